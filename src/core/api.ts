@@ -1,0 +1,36 @@
+import { httpRequest } from "@/platform/http";
+
+import { API_BASE_URL } from "./api-config";
+import { isFormDataBody } from "./query";
+import { authorizeRequest } from "./request-auth";
+
+export { ApiError, buildQuery, isFormDataBody, type QuerySpec } from "./query";
+
+export interface ApiFetchOptions extends Omit<RequestInit, "body" | "headers"> {
+  /** Send the signed-in user's session; false only before sign-in. */
+  auth?: boolean;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/**
+ * Sends one request to the back end and returns its answer unread, whatever its status.
+ * Only a local refusal (no valid session) and a failed transport end in an error.
+ */
+export async function apiFetch(path: string, options: ApiFetchOptions = {}): Promise<Response> {
+  const { auth = true, body, headers: callerHeaders, ...rest } = options;
+  const headers: Record<string, string> = { ...callerHeaders };
+  const hasBody = body !== undefined;
+  const isForm = hasBody && isFormDataBody(body);
+  if (hasBody && !isForm) headers["Content-Type"] = "application/json";
+
+  const authorization = await authorizeRequest(auth, path);
+  Object.assign(headers, authorization.headers);
+
+  return httpRequest(`${API_BASE_URL}${path}`, {
+    ...rest,
+    ...authorization.init,
+    headers,
+    body: !hasBody ? undefined : isForm ? (body as FormData) : JSON.stringify(body),
+  });
+}

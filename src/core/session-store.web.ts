@@ -1,0 +1,50 @@
+import { httpRequest } from "@/platform/http";
+
+import { API_BASE_URL } from "./api-config";
+import type { RefreshResult } from "./session-store.types";
+import { isAccountRecord, removeUser, saveUser, toSessionUser } from "./session-user";
+
+export { getUser, removeUser, saveUser, type SessionUser } from "./session-user";
+export type { RefreshResult } from "./session-store.types";
+
+// The browser keeps no bearer token where scripts can read it: the back end's HttpOnly
+// session cookie carries the session. The token operations keep their shapes and hold nothing.
+export const AUTH_TOKEN_KEY = "auth_token";
+
+export async function saveToken(_token: string): Promise<void> {}
+
+export async function getToken(): Promise<string | null> {
+  return null;
+}
+
+export async function removeToken(): Promise<void> {}
+
+export async function getValidToken(): Promise<string | null> {
+  return null;
+}
+
+/** Renews the cookie session and rebuilds the stored user; none on any failure. */
+export async function refreshToken(): Promise<RefreshResult | null> {
+  try {
+    const response = await httpRequest(`${API_BASE_URL}/api/accounts/refresh-token`, {
+      method: "POST",
+      credentials: "include",
+    });
+    if (!response.ok) return null;
+    const answer: unknown = await response.json();
+    if (!isAccountRecord(answer) || !isAccountRecord(answer.user)) return null;
+    const user = toSessionUser(answer.user);
+    await saveUser(user);
+    return { token: null, user };
+  } catch {
+    return null;
+  }
+}
+
+/** Ends the server session (the back end clears the cookie), then forgets the user here. */
+export async function endSession(): Promise<void> {
+  await httpRequest(`${API_BASE_URL}/api/accounts/logout`, { method: "POST", credentials: "include" }).catch(
+    () => undefined,
+  );
+  await removeUser();
+}

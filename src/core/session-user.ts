@@ -1,0 +1,76 @@
+import { secureStorage } from "@/platform/secure-storage";
+
+export const AUTH_USER_KEY = "auth_user";
+
+export interface SessionUser {
+  id: number;
+  fullname: string;
+  email: string;
+  phone_number: string;
+  is_driver: boolean;
+  has_approval_authority: boolean;
+  has_assign_authority: boolean;
+  is_tenant_manager: boolean;
+  archived: boolean;
+  department?: { id: number; name: string }[];
+  tenant?: { id: number; name: string; slug: string };
+}
+
+export async function saveUser(user: SessionUser): Promise<void> {
+  await secureStorage.setItem(AUTH_USER_KEY, JSON.stringify(user));
+}
+
+/** The stored user; none for a missing, empty or damaged text (which stays stored). */
+export async function getUser(): Promise<SessionUser | null> {
+  const text = await secureStorage.getItem(AUTH_USER_KEY);
+  if (!text) return null;
+  try {
+    const user: unknown = JSON.parse(text);
+    return user && typeof user === "object" ? (user as SessionUser) : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function removeUser(): Promise<void> {
+  await secureStorage.deleteItem(AUTH_USER_KEY);
+}
+
+const COPIED_FIELDS = [
+  "id",
+  "fullname",
+  "email",
+  "phone_number",
+  "is_driver",
+  "has_approval_authority",
+  "has_assign_authority",
+  "is_tenant_manager",
+  "archived",
+] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Rebuilds the signed-in user from an account record of the renewal answer. */
+export function toSessionUser(account: Record<string, unknown>): SessionUser {
+  const user: Record<string, unknown> = {};
+  for (const field of COPIED_FIELDS) {
+    if (field in account) user[field] = account[field];
+  }
+  if (Array.isArray(account.department)) {
+    user.department = account.department.map((entry) => {
+      const department = isRecord(entry) ? entry : {};
+      return { id: department.id, name: department.name };
+    });
+  }
+  const tenant = account.tenant;
+  if (isRecord(tenant) && "id" in tenant) {
+    user.tenant = { id: tenant.id, name: tenant.name, slug: tenant.slug };
+  }
+  return user as unknown as SessionUser;
+}
+
+export function isAccountRecord(value: unknown): value is Record<string, unknown> {
+  return isRecord(value);
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from "@/ui/RoutePlaceholder";
+
+export default function LogDetailScreen() {
+  return <RoutePlaceholder name="LogDetailScreen" />;
+}

@@ -1,0 +1,6 @@
+/** Texts under keys, kept by the platform's most protected store. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}

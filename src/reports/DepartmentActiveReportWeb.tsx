@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from "@/ui/RoutePlaceholder";
+
+export default function DepartmentActiveReportWeb() {
+  return <RoutePlaceholder name="DepartmentActiveReportWeb" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from "@/ui/RoutePlaceholder";
+
+export default function WebLoginScreen() {
+  return <RoutePlaceholder name="WebLoginScreen" />;
+}
