@@ -1,0 +1,238 @@
+// SQLite underneath: one table of records (collection, id, tenant, JSON fields)
+// and small tables for credentials, sessions and revoked tokens. Only prepared
+// statements; filtering happens in TypeScript over one tenant's records.
+
+import Database from "better-sqlite3";
+import type { CollectionSlug, Doc } from "./collections.js";
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS records (
+  collection TEXT NOT NULL,
+  id INTEGER NOT NULL,
+  tenant_id INTEGER NOT NULL,
+  data TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  PRIMARY KEY (collection, id)
+);
+CREATE INDEX IF NOT EXISTS records_by_tenant ON records (collection, tenant_id, id);
+CREATE TABLE IF NOT EXISTS credentials (
+  account_id INTEGER PRIMARY KEY,
+  salt TEXT NOT NULL,
+  hash TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  id_hash TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS revoked_tokens (
+  jti TEXT PRIMARY KEY,
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+`;
+
+interface RecordRow {
+  id: number;
+  tenant_id: number;
+  data: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface StoredRecord {
+  tenant: number;
+  doc: Doc;
+}
+
+export interface Credential {
+  salt: string;
+  hash: string;
+}
+
+export interface SessionRow {
+  account_id: number;
+  expires_at: number;
+}
+
+function toDoc(row: RecordRow): Doc {
+  return { ...JSON.parse(row.data), id: row.id, createdAt: row.created_at, updatedAt: row.updated_at };
+}
+
+/** Fields go to the JSON column; the three record fields have their own columns. */
+function fieldsOf(data: Record<string, unknown>): string {
+  const { id: _id, createdAt: _c, updatedAt: _u, ...rest } = data;
+  return JSON.stringify(rest);
+}
+
+export class Store {
+  readonly db: Database.Database;
+  private readonly q;
+
+  constructor(path: string) {
+    this.db = new Database(path);
+    this.db.pragma("journal_mode = WAL");
+    this.db.pragma("foreign_keys = ON");
+    this.db.exec(SCHEMA);
+    const db = this.db;
+    this.q = {
+      nextId: db.prepare<[string], { next: number }>(
+        "SELECT COALESCE(MAX(id), 0) + 1 AS next FROM records WHERE collection = ?",
+      ),
+      insert: db.prepare(
+        "INSERT INTO records (collection, id, tenant_id, data, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)",
+      ),
+      get: db.prepare<[string, number], RecordRow>(
+        "SELECT id, tenant_id, data, created_at, updated_at FROM records WHERE collection = ? AND id = ?",
+      ),
+      list: db.prepare<[string, number], RecordRow>(
+        "SELECT id, tenant_id, data, created_at, updated_at FROM records WHERE collection = ? AND tenant_id = ? ORDER BY id",
+      ),
+      listAll: db.prepare<[string], RecordRow>(
+        "SELECT id, tenant_id, data, created_at, updated_at FROM records WHERE collection = ? ORDER BY id",
+      ),
+      update: db.prepare("UPDATE records SET data = ?, updated_at = ? WHERE collection = ? AND id = ?"),
+      count: db.prepare<[], { n: number }>("SELECT COUNT(*) AS n FROM records"),
+      setCredential: db.prepare(
+        "INSERT INTO credentials (account_id, salt, hash) VALUES (?, ?, ?) ON CONFLICT (account_id) DO UPDATE SET salt = excluded.salt, hash = excluded.hash",
+      ),
+      getCredential: db.prepare<[number], Credential>("SELECT salt, hash FROM credentials WHERE account_id = ?"),
+      createSession: db.prepare("INSERT INTO sessions (id_hash, account_id, expires_at) VALUES (?, ?, ?)"),
+      getSession: db.prepare<[string], SessionRow>("SELECT account_id, expires_at FROM sessions WHERE id_hash = ?"),
+      touchSession: db.prepare("UPDATE sessions SET expires_at = ? WHERE id_hash = ?"),
+      deleteSession: db.prepare("DELETE FROM sessions WHERE id_hash = ?"),
+      deleteSessions: db.prepare("DELETE FROM sessions"),
+      deleteExpiredSessions: db.prepare("DELETE FROM sessions WHERE expires_at <= ?"),
+      revoke: db.prepare("INSERT OR IGNORE INTO revoked_tokens (jti, expires_at) VALUES (?, ?)"),
+      isRevoked: db.prepare<[string], { one: number }>("SELECT 1 AS one FROM revoked_tokens WHERE jti = ?"),
+      getMeta: db.prepare<[string], { value: string }>("SELECT value FROM meta WHERE key = ?"),
+      setMeta: db.prepare(
+        "INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
+      ),
+    };
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  transaction<T>(fn: () => T): T {
+    return this.db.transaction(fn)();
+  }
+
+  /** Drops every record, credential, session and revoked token. */
+  wipe(): void {
+    this.transaction(() => {
+      for (const table of ["records", "credentials", "sessions", "revoked_tokens", "meta"]) {
+        this.db.prepare(`DELETE FROM ${table}`).run();
+      }
+    });
+  }
+
+  isEmpty(): boolean {
+    return this.q.count.get()!.n === 0;
+  }
+
+  // -- records ---------------------------------------------------------------
+
+  insert(
+    collection: CollectionSlug,
+    tenant: number,
+    data: Record<string, unknown>,
+    stamps: { createdAt: string; updatedAt?: string },
+  ): Doc {
+    return this.transaction(() => {
+      const id = this.q.nextId.get(collection)!.next;
+      const updatedAt = stamps.updatedAt ?? stamps.createdAt;
+      this.q.insert.run(collection, id, tenant, fieldsOf(data), stamps.createdAt, updatedAt);
+      return { ...data, id, createdAt: stamps.createdAt, updatedAt };
+    });
+  }
+
+  get(collection: CollectionSlug, id: number): StoredRecord | undefined {
+    const row = this.q.get.get(collection, id);
+    return row && { tenant: row.tenant_id, doc: toDoc(row) };
+  }
+
+  /** The record only when it belongs to the tenant. */
+  getInTenant(collection: CollectionSlug, tenant: number, id: number): Doc | undefined {
+    const found = this.get(collection, id);
+    return found && found.tenant === tenant ? found.doc : undefined;
+  }
+
+  list(collection: CollectionSlug, tenant: number): Doc[] {
+    return this.q.list.all(collection, tenant).map(toDoc);
+  }
+
+  listAll(collection: CollectionSlug): StoredRecord[] {
+    return this.q.listAll.all(collection).map((row) => ({ tenant: row.tenant_id, doc: toDoc(row) }));
+  }
+
+  update(collection: CollectionSlug, id: number, patch: Record<string, unknown>, updatedAt: string): Doc | undefined {
+    return this.transaction(() => {
+      const found = this.get(collection, id);
+      if (!found) return undefined;
+      const next = { ...found.doc, ...patch, id, createdAt: found.doc.createdAt, updatedAt };
+      this.q.update.run(fieldsOf(next), updatedAt, collection, id);
+      return next;
+    });
+  }
+
+  // -- credentials -----------------------------------------------------------
+
+  setCredential(accountId: number, credential: Credential): void {
+    this.q.setCredential.run(accountId, credential.salt, credential.hash);
+  }
+
+  getCredential(accountId: number): Credential | undefined {
+    return this.q.getCredential.get(accountId);
+  }
+
+  // -- sessions and revoked tokens ------------------------------------------
+
+  createSession(idHash: string, accountId: number, expiresAt: number): void {
+    this.q.createSession.run(idHash, accountId, expiresAt);
+  }
+
+  getSession(idHash: string): SessionRow | undefined {
+    return this.q.getSession.get(idHash);
+  }
+
+  touchSession(idHash: string, expiresAt: number): void {
+    this.q.touchSession.run(expiresAt, idHash);
+  }
+
+  deleteSession(idHash: string): void {
+    this.q.deleteSession.run(idHash);
+  }
+
+  deleteAllSessions(): void {
+    this.q.deleteSessions.run();
+  }
+
+  deleteExpiredSessions(now: number): void {
+    this.q.deleteExpiredSessions.run(now);
+  }
+
+  revokeToken(jti: string, expiresAt: number): void {
+    this.q.revoke.run(jti, expiresAt);
+  }
+
+  isRevoked(jti: string): boolean {
+    return this.q.isRevoked.get(jti) !== undefined;
+  }
+
+  // -- meta ------------------------------------------------------------------
+
+  getMeta(key: string): string | undefined {
+    return this.q.getMeta.get(key)?.value;
+  }
+
+  setMeta(key: string, value: string): void {
+    this.q.setMeta.run(key, value);
+  }
+}
