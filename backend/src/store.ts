@@ -16,6 +16,10 @@ CREATE TABLE IF NOT EXISTS records (
   PRIMARY KEY (collection, id)
 );
 CREATE INDEX IF NOT EXISTS records_by_tenant ON records (collection, tenant_id, id);
+CREATE TABLE IF NOT EXISTS id_counters (
+  collection TEXT PRIMARY KEY,
+  last_id INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS credentials (
   account_id INTEGER PRIMARY KEY,
   salt TEXT NOT NULL,
@@ -76,12 +80,12 @@ export class Store {
   constructor(path: string) {
     this.db = new Database(path);
     this.db.pragma("journal_mode = WAL");
-    this.db.pragma("foreign_keys = ON");
     this.db.exec(SCHEMA);
     const db = this.db;
     this.q = {
-      nextId: db.prepare<[string], { next: number }>(
-        "SELECT COALESCE(MAX(id), 0) + 1 AS next FROM records WHERE collection = ?",
+      // Ids are never handed out twice, even after a record is gone.
+      allocateId: db.prepare<[string], { last_id: number }>(
+        "INSERT INTO id_counters (collection, last_id) VALUES (?, 1) ON CONFLICT (collection) DO UPDATE SET last_id = last_id + 1 RETURNING last_id",
       ),
       insert: db.prepare(
         "INSERT INTO records (collection, id, tenant_id, data, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)",
@@ -127,7 +131,7 @@ export class Store {
   /** Drops every record, credential, session and revoked token. */
   wipe(): void {
     this.transaction(() => {
-      for (const table of ["records", "credentials", "sessions", "revoked_tokens", "meta"]) {
+      for (const table of ["records", "id_counters", "credentials", "sessions", "revoked_tokens", "meta"]) {
         this.db.prepare(`DELETE FROM ${table}`).run();
       }
     });
@@ -139,16 +143,21 @@ export class Store {
 
   // -- records ---------------------------------------------------------------
 
+  allocateId(collection: CollectionSlug): number {
+    return this.q.allocateId.get(collection)!.last_id;
+  }
+
+  /** A tenant record is its own scope: pass "self". */
   insert(
     collection: CollectionSlug,
-    tenant: number,
+    tenant: number | "self",
     data: Record<string, unknown>,
     stamps: { createdAt: string; updatedAt?: string },
   ): Doc {
     return this.transaction(() => {
-      const id = this.q.nextId.get(collection)!.next;
+      const id = this.allocateId(collection);
       const updatedAt = stamps.updatedAt ?? stamps.createdAt;
-      this.q.insert.run(collection, id, tenant, fieldsOf(data), stamps.createdAt, updatedAt);
+      this.q.insert.run(collection, id, tenant === "self" ? id : tenant, fieldsOf(data), stamps.createdAt, updatedAt);
       return { ...data, id, createdAt: stamps.createdAt, updatedAt };
     });
   }

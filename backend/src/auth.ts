@@ -1,0 +1,213 @@
+// Who is calling: a bearer JWT (phone) or a cookie session (browser), checked
+// against the stand-in clock, revoked tokens and the account's archived flag.
+
+import { createHash, randomBytes, randomUUID, scryptSync, timingSafeEqual } from "node:crypto";
+import type { Request, Response } from "express";
+import jwt from "jsonwebtoken";
+import type { Doc } from "./collections.js";
+import type { Credential, Store } from "./store.js";
+import type { Clock } from "./time.js";
+
+export const TOKEN_LIFETIME_S = 8 * 3600;
+export const SESSION_LIFETIME_MS = 8 * 3600 * 1000;
+/** An expired token still renews for this long after its exp. */
+export const REFRESH_GRACE_S = 7 * 24 * 3600;
+export const SESSION_COOKIE = "filomar_session";
+
+// -- passwords ---------------------------------------------------------------
+
+const SCRYPT = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 } as const;
+const KEY_LENGTH = 32;
+
+export function hashPassword(password: string, salt: Buffer = randomBytes(16)): Credential {
+  const hash = scryptSync(password.normalize("NFC"), salt, KEY_LENGTH, SCRYPT);
+  return { salt: salt.toString("base64"), hash: hash.toString("base64") };
+}
+
+// Verifying against a throw-away credential keeps an unknown e-mail as slow as a wrong password.
+const DECOY: Credential = hashPassword(randomBytes(12).toString("hex"));
+
+export function verifyPassword(password: string, credential: Credential | undefined): boolean {
+  const c = credential ?? DECOY;
+  const expected = Buffer.from(c.hash, "base64");
+  const actual = scryptSync(password.normalize("NFC"), Buffer.from(c.salt, "base64"), expected.length, SCRYPT);
+  return timingSafeEqual(actual, expected) && credential !== undefined;
+}
+
+// -- tokens ------------------------------------------------------------------
+
+export interface TokenPayload {
+  sub: string;
+  tenant: number;
+  jti: string;
+  iat: number;
+  exp: number;
+}
+
+function isTokenPayload(p: unknown): p is TokenPayload {
+  if (p === null || typeof p !== "object") return false;
+  const t = p as Record<string, unknown>;
+  return (
+    typeof t.sub === "string" &&
+    /^\d+$/.test(t.sub) &&
+    typeof t.tenant === "number" &&
+    typeof t.jti === "string" &&
+    typeof t.iat === "number" &&
+    typeof t.exp === "number"
+  );
+}
+
+/** A session id is kept only as its hash, so the database alone opens no session. */
+const hashSessionId = (raw: string): string => createHash("sha256").update(raw).digest("hex");
+
+export interface Caller {
+  account: Doc;
+  tenant: number;
+  via: "bearer" | "cookie";
+  token?: TokenPayload;
+  /** The raw cookie value, for renewing or ending the session. */
+  sessionId?: string;
+}
+
+export function isManager(caller: Caller): boolean {
+  return caller.account.is_tenant_manager === true;
+}
+
+export function ownDepartments(caller: Caller): number[] {
+  const d = caller.account.department;
+  return Array.isArray(d) ? d.filter((x): x is number => typeof x === "number") : [];
+}
+
+export class Auth {
+  constructor(
+    private readonly store: Store,
+    private readonly clock: Clock,
+    private readonly secret: string,
+  ) {}
+
+  /** exp is relative to the stand-in clock. */
+  mintToken(accountId: number, tenant: number, lifetimeS: number = TOKEN_LIFETIME_S): string {
+    const iat = this.clock.nowSeconds();
+    const payload: TokenPayload = { sub: String(accountId), tenant, jti: randomUUID(), iat, exp: iat + lifetimeS };
+    return jwt.sign(payload, this.secret, { algorithm: "HS256" });
+  }
+
+  /**
+   * The payload of a correctly signed, unrevoked token. With a grace period the
+   * token may have expired at most that many seconds ago.
+   */
+  readToken(token: string, graceS = 0): TokenPayload | undefined {
+    let payload: unknown;
+    try {
+      payload = jwt.verify(token, this.secret, { algorithms: ["HS256"], ignoreExpiration: true });
+    } catch {
+      return undefined;
+    }
+    if (!isTokenPayload(payload)) return undefined;
+    if (this.clock.nowSeconds() >= payload.exp + graceS) return undefined;
+    if (this.store.isRevoked(payload.jti)) return undefined;
+    return payload;
+  }
+
+  revoke(payload: TokenPayload): void {
+    this.store.revokeToken(payload.jti, payload.exp);
+  }
+
+  /** The active account of a tenant, or undefined when it is missing or archived. */
+  activeAccount(accountId: number, tenant: number): Doc | undefined {
+    const account = this.store.getInTenant("accounts", tenant, accountId);
+    return account && account.archived !== true ? account : undefined;
+  }
+
+  createSession(accountId: number): string {
+    const raw = randomBytes(32).toString("base64url");
+    this.store.deleteExpiredSessions(this.clock.now());
+    this.store.createSession(hashSessionId(raw), accountId, this.clock.now() + SESSION_LIFETIME_MS);
+    return raw;
+  }
+
+  sessionAccountId(raw: string): number | undefined {
+    const row = this.store.getSession(hashSessionId(raw));
+    return row && row.expires_at > this.clock.now() ? row.account_id : undefined;
+  }
+
+  renewSession(raw: string): void {
+    this.store.touchSession(hashSessionId(raw), this.clock.now() + SESSION_LIFETIME_MS);
+  }
+
+  endSession(raw: string): void {
+    this.store.deleteSession(hashSessionId(raw));
+  }
+
+  /**
+   * The caller of a request, or undefined. A bearer, when sent, decides alone;
+   * the cookie counts only for requests without one.
+   */
+  callerOf(req: Request, graceS = 0): Caller | undefined {
+    const bearer = bearerOf(req);
+    if (bearer !== undefined) {
+      const token = bearer && this.readToken(bearer, graceS);
+      if (!token) return undefined;
+      const account = this.activeAccount(Number(token.sub), token.tenant);
+      return account && { account, tenant: token.tenant, via: "bearer", token };
+    }
+    const sessionId = sessionCookieOf(req);
+    if (!sessionId) return undefined;
+    const accountId = this.sessionAccountId(sessionId);
+    if (accountId === undefined) return undefined;
+    const found = this.store.get("accounts", accountId);
+    if (!found || found.doc.archived === true) return undefined;
+    return { account: found.doc, tenant: found.tenant, via: "cookie", sessionId };
+  }
+}
+
+// -- request and answer helpers ---------------------------------------------
+
+/** The bearer token; "" for an Authorization header that is not a usable bearer; undefined without one. */
+export function bearerOf(req: Request): string | undefined {
+  const header = req.headers.authorization;
+  if (header === undefined) return undefined;
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return m ? m[1] : "";
+}
+
+export function cookiesOf(req: Request): Map<string, string> {
+  const jar = new Map<string, string>();
+  for (const part of (req.headers.cookie ?? "").split(";")) {
+    const eq = part.indexOf("=");
+    if (eq < 0) continue;
+    const name = part.slice(0, eq).trim();
+    if (!jar.has(name)) jar.set(name, part.slice(eq + 1).trim());
+  }
+  return jar;
+}
+
+export function sessionCookieOf(req: Request): string | undefined {
+  const value = cookiesOf(req).get(SESSION_COOKIE);
+  return value && /^[A-Za-z0-9_-]{20,100}$/.test(value) ? value : undefined;
+}
+
+function cameOverHttps(req: Request): boolean {
+  const forwarded = req.headers["x-forwarded-proto"];
+  const first = (Array.isArray(forwarded) ? forwarded[0] : forwarded)?.split(",")[0]?.trim();
+  return req.secure || first === "https";
+}
+
+export function setSessionCookie(req: Request, res: Response, sessionId: string): void {
+  res.cookie(SESSION_COOKIE, sessionId, {
+    httpOnly: true,
+    sameSite: "strict",
+    path: "/",
+    secure: cameOverHttps(req),
+    maxAge: SESSION_LIFETIME_MS,
+  });
+}
+
+export function clearSessionCookie(req: Request, res: Response): void {
+  res.clearCookie(SESSION_COOKIE, { httpOnly: true, sameSite: "strict", path: "/", secure: cameOverHttps(req) });
+}
+
+/** A token-shaped text that is no JWT, for accounts that may not sign in. */
+export function unusableToken(): string {
+  return `inactive-${randomBytes(24).toString("base64url")}`;
+}

@@ -1,0 +1,3 @@
+export const ROOT: string;
+export function randomDemoPassword(): string;
+export function findChromium(): string;
