@@ -1,6 +1,16 @@
 // What each collection holds, and how a stored record is shown: relations as ids
 // at depth 0, nested records at depth n, `select` keeping only some fields.
 
+export type CollectionSlug =
+  | "tenants"
+  | "accounts"
+  | "profile-photos"
+  | "departments"
+  | "vehicles"
+  | "vehicle-request-task-purposes"
+  | "vehicle-request-tasks"
+  | "logs";
+
 export type FieldDef = (
   | { kind: "text" }
   | { kind: "number" }
@@ -105,9 +115,8 @@ const definitions = {
     previous_data: json,
     new_data: json,
   },
-} satisfies Record<string, Fields>;
+} satisfies Record<CollectionSlug, Fields>;
 
-export type CollectionSlug = keyof typeof definitions;
 
 export const COLLECTIONS: Readonly<Record<CollectionSlug, CollectionDef>> = Object.fromEntries(
   Object.entries(definitions).map(([slug, fields]) => [

@@ -137,8 +137,10 @@ export function parseQuery(raw: string): ParsedQuery {
         if (rest.length !== 1 || !rest[0] || (value !== "true" && value !== "false")) {
           throw badRequest(invalidField(key));
         }
-        parsed.select ??= [];
-        if (value === "true" && !parsed.select.includes(rest[0])) parsed.select.push(rest[0]);
+        if (value === "true") {
+          parsed.select ??= [];
+          if (!parsed.select.includes(rest[0])) parsed.select.push(rest[0]);
+        }
         break;
       case "page":
       case "limit":

@@ -147,15 +147,15 @@ export class Store {
     return this.q.allocateId.get(collection)!.last_id;
   }
 
-  /** A tenant record is its own scope: pass "self". */
+  /** A tenant record is its own scope: pass "self". `id` takes one from allocateId. */
   insert(
     collection: CollectionSlug,
     tenant: number | "self",
     data: Record<string, unknown>,
-    stamps: { createdAt: string; updatedAt?: string },
+    stamps: { createdAt: string; updatedAt?: string; id?: number },
   ): Doc {
     return this.transaction(() => {
-      const id = this.allocateId(collection);
+      const id = stamps.id ?? this.allocateId(collection);
       const updatedAt = stamps.updatedAt ?? stamps.createdAt;
       this.q.insert.run(collection, id, tenant === "self" ? id : tenant, fieldsOf(data), stamps.createdAt, updatedAt);
       return { ...data, id, createdAt: stamps.createdAt, updatedAt };

@@ -1,0 +1,324 @@
+// The REST operations: one table row per method and path. Collection reads are
+// generated from READABLE; custom operations are listed by hand below it.
+
+import type { Request, Response } from "express";
+import {
+  Auth,
+  bearerOf,
+  clearSessionCookie,
+  isManager,
+  ownDepartments,
+  REFRESH_GRACE_S,
+  sessionCookieOf,
+  setSessionCookie,
+  unusableToken,
+  verifyPassword,
+  type Caller,
+} from "./auth.js";
+import { COLLECTIONS, showDoc, type CollectionSlug, type Doc, type Resolve } from "./collections.js";
+import { badRequest, forbidden, HttpError, invalidField, notFound, TEXT, unauthorized } from "./errors.js";
+import { checkSelect, compileSort, compileWhere, paginate, parseQuery } from "./query.js";
+import type { Store } from "./store.js";
+import type { Clock } from "./time.js";
+
+export interface Context {
+  store: Store;
+  clock: Clock;
+  auth: Auth;
+  timeZone: string;
+  /** The browser app's origin, known once the server listens. */
+  appOrigin(): string;
+}
+
+interface CallBase {
+  ctx: Context;
+  req: Request;
+  res: Response;
+}
+export interface PublicCall extends CallBase {
+  caller?: undefined;
+}
+export interface SessionCall extends CallBase {
+  caller: Caller;
+}
+
+type Method = "get" | "post" | "patch" | "delete";
+
+/** A handler's return value is the JSON answer (status 200 unless it set another). */
+export type Operation =
+  | { method: Method; path: string; public: true; handle(call: PublicCall): unknown }
+  | { method: Method; path: string; public?: false; handle(call: SessionCall): unknown };
+
+// -- shared helpers ------------------------------------------------------------
+
+/** Looks records up within one tenant, once per request. */
+export function tenantResolver(store: Store, tenant: number): Resolve {
+  const seen = new Map<string, Doc | undefined>();
+  return (collection, id) => {
+    const key = `${collection}/${id}`;
+    if (!seen.has(key)) seen.set(key, store.getInTenant(collection, tenant, id));
+    return seen.get(key);
+  };
+}
+
+/** The signed-in user as sign-in and renewal answer it: depth 1, no secrets (none are stored on it). */
+export function showUser(store: Store, tenant: number, account: Doc): Record<string, unknown> {
+  return showDoc(COLLECTIONS.accounts, account, 1, tenantResolver(store, tenant));
+}
+
+function rawQuery(req: Request): string {
+  const q = req.originalUrl.indexOf("?");
+  return q < 0 ? "" : req.originalUrl.slice(q + 1);
+}
+
+function pathId(req: Request): number {
+  const raw = req.params.id;
+  if (typeof raw !== "string" || !/^\d{1,15}$/.test(raw)) throw notFound();
+  return Number(raw);
+}
+
+export function jsonBody(req: Request): Record<string, unknown> {
+  const body: unknown = req.body;
+  if (body === undefined) return {};
+  if (body === null || typeof body !== "object" || Array.isArray(body)) throw badRequest();
+  return body as Record<string, unknown>;
+}
+
+export function clientIp(req: Request): string {
+  const ip = req.ip ?? req.socket.remoteAddress ?? "";
+  return ip.startsWith("::ffff:") ? ip.slice(7) : ip;
+}
+
+const SECRET_KEY = /password|hash|salt|token|secret/i;
+
+/** A copy fit for the audit log: secrets removed at any depth. */
+export function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (value === null || typeof value !== "object") return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([k]) => !SECRET_KEY.test(k))
+      .map(([k, v]) => [k, withoutSecrets(v)]),
+  );
+}
+
+export interface AuditEntry {
+  action: "create" | "update" | "delete" | "login";
+  target_collection: CollectionSlug;
+  target_id: number | null;
+  actor: Caller | { collection: string; id: number; tenant: number };
+  ip_address: string;
+  previous_data?: unknown;
+  new_data?: unknown;
+}
+
+export function writeAudit(ctx: Context, entry: AuditEntry): void {
+  const actor =
+    "account" in entry.actor
+      ? { collection: "accounts", id: entry.actor.account.id, tenant: entry.actor.tenant }
+      : entry.actor;
+  ctx.store.insert(
+    "logs",
+    actor.tenant,
+    {
+      action: entry.action,
+      target_collection: entry.target_collection,
+      target_id: entry.target_id,
+      actor_collection: actor.collection,
+      actor_id: actor.id,
+      ip_address: entry.ip_address,
+      previous_data: withoutSecrets(entry.previous_data ?? null),
+      new_data: withoutSecrets(entry.new_data ?? null),
+    },
+    { createdAt: ctx.clock.iso() },
+  );
+}
+
+// -- collection reads ------------------------------------------------------------
+
+interface Readable {
+  slug: CollectionSlug;
+  /** Records of the caller's tenant that the caller may see; all when absent. */
+  visible?: (caller: Caller, doc: Doc) => boolean;
+  /** Who may read the collection at all (others get 403); everyone when absent. */
+  mayRead?: (caller: Caller) => boolean;
+}
+
+export function taskVisible(caller: Caller, task: Doc): boolean {
+  if (isManager(caller)) return true;
+  const own = ownDepartments(caller);
+  const me = caller.account.id;
+  const driver = (task.vehicle_driver_info as { driver?: unknown } | null)?.driver;
+  return (
+    own.includes(task.requesting_department as number) ||
+    own.includes(task.requested_department as number) ||
+    task.requesting_account === me ||
+    driver === me
+  );
+}
+
+export const READABLE: readonly Readable[] = [
+  // Tenants are their own scope, so this is the caller's tenant alone.
+  { slug: "tenants" },
+  { slug: "accounts", visible: (caller, doc) => isManager(caller) || doc.archived !== true },
+  { slug: "departments" },
+  { slug: "vehicles" },
+  { slug: "vehicle-request-task-purposes" },
+  { slug: "vehicle-request-tasks", visible: taskVisible },
+  { slug: "logs", mayRead: isManager },
+];
+
+function assertMayRead(caller: Caller, r: Readable): void {
+  if (r.mayRead && !r.mayRead(caller)) throw forbidden();
+}
+
+const isVisible = (caller: Caller, r: Readable, doc: Doc) => !r.visible || r.visible(caller, doc);
+
+function listOperation(r: Readable): Operation {
+  const def = COLLECTIONS[r.slug];
+  return {
+    method: "get",
+    path: `/api/${r.slug}`,
+    handle(call) {
+      assertMayRead(call.caller, r);
+      const query = parseQuery(rawQuery(call.req));
+      checkSelect(def, query.select);
+      const matches = compileWhere(def, query.where, call.ctx.timeZone);
+      const order = compileSort(def, query.sort);
+      const resolve = tenantResolver(call.ctx.store, call.caller.tenant);
+      const found = call.ctx.store
+        .list(r.slug, call.caller.tenant)
+        .filter((d) => isVisible(call.caller, r, d) && matches(d, resolve))
+        .sort(order);
+      const page = paginate(found, query.page, query.limit);
+      return { ...page, docs: page.docs.map((d) => showDoc(def, d, query.depth, resolve, query.select)) };
+    },
+  };
+}
+
+function readOperation(r: Readable): Operation {
+  const def = COLLECTIONS[r.slug];
+  return {
+    method: "get",
+    path: `/api/${r.slug}/:id`,
+    handle(call) {
+      assertMayRead(call.caller, r);
+      const id = pathId(call.req);
+      const query = parseQuery(rawQuery(call.req));
+      checkSelect(def, query.select);
+      const doc = call.ctx.store.getInTenant(r.slug, call.caller.tenant, id);
+      if (!doc || !isVisible(call.caller, r, doc)) throw notFound();
+      return showDoc(def, doc, query.depth, tenantResolver(call.ctx.store, call.caller.tenant), query.select);
+    },
+  };
+}
+
+// -- sign-in and sessions ----------------------------------------------------------
+
+function isForeignOrigin(ctx: Context, req: Request): boolean {
+  const origin = req.headers.origin;
+  return origin !== undefined && origin !== ctx.appOrigin();
+}
+
+const tenantLogin: Operation = {
+  method: "post",
+  path: "/api/accounts/tenant-login",
+  public: true,
+  handle({ ctx, req, res }) {
+    const { email, password, tenant } = jsonBody(req);
+    if (typeof email !== "string") throw badRequest(invalidField("email"));
+    if (typeof password !== "string") throw badRequest(invalidField("password"));
+    if (!(typeof tenant === "number" || (typeof tenant === "string" && /^\d{1,15}$/.test(tenant)))) {
+      throw badRequest(invalidField("tenant"));
+    }
+    // A browser names its origin; only the app's own may sign in with a cookie.
+    if (isForeignOrigin(ctx, req)) throw forbidden();
+    const fromBrowser = req.headers.origin !== undefined;
+
+    const tenantId = Number(tenant);
+    const tenantKnown = ctx.store.getInTenant("tenants", tenantId, tenantId) !== undefined;
+    const wanted = email.toLowerCase();
+    const account = tenantKnown
+      ? ctx.store.list("accounts", tenantId).find((a) => typeof a.email === "string" && a.email.toLowerCase() === wanted)
+      : undefined;
+    // Always verify, so an unknown e-mail costs the same as a wrong password.
+    const passwordOk = verifyPassword(password, account && ctx.store.getCredential(account.id));
+    if (!account || !passwordOk) throw new HttpError(401, TEXT.loginRefused);
+
+    const user = showUser(ctx.store, tenantId, account);
+    if (account.archived === true) {
+      // The app reads `archived` and shows its own text; nothing here opens a session.
+      return fromBrowser ? { user } : { token: unusableToken(), user };
+    }
+
+    const previous = sessionCookieOf(req);
+    if (previous) ctx.auth.endSession(previous);
+    setSessionCookie(req, res, ctx.auth.createSession(account.id));
+    writeAudit(ctx, {
+      action: "login",
+      target_collection: "accounts",
+      target_id: account.id,
+      actor: { collection: "accounts", id: account.id, tenant: tenantId },
+      ip_address: clientIp(req),
+      new_data: { id: account.id, email: account.email, fullname: account.fullname, tenant: tenantId },
+    });
+    return fromBrowser ? { user } : { token: ctx.auth.mintToken(account.id, tenantId), user };
+  },
+};
+
+const refreshToken: Operation = {
+  method: "post",
+  path: "/api/accounts/refresh-token",
+  public: true,
+  handle({ ctx, req, res }) {
+    const caller = ctx.auth.callerOf(req, REFRESH_GRACE_S);
+    if (!caller) throw unauthorized();
+    const user = showUser(ctx.store, caller.tenant, caller.account);
+    if (caller.via === "bearer") {
+      return { refreshedToken: ctx.auth.mintToken(caller.account.id, caller.tenant), user };
+    }
+    if (isForeignOrigin(ctx, req) || req.headers.origin === undefined) throw forbidden();
+    ctx.auth.renewSession(caller.sessionId!);
+    setSessionCookie(req, res, caller.sessionId!);
+    return { user };
+  },
+};
+
+const logout: Operation = {
+  method: "post",
+  path: "/api/accounts/logout",
+  public: true,
+  handle({ ctx, req, res }) {
+    const bearer = bearerOf(req);
+    const token = bearer ? ctx.auth.readToken(bearer, REFRESH_GRACE_S) : undefined;
+    if (token) ctx.auth.revoke(token);
+    const sessionId = sessionCookieOf(req);
+    if (sessionId) ctx.auth.endSession(sessionId);
+    clearSessionCookie(req, res);
+    return {};
+  },
+};
+
+const publicTenants: Operation = {
+  method: "get",
+  path: "/api/tenants/public-list",
+  public: true,
+  handle({ ctx }) {
+    const byName = compileSort(COLLECTIONS.tenants, "name");
+    const docs = ctx.store
+      .listAll("tenants")
+      .map(({ doc }) => doc)
+      .sort(byName)
+      .map((t) => ({ id: t.id, name: t.name, slug: t.slug, logo: t.logo ?? null }));
+    return { docs };
+  },
+};
+
+/** Custom paths come first, so that e.g. public-list is not read as an id. */
+export const OPERATIONS: readonly Operation[] = [
+  publicTenants,
+  tenantLogin,
+  refreshToken,
+  logout,
+  ...READABLE.flatMap((r) => [listOperation(r), readOperation(r)]),
+];

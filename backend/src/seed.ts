@@ -1,0 +1,536 @@
+// The demo data. Everything is fixed except the password, and every date is an
+// offset from the stand-in clock at seeding time, so a reset lands the same
+// situations (a task waiting ten minutes from now, one under way, ...) again.
+
+import type { CollectionSlug } from "./collections.js";
+import type { DemoAccount, DemoRole } from "./demo-accounts.js";
+import type { Credential, Store } from "./store.js";
+import { instantOfLocal, localPartsOf } from "./time.js";
+
+export const SEED_VARIANTS = ["default", "department-loop"] as const;
+export type SeedVariant = (typeof SEED_VARIANTS)[number];
+
+export interface SeedOptions {
+  now: number;
+  timeZone: string;
+  demoAccounts: readonly DemoAccount[];
+  /** Every seeded account signs in with this one (the demo password). */
+  credential: Credential;
+  variant?: SeedVariant;
+}
+
+/** Ids of the seeded records that tests and the demo controls talk about. */
+export interface SeedSummary {
+  /** The seed's "now": every seeded date is an offset from it. */
+  seededAt: string;
+  tenants: Record<"demo" | "ornek", number>;
+  accounts: Record<string, number>;
+  /** Sign-in addresses of the accounts above, by the same keys. */
+  emails: Record<string, string>;
+  departments: Record<string, number>;
+  vehicles: Record<string, number>;
+  purposes: Record<string, number>;
+  tasks: Record<string, number>;
+  demoAccounts: { label: DemoAccount["label"]; role: DemoRole; email: string; id: number }[];
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+type Data = Record<string, unknown>;
+
+export function seed(store: Store, options: SeedOptions): SeedSummary {
+  return store.transaction(() => seedInto(store, options));
+}
+
+function seedInto(store: Store, { now, timeZone, demoAccounts, credential, variant = "default" }: SeedOptions): SeedSummary {
+  // Whole minutes keep the seeded times tidy, and a reseed within a minute identical.
+  const T = Math.floor(now / MINUTE) * MINUTE;
+  const iso = (ms: number) => new Date(ms).toISOString();
+  const today = localPartsOf(T, timeZone);
+  /** A wall-clock time `days` calendar days from today in the stand-in's zone. */
+  const localDay = (days: number, hour: number, minute = 0) =>
+    instantOfLocal({ year: today.year, month: today.month, day: today.day + days, hour, minute, second: 0, millisecond: 0 }, timeZone);
+
+  const add = (collection: CollectionSlug, tenant: number | "self", data: Data, createdAt = T - 30 * DAY): number =>
+    store.insert(collection, tenant, data, { createdAt: iso(createdAt) }).id;
+
+  // -- tenants ---------------------------------------------------------------
+  const tenants = {
+    demo: add("tenants", "self", { name: "Demo Kurum", slug: "demo", logo: { url: "/api/tenant-logos/demo" } }),
+    ornek: add("tenants", "self", { name: "Örnek Kurum", slug: "ornek", logo: null }),
+  };
+  const demo = tenants.demo;
+
+  // -- departments -----------------------------------------------------------
+  const dep = (tenant: number, name: string, parent: number | null = null, archived = false) =>
+    add("departments", tenant, { name, parent, archived });
+  const general = dep(demo, "Genel Müdürlük");
+  const transport = dep(demo, "Ulaştırma Müdürlüğü", general);
+  const fleet = dep(demo, "Araç Filo Birimi", transport);
+  const workshop = dep(demo, "Bakım Atölyesi", fleet);
+  const hr = dep(demo, "İnsan Kaynakları", general);
+  const oldProjects = dep(demo, "Eski Projeler", null, true);
+  const archiveSupport = dep(demo, "Arşiv Destek", oldProjects);
+  const closedBranch = dep(demo, "Kapatılan Şube", transport, true);
+  const support = dep(demo, "Destek Hizmetleri", general);
+  const hrSupport = dep(demo, "Destek Hizmetleri", hr);
+  const site = dep(demo, "Şantiye", transport);
+  const departments: Record<string, number> = {
+    general,
+    transport,
+    fleet,
+    workshop,
+    hr,
+    oldProjects,
+    archiveSupport,
+    closedBranch,
+    support,
+    hrSupport,
+    site,
+  };
+  if (variant === "department-loop") {
+    // Two departments that are each other's parent, as a damaged tree would be.
+    const loopA = dep(demo, "Döngü A");
+    const loopB = dep(demo, "Döngü B", loopA);
+    store.update("departments", loopA, { parent: loopB }, iso(T - 30 * DAY));
+    Object.assign(departments, { loopA, loopB });
+  }
+
+  // -- profile photos --------------------------------------------------------
+  const photo = store.allocateId("profile-photos");
+  const photoPath = `/api/profile-photos/${photo}`;
+  store.insert(
+    "profile-photos",
+    demo,
+    { url: photoPath, sizes: { tiny: { url: `${photoPath}/tiny` }, thumbnail: { url: `${photoPath}/thumbnail` } } },
+    { createdAt: iso(T - 20 * DAY), id: photo },
+  );
+  // An id whose record is never created: accounts pointing at it show a bare id.
+  const barePhoto = store.allocateId("profile-photos");
+
+  // -- accounts --------------------------------------------------------------
+  const emailOf = (role: DemoRole) => demoAccounts.find((a) => a.role === role)!.email;
+  const emails: Record<number, string> = {};
+  const person = (tenant: number, data: Data): number => {
+    const id = add("accounts", tenant, {
+      fullname: "",
+      email: "",
+      phone_number: "",
+      is_tenant_manager: false,
+      is_driver: false,
+      has_approval_authority: false,
+      has_assign_authority: false,
+      archived: false,
+      department: [],
+      profile_photo: null,
+      tenant,
+      ...data,
+    });
+    store.setCredential(id, credential);
+    emails[id] = data.email as string;
+    return id;
+  };
+  const accounts = {
+    manager: person(demo, {
+      fullname: "Ayşe Yılmaz",
+      email: emailOf("manager"),
+      phone_number: "5321112233",
+      is_tenant_manager: true,
+      department: [general],
+    }),
+    approver: person(demo, {
+      fullname: "Mehmet Öztürk",
+      email: emailOf("approver"),
+      phone_number: "5322223344",
+      has_approval_authority: true,
+      department: [transport],
+    }),
+    assigner: person(demo, {
+      fullname: "Zeynep Kaya",
+      email: emailOf("assigner"),
+      phone_number: "5323334455",
+      has_assign_authority: true,
+      department: [fleet],
+    }),
+    driver: person(demo, {
+      fullname: "Ali Çelik",
+      email: emailOf("driver"),
+      phone_number: "5324445566",
+      is_driver: true,
+      department: [fleet],
+    }),
+    secondManager: person(demo, {
+      fullname: "Hakan Demir",
+      email: "hakan.demir@demo.filomar.test",
+      phone_number: "5325556677",
+      is_tenant_manager: true,
+      department: [general],
+    }),
+    driverOnRoad: person(demo, {
+      fullname: "İsmail Şahin",
+      email: "ismail.sahin@demo.filomar.test",
+      phone_number: "5326667788",
+      is_driver: true,
+      department: [fleet],
+      profile_photo: photo,
+    }),
+    driverLater: person(demo, {
+      fullname: "Oğuz Arslan",
+      email: "oguz.arslan@demo.filomar.test",
+      phone_number: "5327778899",
+      is_driver: true,
+      department: [site],
+      profile_photo: barePhoto,
+    }),
+    requester: person(demo, {
+      fullname: "Elif Aydın",
+      email: "elif.aydin@demo.filomar.test",
+      phone_number: "5328889900",
+      department: [transport],
+    }),
+    archivedDriver: person(demo, {
+      fullname: "Murat Koç",
+      email: "murat.koc@demo.filomar.test",
+      phone_number: "5329990011",
+      is_driver: true,
+      archived: true,
+      department: [fleet],
+    }),
+    noDepartment: person(demo, {
+      fullname: "Selin Yıldız",
+      email: "selin.yildiz@demo.filomar.test",
+      phone_number: "",
+    }),
+    twoDepartments: person(demo, {
+      fullname: "Can Erdoğan",
+      email: "can.erdogan@demo.filomar.test",
+      phone_number: "5331234567",
+      has_approval_authority: true,
+      department: [hr, support],
+    }),
+  };
+
+  // -- vehicles --------------------------------------------------------------
+  const vehicle = (tenant: number, data: Data) =>
+    add("vehicles", tenant, { brand: "", model: "", seat_count: 0, is_work_machine: false, department: null, archived: false, ...data });
+  const vehicles = {
+    transit: vehicle(demo, { plate: "34 ABC 12", brand: "Ford", model: "Transit", seat_count: 14, department: fleet }),
+    doblo: vehicle(demo, { plate: "06 DEF 345", brand: "Fiat", model: "Doblo", seat_count: 5, department: fleet }),
+    loader: vehicle(demo, {
+      plate: "34 İŞ 001",
+      brand: "Caterpillar",
+      model: "428 Kazıcı Yükleyici",
+      seat_count: 1,
+      is_work_machine: true,
+      department: site,
+    }),
+    retired: vehicle(demo, { plate: "35 ESK 99", brand: "Toyota", model: "Corolla", seat_count: 5, department: fleet, archived: true }),
+    unassigned: vehicle(demo, { plate: "16 BRS 16", brand: "Hyundai", model: "Accent", seat_count: 5 }),
+    caddy: vehicle(demo, { plate: "34 GHJ 78", brand: "Volkswagen", model: "Caddy", seat_count: 5, department: fleet }),
+    backhoe: vehicle(demo, { plate: "34 JCB 03", brand: "JCB", model: "3CX", seat_count: 1, is_work_machine: true, department: site }),
+  };
+
+  // -- purposes --------------------------------------------------------------
+  const purpose = (tenant: number, name: string, group: string | null, archived = false) =>
+    add("vehicle-request-task-purposes", tenant, { name, group, archived });
+  const purposes = {
+    meeting: purpose(demo, "Toplantı", "Resmi İşler"),
+    siteVisit: purpose(demo, "Saha Ziyareti", "Çevre Denetimi"),
+    documents: purpose(demo, "Evrak Teslimi", "Resmi İşler"),
+    staff: purpose(demo, "Personel Taşıma", null),
+    material: purpose(demo, "Malzeme Taşıma", "   "),
+    excavation: purpose(demo, "Hafriyat", "-"),
+    other: purpose(demo, "Diğer İşler", "Diğer"),
+    repair: purpose(demo, "Bakım Onarım", "Bakım"),
+    retired: purpose(demo, "Eski Amaç", "Resmi İşler", true),
+  };
+
+  // -- tasks -----------------------------------------------------------------
+  const ISTANBUL: [number, number] = [28.9784, 41.0082];
+  const task = (tenant: number, data: Data, createdAt: number): number =>
+    add(
+      "vehicle-request-tasks",
+      tenant,
+      {
+        status: "onay-bekleniyor",
+        purpose_content: "",
+        passenger_count: 1,
+        task_start_date: null,
+        task_end_date: null,
+        start_location: ISTANBUL,
+        approved_by_account: null,
+        assigned_by_account: null,
+        vehicle_driver_info: { vehicle: null, driver: null },
+        start_km: null,
+        end_km: null,
+        start_engine_hour: null,
+        end_engine_hour: null,
+        cancellation_info: { cancelled_by_account: null, cancel_reason_content: null },
+        ...data,
+      },
+      createdAt,
+    );
+
+  const assigned = (vehicleId: number, driverId: number) => ({
+    approved_by_account: accounts.approver,
+    assigned_by_account: accounts.assigner,
+    vehicle_driver_info: { vehicle: vehicleId, driver: driverId },
+  });
+
+  /** A finished trip; readings carry on from the vehicle's previous trip plus `gap`. */
+  const odometer = new Map<number, number>([
+    [vehicles.transit, 48_200],
+    [vehicles.caddy, 31_450],
+    [vehicles.doblo, 50_000],
+    [vehicles.loader, 1_200],
+    [vehicles.backhoe, 800],
+  ]);
+  const workMachines = new Set([vehicles.loader, vehicles.backhoe]);
+  const completed = (taskDate: number, vehicleId: number, driverId: number, distance: number, data: Data, gap = 0) => {
+    const start = odometer.get(vehicleId)! + gap;
+    const end = Math.round((start + distance) * 100) / 100;
+    odometer.set(vehicleId, end);
+    const startDate = taskDate + 10 * MINUTE;
+    const readings = workMachines.has(vehicleId)
+      ? { start_engine_hour: start, end_engine_hour: end }
+      : { start_km: start, end_km: end };
+    return task(
+      demo,
+      {
+        status: "tamamlandi",
+        task_date: iso(taskDate),
+        task_start_date: iso(startDate),
+        task_end_date: iso(startDate + (1 + (distance % 3)) * HOUR),
+        ...assigned(vehicleId, driverId),
+        ...readings,
+        ...data,
+      },
+      taskDate - DAY,
+    );
+  };
+
+  const requests = [
+    { requesting_account: accounts.requester, requesting_department: transport },
+    { requesting_account: accounts.twoDepartments, requesting_department: hr },
+    { requesting_account: accounts.twoDepartments, requesting_department: support },
+    { requesting_account: accounts.manager, requesting_department: general },
+    { requesting_account: accounts.approver, requesting_department: transport },
+  ];
+  const routine = [
+    { vehicle: vehicles.transit, driver: accounts.driver, requested: fleet },
+    { vehicle: vehicles.caddy, driver: accounts.driverOnRoad, requested: fleet },
+    { vehicle: vehicles.loader, driver: accounts.driverLater, requested: site },
+  ];
+  const activePurposes = Object.entries(purposes)
+    .filter(([key]) => key !== "retired")
+    .map(([, id]) => id);
+
+  const tasks: Record<string, number> = {};
+  // Past months of routine trips, oldest first: enough for several pages.
+  for (let i = 64; i >= 1; i--) {
+    const when = localDay(-i, 8 + (i % 9), (i * 7) % 60);
+    const who = requests[i % requests.length];
+    const trip = routine[i % routine.length];
+    const common = {
+      ...who,
+      requested_department: trip.requested,
+      purpose: activePurposes[i % activePurposes.length],
+      purpose_content: `Rutin görev ${65 - i}`,
+      passenger_count: 1 + (i % 4),
+    };
+    if (i % 9 === 4) {
+      task(
+        demo,
+        {
+          ...common,
+          status: "iptal-edildi",
+          task_date: iso(when),
+          approved_by_account: accounts.approver,
+          cancellation_info: { cancelled_by_account: who.requesting_account, cancel_reason_content: "Toplantı ertelendi." },
+        },
+        when - DAY,
+      );
+    } else {
+      const distance = workMachines.has(trip.vehicle) ? 2.5 + (i % 3) : 15 + (i % 40);
+      completed(when, trip.vehicle, trip.driver, distance, common);
+    }
+  }
+
+  // Consecutive trips whose readings leave gaps: +12 km and 0.5 km on one car,
+  // 0.25 h and 0.1 h on one work machine.
+  const gapRequest = { ...requests[0], requested_department: fleet, purpose: purposes.documents, purpose_content: "Evrak turu" };
+  tasks.gapFirst = completed(localDay(-21, 9), vehicles.doblo, accounts.driver, 120, gapRequest);
+  tasks.gapTwelve = completed(localDay(-20, 9), vehicles.doblo, accounts.driver, 68, gapRequest, 12);
+  tasks.gapSmall = completed(localDay(-19, 9), vehicles.doblo, accounts.driver, 60, gapRequest, 0.5);
+  const machineRequest = { ...requests[3], requested_department: site, purpose: purposes.excavation, purpose_content: "Kazı işi" };
+  tasks.machineFirst = completed(localDay(-21, 8), vehicles.backhoe, accounts.driverLater, 6, machineRequest);
+  tasks.machineQuarter = completed(localDay(-20, 8), vehicles.backhoe, accounts.driverLater, 4, machineRequest, 0.25);
+  tasks.machineSmall = completed(localDay(-19, 8), vehicles.backhoe, accounts.driverLater, 5, machineRequest, 0.1);
+
+  // Cancelled after assignment, planned for half past one at night.
+  const night = localDay(-3, 1, 30);
+  tasks.cancelledNight = task(
+    demo,
+    {
+      ...requests[0],
+      status: "iptal-edildi",
+      purpose: purposes.staff,
+      purpose_content: "Gece vardiyası servisi",
+      passenger_count: 6,
+      requested_department: fleet,
+      task_date: iso(night),
+      ...assigned(vehicles.doblo, accounts.driver),
+      cancellation_info: { cancelled_by_account: accounts.assigner, cancel_reason_content: "Araç arızası" },
+    },
+    night - DAY,
+  );
+
+  // The present: one task in each open status.
+  tasks.awaitingApproval = task(
+    demo,
+    {
+      ...requests[0],
+      purpose: purposes.meeting,
+      purpose_content: "Valilik toplantısı",
+      passenger_count: 3,
+      requested_department: fleet,
+      task_date: iso(T + DAY),
+    },
+    T - 30 * MINUTE,
+  );
+  tasks.awaitingApprovalOther = task(
+    demo,
+    {
+      ...requests[1],
+      purpose: purposes.siteVisit,
+      purpose_content: "Şube denetimi",
+      passenger_count: 2,
+      requested_department: fleet,
+      task_date: iso(T + 2 * DAY),
+    },
+    T - 2 * HOUR,
+  );
+  tasks.awaitingAssignment = task(
+    demo,
+    {
+      ...requests[0],
+      status: "arac-atamasi-bekleniyor",
+      purpose: purposes.documents,
+      purpose_content: "Evrak teslimi",
+      requested_department: fleet,
+      approved_by_account: accounts.approver,
+      task_date: iso(T + DAY + 2 * HOUR),
+    },
+    T - 3 * HOUR,
+  );
+  tasks.departingSoon = task(
+    demo,
+    {
+      ...requests[0],
+      status: "kalkis-icin-bekleniyor",
+      purpose: purposes.staff,
+      purpose_content: "Personel servisi",
+      passenger_count: 8,
+      requested_department: fleet,
+      task_date: iso(T + 10 * MINUTE),
+      ...assigned(vehicles.transit, accounts.driver),
+    },
+    T - 5 * HOUR,
+  );
+  tasks.departingLater = task(
+    demo,
+    {
+      ...requests[1],
+      status: "kalkis-icin-bekleniyor",
+      purpose: purposes.documents,
+      purpose_content: "Arşiv taşıma",
+      requested_department: fleet,
+      task_date: iso(T + 2 * HOUR),
+      ...assigned(vehicles.doblo, accounts.driverLater),
+    },
+    T - 5 * HOUR,
+  );
+  tasks.departingMachine = task(
+    demo,
+    {
+      ...requests[3],
+      status: "kalkis-icin-bekleniyor",
+      purpose: purposes.excavation,
+      purpose_content: "Temel kazısı",
+      requested_department: site,
+      task_date: iso(T + 3 * HOUR),
+      ...assigned(vehicles.loader, accounts.driverLater),
+    },
+    T - 6 * HOUR,
+  );
+  tasks.onRoad = task(
+    demo,
+    {
+      ...requests[3],
+      status: "yolda",
+      purpose: purposes.siteVisit,
+      purpose_content: "Şantiye denetimi",
+      passenger_count: 2,
+      requested_department: fleet,
+      task_date: iso(T - 75 * MINUTE),
+      task_start_date: iso(T - HOUR),
+      start_km: odometer.get(vehicles.caddy),
+      ...assigned(vehicles.caddy, accounts.driverOnRoad),
+    },
+    T - DAY,
+  );
+
+  // -- a second tenant that Demo Kurum must never see ---------------------------
+  const ornek = tenants.ornek;
+  const ornekHq = dep(ornek, "Merkez");
+  const ornekLogistics = dep(ornek, "Lojistik", ornekHq);
+  const ornekManager = person(ornek, {
+    fullname: "Burak Şen",
+    email: "yonetici@ornek.filomar.test",
+    phone_number: "5341112233",
+    is_tenant_manager: true,
+    department: [ornekHq],
+  });
+  const ornekDriver = person(ornek, {
+    fullname: "Deniz Kara",
+    email: "surucu@ornek.filomar.test",
+    phone_number: "5342223344",
+    is_driver: true,
+    department: [ornekLogistics],
+  });
+  const ornekVan = vehicle(ornek, { plate: "06 ORN 01", brand: "Renault", model: "Master", seat_count: 3, department: ornekLogistics });
+  const ornekPurpose = purpose(ornek, "Sevkiyat", "Lojistik");
+  tasks.ornek = task(
+    ornek,
+    {
+      status: "yolda",
+      purpose: ornekPurpose,
+      purpose_content: "Depo sevkiyatı",
+      requesting_account: ornekManager,
+      requesting_department: ornekHq,
+      requested_department: ornekLogistics,
+      task_date: iso(T - 40 * MINUTE),
+      task_start_date: iso(T - 30 * MINUTE),
+      start_km: 120_500,
+      approved_by_account: ornekManager,
+      assigned_by_account: ornekManager,
+      vehicle_driver_info: { vehicle: ornekVan, driver: ornekDriver },
+    },
+    T - DAY,
+  );
+
+  const allAccounts = { ...accounts, ornekManager, ornekDriver };
+  return {
+    seededAt: iso(T),
+    tenants,
+    accounts: allAccounts,
+    emails: Object.fromEntries(Object.entries(allAccounts).map(([key, id]) => [key, emails[id]])),
+    departments: { ...departments, ornekHq, ornekLogistics },
+    vehicles: { ...vehicles, ornekVan },
+    purposes: { ...purposes, ornekPurpose },
+    tasks,
+    demoAccounts: demoAccounts.map((a) => ({ label: a.label, role: a.role, email: a.email, id: accounts[a.role] })),
+  };
+}

@@ -1,0 +1,222 @@
+// Controls for automated tests under /__test: reseeding, the request log, fault
+// injection, the clock and token minting. Mounted only in test mode on loopback.
+
+import express, { type NextFunction, type Request, type Response, type Router } from "express";
+import { bearerOf, sessionCookieOf } from "./auth.js";
+import { badRequest, failedAnswer, HttpError, notFound, TEXT } from "./errors.js";
+import { jsonBody, type Context } from "./operations.js";
+import { SEED_VARIANTS, type SeedSummary, type SeedVariant } from "./seed.js";
+
+export interface RequestLogEntry {
+  time: string;
+  method: string;
+  path: string;
+  bearer: boolean;
+  cookie: boolean;
+  body: unknown;
+  /** null when the connection was dropped before an answer. */
+  status: number | null;
+}
+
+interface Fault {
+  method?: string;
+  pathPattern: string;
+  regex?: RegExp;
+  status?: number;
+  json?: unknown;
+  rawText?: string;
+  remaining: number;
+  delayMs: number;
+  drop: boolean;
+}
+
+const MAX_LOGGED = 5000;
+
+export interface TestControlHooks {
+  reset(variant: SeedVariant): SeedSummary;
+  summary(): SeedSummary;
+}
+
+const isInt = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
+
+export class TestControls {
+  /** Off until the server knows it is in test mode and bound to loopback. */
+  enabled = false;
+  readonly requests: RequestLogEntry[] = [];
+  private faults: Fault[] = [];
+
+  constructor(
+    private readonly ctx: Context,
+    private readonly hooks: TestControlHooks,
+  ) {}
+
+  clear(): void {
+    this.requests.length = 0;
+    this.faults = [];
+  }
+
+  /** Records each /api call once its answer is done (or its connection gone). */
+  readonly logRequests = (req: Request, res: Response, next: NextFunction): void => {
+    if (!this.enabled) return next();
+    const entry: RequestLogEntry = {
+      time: this.ctx.clock.iso(),
+      method: req.method,
+      path: req.originalUrl,
+      bearer: Boolean(bearerOf(req)),
+      cookie: sessionCookieOf(req) !== undefined,
+      body: undefined,
+      status: null,
+    };
+    this.requests.push(entry);
+    if (this.requests.length > MAX_LOGGED) this.requests.shift();
+    // "close" follows "finish" too; an answer that never finished was dropped.
+    res.once("close", () => {
+      entry.body = req.body ?? null;
+      entry.status = res.writableFinished ? res.statusCode : null;
+    });
+    next();
+  };
+
+  /** Answers, delays or drops the next matching calls. */
+  readonly injectFaults = (req: Request, res: Response, next: NextFunction): void => {
+    if (!this.enabled) return next();
+    const path = req.originalUrl;
+    const fault = this.faults.find(
+      (f) =>
+        f.remaining > 0 &&
+        (!f.method || f.method === req.method) &&
+        (path.includes(f.pathPattern) || (f.regex?.test(path) ?? false)),
+    );
+    if (!fault) return next();
+    fault.remaining -= 1;
+    this.faults = this.faults.filter((f) => f.remaining > 0);
+    const act = () => {
+      if (fault.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.status === undefined) return next();
+      res.status(fault.status);
+      if (fault.rawText !== undefined) {
+        res.type(fault.rawText.trimStart().startsWith("<") ? "html" : "text").send(fault.rawText);
+      } else if (fault.json !== undefined) {
+        res.json(fault.json);
+      } else {
+        res.json(fault.status >= 400 ? failedAnswer(fault.status >= 500 ? TEXT.serverError : TEXT.badRequest) : {});
+      }
+    };
+    if (fault.delayMs > 0) setTimeout(act, fault.delayMs);
+    else act();
+  };
+
+  private addFault(body: Record<string, unknown>): Fault {
+    const { method, pathPattern = "", status, json, rawText, count = 1, delayMs = 0, drop = false } = body;
+    if (method !== undefined && typeof method !== "string") throw badRequest("method");
+    if (typeof pathPattern !== "string") throw badRequest("pathPattern");
+    if (status !== undefined && !(isInt(status) && status >= 200 && status <= 599)) throw badRequest("status");
+    if (rawText !== undefined && typeof rawText !== "string") throw badRequest("rawText");
+    if (!isInt(count) || count < 1) throw badRequest("count");
+    if (!isInt(delayMs) || delayMs < 0) throw badRequest("delayMs");
+    if (typeof drop !== "boolean") throw badRequest("drop");
+    if (status === undefined && !drop && delayMs === 0) throw badRequest("status");
+    let regex: RegExp | undefined;
+    try {
+      regex = pathPattern ? new RegExp(pathPattern) : undefined;
+    } catch {
+      regex = undefined; // not a pattern: the text is matched as it is
+    }
+    const fault: Fault = {
+      method: method?.toUpperCase(),
+      pathPattern,
+      regex,
+      status,
+      json,
+      rawText,
+      remaining: count,
+      delayMs,
+      drop,
+    };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  router(): Router {
+    const r = express.Router();
+    r.use(express.json({ limit: "1mb" }));
+    const { ctx } = this;
+
+    r.post("/reset", (req, res) => {
+      const { variant = "default" } = jsonBody(req);
+      if (typeof variant !== "string" || !(SEED_VARIANTS as readonly string[]).includes(variant)) {
+        throw badRequest("variant");
+      }
+      const summary = this.hooks.reset(variant as SeedVariant);
+      this.clear();
+      res.json({ ok: true, variant, seed: summary });
+    });
+
+    r.get("/seed", (_req, res) => {
+      res.json(this.hooks.summary());
+    });
+
+    r.get("/requests", (_req, res) => {
+      res.json({ requests: this.requests });
+    });
+    r.delete("/requests", (_req, res) => {
+      this.requests.length = 0;
+      res.json({ ok: true });
+    });
+
+    r.post("/faults", (req, res) => {
+      const f = this.addFault(jsonBody(req));
+      res.json({ ok: true, pending: f.remaining });
+    });
+    r.delete("/faults", (_req, res) => {
+      this.faults = [];
+      res.json({ ok: true });
+    });
+
+    r.get("/clock", (_req, res) => {
+      res.json({ now: ctx.clock.iso() });
+    });
+    r.post("/clock", (req, res) => {
+      const { now, advanceMs } = jsonBody(req);
+      if (now !== undefined) {
+        const ms = typeof now === "number" ? now : typeof now === "string" ? Date.parse(now) : NaN;
+        if (!Number.isFinite(ms)) throw badRequest("now");
+        ctx.clock.set(ms);
+      } else if (typeof advanceMs === "number" && Number.isFinite(advanceMs)) {
+        ctx.clock.advance(advanceMs);
+      } else {
+        throw badRequest("now");
+      }
+      res.json({ now: ctx.clock.iso() });
+    });
+
+    r.post("/token", (req, res) => {
+      const { accountId, expSeconds = 8 * 3600 } = jsonBody(req);
+      if (!isInt(accountId)) throw badRequest("accountId");
+      if (!isInt(expSeconds)) throw badRequest("expSeconds");
+      const found = ctx.store.get("accounts", accountId);
+      if (!found) throw notFound();
+      res.json({ token: ctx.auth.mintToken(accountId, found.tenant, expSeconds) });
+    });
+
+    r.post("/sessions/expire", (_req, res) => {
+      ctx.store.deleteAllSessions();
+      res.json({ ok: true });
+    });
+
+    r.get("/demo", (_req, res) => {
+      const summary = this.hooks.summary();
+      const tenant = ctx.store.get("tenants", summary.tenants.demo)?.doc;
+      res.json({
+        tenant: tenant && { id: tenant.id, name: tenant.name, slug: tenant.slug },
+        accounts: summary.demoAccounts,
+      });
+    });
+
+    r.use((_req: Request, _res: Response, next: NextFunction) => next(new HttpError(404, TEXT.notFound)));
+    return r;
+  }
+}
