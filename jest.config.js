@@ -11,6 +11,12 @@ module.exports = {
   projects: [
     { ...shared, preset: "jest-expo/ios", displayName: "ios", testMatch: [everywhere, "<rootDir>/src/**/*.test.native.{ts,tsx}"] },
     { ...shared, preset: "jest-expo/android", displayName: "android", testMatch: [everywhere, "<rootDir>/src/**/*.test.native.{ts,tsx}"] },
-    { ...shared, preset: "jest-expo/web", displayName: "web", testMatch: [everywhere, "<rootDir>/src/**/*.test.web.{ts,tsx}"] },
+    {
+      ...shared,
+      preset: "jest-expo/web",
+      displayName: "web",
+      setupFiles: [...shared.setupFiles, "<rootDir>/jest.setup.web.js"],
+      testMatch: [everywhere, "<rootDir>/src/**/*.test.web.{ts,tsx}"],
+    },
   ],
 };

@@ -7,6 +7,7 @@ const cases: { path: string; screen: string; params: Record<string, string> }[] 
   { path: "/profile", screen: "ProfileWebScreen", params: {} },
   { path: "/profile/5", screen: "UserProfileWebScreen", params: { id: "5" } },
   { path: "/reset-password?token=ab%2Bcd%2F%3D", screen: "ResetPasswordScreen", params: { token: "ab+cd/=" } },
+  { path: "/reset-password?token=ab+cd", screen: "ResetPasswordScreen", params: { token: "ab+cd" } },
   { path: "/reports/vehicle-misuse-report", screen: "VehicleMisuseReportWeb", params: {} },
   { path: "/task-chat/12", screen: "TaskChatWebScreen", params: { id: "12" } },
   { path: "/no/such/page", screen: "NotFoundScreen", params: {} },

@@ -6,7 +6,7 @@ import path from "node:path";
 
 import { chromium } from "@playwright/test";
 
-import { buildWeb, findChromium, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
+import { buildWeb, CHROMIUM_ARGS, findChromium, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
 
 const RUNS = 7;
 const JS_BUDGET = 1.5;
@@ -32,7 +32,7 @@ const servers = await Promise.all([
 ]);
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  args: CHROMIUM_ARGS,
 });
 
 async function measure(url) {

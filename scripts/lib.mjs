@@ -1,18 +1,11 @@
 // Helpers shared by the start, test and benchmark scripts.
 import { spawn, spawnSync } from "node:child_process";
-import { randomInt } from "node:crypto";
-import { existsSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
-export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+export { CHROMIUM_ARGS, findChromium, randomDemoPassword } from "./env.cjs";
 
-/** A fresh throw-away password of the demo accounts' shape: four lower-case letters, four digits. */
-export function randomDemoPassword() {
-  const letters = Array.from({ length: 4 }, () => String.fromCharCode(97 + randomInt(26))).join("");
-  const digits = Array.from({ length: 4 }, () => String(randomInt(10))).join("");
-  return letters + digits;
-}
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 /** Exports the browser app with the back end's origin compiled in. */
 export function buildWeb({ origin, outDir, env = {}, clear = false }) {
@@ -57,15 +50,4 @@ export async function startStandIn({ port, env = {}, stdio = "inherit" }) {
   }
   child.kill();
   throw new Error("the stand-in back end did not start in time");
-}
-
-/** Debian's chromium on PATH, or the one a setting names. */
-export function findChromium() {
-  const named = process.env.CHROMIUM_PATH;
-  if (named && existsSync(named)) return named;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    const found = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error("No chromium found on PATH; install Debian's chromium or set CHROMIUM_PATH.");
 }

@@ -1,6 +1,6 @@
 // Runs every check and test runner, then sums them into one closing line.
 import { spawnSync } from "node:child_process";
-import { mkdirSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import path from "node:path";
 
 import { randomDemoPassword, ROOT } from "./lib.mjs";
@@ -66,7 +66,9 @@ for (const [label, args] of [
     "--test-reporter-destination=stdout",
     "--test-reporter=tap",
     `--test-reporter-destination=${file}`,
-    "backend/test/",
+    ...readdirSync(path.join(ROOT, "backend/test"))
+      .filter((name) => name.endsWith(".test.ts"))
+      .map((name) => path.join("backend/test", name)),
   ]);
   let tap = "";
   try {

@@ -1,16 +1,15 @@
-import { useLocalSearchParams } from "expo-router";
 import { StyleSheet, Text, View } from "react-native";
+
+import { useRouteParams } from "@/core/route-params";
 
 /** Stands in for a screen not drawn yet: its name and the parameters it received. */
 export function RoutePlaceholder({ name }: { name: string }) {
-  const params = useLocalSearchParams();
+  const params = useRouteParams();
   return (
     <View style={styles.container} testID="route-placeholder">
       <Text style={styles.name}>{name}</Text>
       {Object.entries(params).map(([key, value]) => (
-        <Text key={key} testID={`param-${key}`}>
-          {`${key}: ${Array.isArray(value) ? value.join(",") : value}`}
-        </Text>
+        <Text key={key} testID={`param-${key}`}>{`${key}: ${value}`}</Text>
       ))}
     </View>
   );

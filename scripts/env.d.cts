@@ -1,3 +1,3 @@
-export const ROOT: string;
 export function randomDemoPassword(): string;
 export function findChromium(): string;
+export const CHROMIUM_ARGS: string[];

@@ -1,0 +1,42 @@
+// The browser has no background location service: no positions are recorded here. The
+// operations keep the shapes the task screens need and never fail, so a driver can start
+// and finish a task in the browser and a finish is sent at once.
+import type { TrackingPermissionState } from "./tracking-permissions";
+
+export type { TrackingPermissionState } from "./tracking-permissions";
+export type { LocationPoint } from "./location-tracking.types";
+
+export const LOCATION_UPDATE_TASK = "vehicle-task-location-updates";
+
+const BROWSER_PERMISSION_STATE: TrackingPermissionState = {
+  canTrack: true,
+  foregroundGranted: true,
+  backgroundGranted: true,
+  iosScope: null,
+  iosAccuracy: null,
+  androidAccuracy: null,
+  foregroundCanAskAgain: true,
+  backgroundCanAskAgain: true,
+  servicesEnabled: true,
+  reason: "ok",
+};
+
+export async function startTracking(_taskId: number): Promise<boolean> {
+  return false;
+}
+
+export function stopTracking(): void {}
+
+export function setActiveTaskId(_id: number | null, _accountId: number | null = null): void {}
+
+export async function flushPendingLocations(): Promise<{ remaining: number }> {
+  return { remaining: 0 };
+}
+
+export async function pendingLocationCount(): Promise<number> {
+  return 0;
+}
+
+export async function getTrackingPermissionState(): Promise<TrackingPermissionState> {
+  return BROWSER_PERMISSION_STATE;
+}

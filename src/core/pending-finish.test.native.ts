@@ -1,0 +1,225 @@
+import { createFakeAppState } from "@/platform/testing/fake-app-state";
+import { createFakeKvStorage } from "@/platform/testing/fake-kv-storage";
+import { createFakeLocationService } from "@/platform/testing/fake-location";
+import { createMemoryStorage, jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+
+import type { PendingFinish, PendingFinishEvent } from "./pending-finish";
+
+const mockLocation = createFakeLocationService();
+const mockKv = createFakeKvStorage();
+const mockAppState = createFakeAppState();
+const mockSecure = createMemoryStorage();
+const mockHttp = jest.fn();
+
+jest.mock("@/platform/location", () => ({
+  get locationService() {
+    return mockLocation.service;
+  },
+}));
+jest.mock("@/platform/kv-storage", () => ({
+  get kvStorage() {
+    return mockKv;
+  },
+}));
+jest.mock("@/platform/app-state", () => ({
+  get appState() {
+    return mockAppState;
+  },
+}));
+jest.mock("@/platform/secure-storage", () => ({
+  get secureStorage() {
+    return mockSecure;
+  },
+}));
+jest.mock("@/platform/http", () => ({ httpRequest: (...args: unknown[]) => mockHttp(...args) }));
+
+type Modules = { finish: typeof import("./pending-finish") };
+
+const FINISH_KEY = "pending-task-finish";
+const intent = (taskId = 8, accountId?: number): PendingFinish => ({ taskId, body: { end_km: 1520 }, createdAt: 1, accountId });
+
+function load(): Modules {
+  let modules: Modules | undefined;
+  jest.isolateModules(() => {
+    modules = { finish: require("./pending-finish") };
+  });
+  return modules!;
+}
+
+/** The back end: answers by operation, each a list of statuses taken in turn. */
+function backEnd(answers: { position?: number[]; end?: (number | "offline")[]; read?: [number, object?][] }) {
+  mockHttp.mockImplementation(async (url: string) => {
+    if (url.endsWith("/update-position")) return jsonResponse(answers.position?.shift() ?? 200, {});
+    if (url.endsWith("/end-task")) {
+      const status = answers.end?.shift() ?? 200;
+      if (status === "offline") throw new TypeError("Network request failed");
+      return jsonResponse(status, status < 300 ? { id: 8, status: "tamamlandi" } : { message: "Görev bu durumdayken bu işlem yapılamaz." });
+    }
+    const [status, body] = answers.read?.shift() ?? [404];
+    return jsonResponse(status, body ?? { message: "Kayıt bulunamadı." });
+  });
+}
+
+const calls = (suffix: string) => mockHttp.mock.calls.filter(([url]) => String(url).includes(suffix)).length;
+
+function signIn(accountId: number | null) {
+  if (accountId === null) {
+    mockSecure.items.clear();
+    return;
+  }
+  mockSecure.items.set("auth_token", makeToken({ sub: accountId, exp: 4_000_000_000 }));
+  mockSecure.items.set("auth_user", JSON.stringify({ id: accountId }));
+}
+
+beforeEach(() => {
+  mockKv.items.clear();
+  mockKv.control.failWrites = false;
+  mockHttp.mockReset();
+  signIn(7);
+});
+
+describe("attemptPendingFinish", () => {
+  it("is idle with nothing queued and sends nothing", async () => {
+    const { finish } = load();
+    await expect(finish.attemptPendingFinish()).resolves.toEqual({ status: "idle", remaining: 0 });
+    expect(mockHttp).not.toHaveBeenCalled();
+  });
+
+  it("waits while positions cannot be delivered, sending no finish", async () => {
+    mockKv.items.set(
+      "pending-location-points",
+      JSON.stringify([1, 2, 3].map((seq) => ({ seq, task_id: 8, latitude: 1, longitude: 1, recorded_at: "x" }))),
+    );
+    mockKv.items.set(FINISH_KEY, JSON.stringify(intent()));
+    backEnd({ position: [503] });
+    const { finish } = load();
+    await expect(finish.attemptPendingFinish()).resolves.toEqual({ status: "pending", remaining: 3 });
+    expect(calls("/end-task")).toBe(0);
+  });
+
+  it("completes with the answer's task, clears the queue, and tells the listeners first", async () => {
+    mockKv.items.set(FINISH_KEY, JSON.stringify(intent()));
+    backEnd({ end: [200] });
+    const { finish } = load();
+    const heard: string[] = [];
+    finish.subscribePendingFinish((event) => heard.push(`event ${event.type}`));
+    const result = await finish.attemptPendingFinish().then((value) => {
+      heard.push("result");
+      return value;
+    });
+    expect(result).toEqual({ status: "completed", remaining: 0, task: { id: 8, status: "tamamlandi" } });
+    expect(heard).toEqual(["event completed", "result"]);
+    expect(mockKv.items.has(FINISH_KEY)).toBe(false);
+    expect(JSON.parse(mockHttp.mock.calls[0][1].body)).toEqual({ end_km: 1520 });
+  });
+
+  it.each([
+    ["a 502", [502]],
+    ["an ended session (401)", [401]],
+    ["a time-out (408)", [408]],
+    ["throttling (429)", [429]],
+    ["no connection", ["offline"]],
+  ] as const)("keeps the finish queued after %s, telling no one", async (_name, end) => {
+    mockKv.items.set(FINISH_KEY, JSON.stringify(intent()));
+    backEnd({ end: [...end] });
+    const { finish } = load();
+    const listener = jest.fn();
+    finish.subscribePendingFinish(listener);
+    await expect(finish.attemptPendingFinish()).resolves.toEqual({ status: "pending", remaining: 0 });
+    expect(listener).not.toHaveBeenCalled();
+    await expect(finish.getPendingFinish(8)).resolves.toEqual(intent());
+    expect(mockKv.items.has(FINISH_KEY)).toBe(true);
+  });
+
+  it.each<[string, [number, object?][], PendingFinishEvent["type"], object | undefined]>([
+    ["the task still under way", [[200, { id: 8, status: "yolda" }]], "rejected", { id: 8, status: "yolda" }],
+    ["the task finished meanwhile", [[200, { id: 8, status: "tamamlandi" }]], "completed", { id: 8, status: "tamamlandi" }],
+    ["no task to read", [[404]], "rejected", undefined],
+  ])("settles a refused finish by the re-read: %s", async (_name, read, outcome, task) => {
+    mockKv.items.set(FINISH_KEY, JSON.stringify(intent()));
+    backEnd({ end: [409], read });
+    const { finish } = load();
+    const listener = jest.fn();
+    finish.subscribePendingFinish(listener);
+    const result = await finish.attemptPendingFinish();
+    expect(result).toEqual(task ? { status: outcome, remaining: 0, task } : { status: outcome, remaining: 0 });
+    expect(listener).toHaveBeenCalledWith(task ? { type: outcome, intent: intent(), task } : { type: outcome, intent: intent() });
+    expect(mockKv.items.has(FINISH_KEY)).toBe(false);
+    expect(mockHttp.mock.calls.at(-1)[0]).toMatch(/\/api\/vehicle-request-tasks\/8\?depth=1$/);
+  });
+
+  it("sends one finish for two callers at once and gives both the same result", async () => {
+    mockKv.items.set(FINISH_KEY, JSON.stringify(intent()));
+    backEnd({ end: [200] });
+    const { finish } = load();
+    const [first, second] = await Promise.all([finish.attemptPendingFinish(), finish.attemptPendingFinish()]);
+    expect(first).toBe(second);
+    expect(calls("/end-task")).toBe(1);
+  });
+
+  it("waits for the account that queued it before sending", async () => {
+    backEnd({ end: [200] });
+    const { finish } = load();
+    await finish.queuePendingFinish(intent(8));
+    expect(JSON.parse(mockKv.items.get(FINISH_KEY)!).accountId).toBe(7);
+    signIn(9);
+    await expect(finish.attemptPendingFinish()).resolves.toEqual({ status: "pending", remaining: 0 });
+    signIn(null);
+    await expect(finish.attemptPendingFinish()).resolves.toEqual({ status: "pending", remaining: 0 });
+    expect(calls("/end-task")).toBe(0);
+    signIn(7);
+    await expect(finish.attemptPendingFinish()).resolves.toMatchObject({ status: "completed" });
+  });
+});
+
+describe("the queued finish", () => {
+  it("outlives the process and is read for its own task only", async () => {
+    await load().finish.queuePendingFinish(intent(8));
+    const { finish } = load();
+    await expect(finish.getPendingFinish(7)).resolves.toBeNull();
+    await expect(finish.getPendingFinish(8)).resolves.toEqual(intent(8, 7));
+    await expect(finish.getPendingFinish()).resolves.toEqual(intent(8, 7));
+  });
+
+  it("replaces an earlier finish, also of another task", async () => {
+    const { finish } = load();
+    await finish.queuePendingFinish(intent(8));
+    await finish.queuePendingFinish(intent(9));
+    await expect(finish.getPendingFinish()).resolves.toEqual(intent(9, 7));
+    expect(JSON.parse(mockKv.items.get(FINISH_KEY)!)).toEqual(intent(9, 7));
+  });
+
+  it.each([
+    ["a text task id", JSON.stringify({ taskId: "8", body: { end_km: 1 } })],
+    ["a null body", JSON.stringify({ taskId: 8, body: null })],
+    ["damaged text", "{"],
+  ])("reads %s as nothing queued", async (_name, text) => {
+    mockKv.items.set(FINISH_KEY, text);
+    await expect(load().finish.getPendingFinish()).resolves.toBeNull();
+  });
+
+  it("still serves this process when storage fails", async () => {
+    mockKv.control.failWrites = true;
+    const { finish } = load();
+    await finish.queuePendingFinish(intent(8));
+    await expect(finish.getPendingFinish(8)).resolves.toEqual(intent(8, 7));
+    await finish.clearPendingFinish();
+    await expect(finish.getPendingFinish()).resolves.toBeNull();
+  });
+
+  it("holds a listener once and stops telling it after unsubscribing", async () => {
+    mockKv.items.set(FINISH_KEY, JSON.stringify(intent()));
+    backEnd({ end: [200] });
+    const { finish } = load();
+    const listener = jest.fn();
+    finish.subscribePendingFinish(listener);
+    const unsubscribe = finish.subscribePendingFinish(listener);
+    await finish.attemptPendingFinish();
+    expect(listener).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    await finish.queuePendingFinish(intent());
+    backEnd({ end: [200] });
+    await finish.attemptPendingFinish();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,73 @@
+import type { ReactNode } from "react";
+import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+
+import { ThemedText } from "@/core/ThemedText";
+import { useTheme } from "@/core/ThemeProvider";
+import { Colors, Spacing } from "@/core/theme-constants";
+import { Icon } from "@/platform/icon";
+
+export interface BottomSheetProps {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children?: ReactNode;
+}
+
+/** A sheet over the lower part of the screen; the backdrop, the close button and the back request close it. */
+export function BottomSheet({ visible, title, onClose, children }: BottomSheetProps) {
+  const colors = useTheme();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.root}>
+        {/* A sibling behind the sheet, not its parent: touches on the sheet never reach it. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          accessibilityLabel="Kapat"
+          testID="bottom-sheet-backdrop"
+        />
+        <View style={[styles.sheet, { backgroundColor: colors.backgroundElement }]} testID="bottom-sheet">
+          <View style={styles.header}>
+            <ThemedText style={styles.title}>{title}</ThemedText>
+            <Pressable
+              onPress={onClose}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="Kapat"
+              style={({ pressed }) => [styles.close, { backgroundColor: colors.backgroundSelected }, pressed && styles.pressed]}
+              testID="bottom-sheet-close"
+            >
+              <Icon name="close" size={16} color={colors.text} />
+            </Pressable>
+          </View>
+          <ScrollView nestedScrollEnabled contentContainerStyle={styles.body}>
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: "flex-end" },
+  backdrop: { backgroundColor: Colors.overlay },
+  sheet: {
+    maxHeight: "60%",
+    borderTopLeftRadius: Spacing.three,
+    borderTopRightRadius: Spacing.three,
+  },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: Spacing.two,
+    paddingHorizontal: Spacing.three,
+    paddingTop: Spacing.three,
+    paddingBottom: Spacing.two,
+  },
+  title: { flex: 1, fontSize: 14, lineHeight: 20, fontWeight: "700" },
+  close: { width: 28, height: 28, borderRadius: 14, alignItems: "center", justifyContent: "center" },
+  pressed: { opacity: 0.6 },
+  body: { paddingHorizontal: Spacing.three, paddingBottom: Spacing.five },
+});
