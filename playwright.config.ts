@@ -1,6 +1,6 @@
 import { defineConfig } from "@playwright/test";
 
-import { findChromium, randomDemoPassword } from "./scripts/lib.mjs";
+import { CHROMIUM_ARGS, findChromium, randomDemoPassword } from "./scripts/env.cjs";
 
 const port = Number(process.env.E2E_PORT || 8091);
 // Set once in the runner, so the workers it starts and the server share the same value.
@@ -20,7 +20,7 @@ export default defineConfig({
     viewport: { width: 1280, height: 800 },
     launchOptions: {
       executablePath: findChromium(),
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {
