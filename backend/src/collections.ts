@@ -9,6 +9,7 @@ export type CollectionSlug =
   | "vehicles"
   | "vehicle-request-task-purposes"
   | "vehicle-request-tasks"
+  | "vehicle-request-task-locations"
   | "logs";
 
 export type FieldDef = (
@@ -104,6 +105,16 @@ const definitions = {
       kind: "group",
       fields: { cancelled_by_account: to("accounts"), cancel_reason_content: text },
     },
+  },
+  "vehicle-request-task-locations": {
+    task: to("vehicle-request-tasks"),
+    location: point,
+    speed: number,
+    heading: number,
+    accuracy: number,
+    recorded_at: date,
+    // Who sent the point; kept for the test controls, never answered.
+    account: { ...to("accounts"), hidden: true },
   },
   logs: {
     action: text,

@@ -7,6 +7,8 @@ export const TEXT = {
   notFound: "Kayıt bulunamadı.",
   badRequest: "Geçersiz istek.",
   wrongStatus: "Görev bu durumdayken bu işlem yapılamaz.",
+  driverBusy: "Sürücünün devam eden başka bir görevi var.",
+  vehicleBusy: "Araç devam eden başka bir görevde.",
   loginRefused: "E-posta veya şifre hatalı.",
   badResetToken: "Şifre sıfırlama bağlantısı geçersiz veya süresi dolmuş.",
   passwordRule: "Şifre en az 8 karakter olmalıdır.",

@@ -17,8 +17,24 @@ import {
 } from "./auth.js";
 import { COLLECTIONS, showDoc, type CollectionSlug, type Doc, type Resolve } from "./collections.js";
 import { badRequest, forbidden, HttpError, invalidField, notFound, TEXT, unauthorized } from "./errors.js";
+import { addPosition, findRecorded, LOCATIONS, positionsOf } from "./positions.js";
 import { checkSelect, compileSort, compileWhere, paginate, parseQuery } from "./query.js";
 import type { Store } from "./store.js";
+import {
+  actionRefusal,
+  assignedDriver,
+  assignedVehicle,
+  isLngLat,
+  meterOf,
+  onlyKeys,
+  readAssignment,
+  readCancelReason,
+  readIsoInstant,
+  readNewTask,
+  readReading,
+  STATUS,
+  type TaskAction,
+} from "./task-rules.js";
 import type { Clock } from "./time.js";
 
 export interface Context {
@@ -28,7 +44,16 @@ export interface Context {
   timeZone: string;
   /** The browser app's origin, known once the server listens. */
   appOrigin(): string;
+  /** Switches the test controls may flip; a reset puts them back. */
+  settings: Settings;
 }
+
+export interface Settings {
+  /** Depth at which the task actions answer the changed task. */
+  actionAnswerDepth: 0 | 1;
+}
+
+export const DEFAULT_SETTINGS: Readonly<Settings> = { actionAnswerDepth: 1 };
 
 interface CallBase {
   ctx: Context;
@@ -139,7 +164,7 @@ export function writeAudit(ctx: Context, entry: AuditEntry): void {
 interface Readable {
   slug: CollectionSlug;
   /** Records of the caller's tenant that the caller may see; all when absent. */
-  visible?: (caller: Caller, doc: Doc) => boolean;
+  visible?: (caller: Caller, doc: Doc, resolve: Resolve) => boolean;
   /** Who may read the collection at all (others get 403); everyone when absent. */
   mayRead?: (caller: Caller) => boolean;
 }
@@ -165,6 +190,13 @@ export const READABLE: readonly Readable[] = [
   { slug: "vehicles" },
   { slug: "vehicle-request-task-purposes" },
   { slug: "vehicle-request-tasks", visible: taskVisible },
+  {
+    slug: LOCATIONS,
+    visible: (caller, doc, resolve) => {
+      const task = typeof doc.task === "number" ? resolve("vehicle-request-tasks", doc.task) : undefined;
+      return task !== undefined && taskVisible(caller, task);
+    },
+  },
   { slug: "logs", mayRead: isManager },
 ];
 
@@ -172,7 +204,7 @@ function assertMayRead(caller: Caller, r: Readable): void {
   if (r.mayRead && !r.mayRead(caller)) throw forbidden();
 }
 
-const isVisible = (caller: Caller, r: Readable, doc: Doc) => !r.visible || r.visible(caller, doc);
+const isVisible = (caller: Caller, r: Readable, doc: Doc, resolve: Resolve) => !r.visible || r.visible(caller, doc, resolve);
 
 function listOperation(r: Readable): Operation {
   const def = COLLECTIONS[r.slug];
@@ -188,7 +220,7 @@ function listOperation(r: Readable): Operation {
       const resolve = tenantResolver(call.ctx.store, call.caller.tenant);
       const found = call.ctx.store
         .list(r.slug, call.caller.tenant)
-        .filter((d) => isVisible(call.caller, r, d) && matches(d, resolve))
+        .filter((d) => isVisible(call.caller, r, d, resolve) && matches(d, resolve))
         .sort(order);
       const page = paginate(found, query.page, query.limit);
       return { ...page, docs: page.docs.map((d) => showDoc(def, d, query.depth, resolve, query.select)) };
@@ -207,8 +239,9 @@ function readOperation(r: Readable): Operation {
       const query = parseQuery(rawQuery(call.req));
       checkSelect(def, query.select);
       const doc = call.ctx.store.getInTenant(r.slug, call.caller.tenant, id);
-      if (!doc || !isVisible(call.caller, r, doc)) throw notFound();
-      return showDoc(def, doc, query.depth, tenantResolver(call.ctx.store, call.caller.tenant), query.select);
+      const resolve = tenantResolver(call.ctx.store, call.caller.tenant);
+      if (!doc || !isVisible(call.caller, r, doc, resolve)) throw notFound();
+      return showDoc(def, doc, query.depth, resolve, query.select);
     },
   };
 }
@@ -314,11 +347,194 @@ const publicTenants: Operation = {
   },
 };
 
+// -- task operations ----------------------------------------------------------------
+
+const TASKS = "vehicle-request-tasks" as const;
+
+/** The caller's task by path id; other tenants' and invisible tasks are as good as missing. */
+function visibleTask(call: SessionCall): Doc {
+  const task = call.ctx.store.getInTenant(TASKS, call.caller.tenant, pathId(call.req));
+  if (!task || !taskVisible(call.caller, task)) throw notFound();
+  return task;
+}
+
+/** Stores the change and its audit entry together, so a refusal leaves neither. */
+function saveTask(call: SessionCall, task: Doc, patch: Record<string, unknown>): Doc {
+  const { ctx, caller, req } = call;
+  return ctx.store.transaction(() => {
+    const updated = ctx.store.update(TASKS, task.id, patch, ctx.clock.iso())!;
+    writeAudit(ctx, {
+      action: "update",
+      target_collection: TASKS,
+      target_id: task.id,
+      actor: caller,
+      ip_address: clientIp(req),
+      previous_data: task,
+      new_data: updated,
+    });
+    return updated;
+  });
+}
+
+type Change = (call: SessionCall, task: Doc, body: Record<string, unknown>, resolve: Resolve) => Record<string, unknown>;
+
+/**
+ * One status move. Order of refusals: unknown or invisible task (404), final
+ * status (409), a caller no rule admits (403), another status (409), then the
+ * body (400) and whatever the change itself refuses.
+ */
+function taskAction(name: string, action: TaskAction, change: Change): Operation {
+  return {
+    method: "post",
+    path: `/api/${TASKS}/:id/${name}`,
+    handle(call) {
+      const body = jsonBody(call.req);
+      const task = visibleTask(call);
+      const refused = actionRefusal(action, call.caller, task);
+      if (refused) throw refused;
+      const resolve = tenantResolver(call.ctx.store, call.caller.tenant);
+      const updated = saveTask(call, task, change(call, task, body, resolve));
+      return showDoc(COLLECTIONS[TASKS], updated, call.ctx.settings.actionAnswerDepth, tenantResolver(call.ctx.store, call.caller.tenant));
+    },
+  };
+}
+
+const createVehicleTask: Operation = {
+  method: "post",
+  path: `/api/${TASKS}/create-vehicle-task`,
+  handle({ ctx, caller, req }) {
+    const resolve = tenantResolver(ctx.store, caller.tenant);
+    const data = readNewTask(jsonBody(req), caller, resolve, ctx.clock.now());
+    const created = ctx.store.transaction(() => {
+      const doc = ctx.store.insert(TASKS, caller.tenant, data, { createdAt: ctx.clock.iso() });
+      writeAudit(ctx, {
+        action: "create",
+        target_collection: TASKS,
+        target_id: doc.id,
+        actor: caller,
+        ip_address: clientIp(req),
+        new_data: doc,
+      });
+      return doc;
+    });
+    return showDoc(COLLECTIONS[TASKS], created, 1, resolve);
+  },
+};
+
+const approveTask = taskAction("approve", "approve", ({ caller }, _task, body) => {
+  onlyKeys(body, []);
+  return { status: STATUS.assignment, approved_by_account: caller.account.id };
+});
+
+const assignTask = taskAction("assign-driver-and-vehicle", "assign", ({ caller }, _task, body, resolve) => {
+  const { driver, vehicle } = readAssignment(body, resolve);
+  return { status: STATUS.departure, vehicle_driver_info: { vehicle, driver }, assigned_by_account: caller.account.id };
+});
+
+/** Another task of the tenant under way with this driver or this vehicle. */
+function busyWith(call: SessionCall, task: Doc): "driver" | "vehicle" | undefined {
+  const driver = assignedDriver(task);
+  const vehicle = assignedVehicle(task);
+  for (const other of call.ctx.store.list(TASKS, call.caller.tenant)) {
+    if (other.id === task.id || other.status !== STATUS.onRoad) continue;
+    if (assignedDriver(other) === driver) return "driver";
+    if (vehicle !== null && assignedVehicle(other) === vehicle) return "vehicle";
+  }
+  return undefined;
+}
+
+const startTask = taskAction("start-task", "start", (call, task, body, resolve) => {
+  const vehicleId = assignedVehicle(task);
+  const vehicle = typeof vehicleId === "number" ? resolve("vehicles", vehicleId) : undefined;
+  const { key, value } = readReading(body, "start", meterOf(vehicle));
+  const busy = busyWith(call, task);
+  if (busy) throw new HttpError(409, busy === "driver" ? TEXT.driverBusy : TEXT.vehicleBusy);
+  return { status: STATUS.onRoad, task_start_date: call.ctx.clock.iso(), [key]: value };
+});
+
+const endTask = taskAction("end-task", "end", (call, task, body, resolve) => {
+  const vehicleId = assignedVehicle(task);
+  const meter = meterOf(typeof vehicleId === "number" ? resolve("vehicles", vehicleId) : undefined);
+  const start = task[`start_${meter}`];
+  const { key, value } = readReading(body, "end", meter, typeof start === "number" ? start : 0);
+  return { status: STATUS.completed, task_end_date: call.ctx.clock.iso(), [key]: value };
+});
+
+const cancelTask = taskAction("cancel-task", "cancel", ({ caller }, _task, body) => ({
+  status: STATUS.cancelled,
+  cancellation_info: { cancelled_by_account: caller.account.id, cancel_reason_content: readCancelReason(body) },
+}));
+
+// -- route points ---------------------------------------------------------------------
+
+const POSITION_FIELDS = ["task_id", "latitude", "longitude", "speed", "heading", "accuracy", "recorded_at"] as const;
+
+/** A phone's position report. Only the task's driver, only while it is under way. */
+const updatePosition: Operation = {
+  method: "post",
+  path: `/api/${LOCATIONS}/update-position`,
+  handle({ ctx, caller, req }) {
+    const body = jsonBody(req);
+    onlyKeys(body, POSITION_FIELDS);
+    const { task_id, latitude, longitude, recorded_at } = body;
+    if (!(typeof task_id === "number" && Number.isSafeInteger(task_id) && task_id > 0)) {
+      throw badRequest(invalidField("task_id"));
+    }
+    const task = ctx.store.getInTenant(TASKS, caller.tenant, task_id);
+    if (!task || !taskVisible(caller, task)) throw notFound();
+    if (assignedDriver(task) !== caller.account.id) throw forbidden();
+    if (task.status !== STATUS.onRoad) throw new HttpError(409, TEXT.wrongStatus);
+    if (!isLngLat(longitude, 0)) throw badRequest(invalidField("longitude"));
+    if (!isLngLat(0, latitude)) throw badRequest(invalidField("latitude"));
+    const extras: Record<string, number> = {};
+    for (const key of ["speed", "heading", "accuracy"] as const) {
+      if (!(key in body)) continue;
+      const v = body[key];
+      if (typeof v !== "number" || !Number.isFinite(v)) throw badRequest(invalidField(key));
+      extras[key] = v;
+    }
+    const recordedAt = readIsoInstant(recorded_at);
+    if (recordedAt === undefined) throw badRequest(invalidField("recorded_at"));
+
+    const points = positionsOf(ctx.store, caller.tenant, task.id);
+    // A retry of a report that did arrive: the phone only needs a 2xx.
+    const known = findRecorded(points, recordedAt);
+    if (known) return showDoc(COLLECTIONS[LOCATIONS], known, 0, tenantResolver(ctx.store, caller.tenant));
+    const stored = ctx.store.transaction(() => {
+      const doc = addPosition(
+        ctx.store,
+        ctx.clock,
+        caller.tenant,
+        task.id,
+        { lng: longitude as number, lat: latitude as number, ...extras, recorded_at: recorded_at as string, account: caller.account.id },
+        points,
+      );
+      writeAudit(ctx, {
+        action: "create",
+        target_collection: LOCATIONS,
+        target_id: doc.id,
+        actor: caller,
+        ip_address: clientIp(req),
+        new_data: doc,
+      });
+      return doc;
+    });
+    return showDoc(COLLECTIONS[LOCATIONS], stored, 0, tenantResolver(ctx.store, caller.tenant));
+  },
+};
+
 /** Custom paths come first, so that e.g. public-list is not read as an id. */
 export const OPERATIONS: readonly Operation[] = [
   publicTenants,
   tenantLogin,
   refreshToken,
   logout,
+  createVehicleTask,
+  approveTask,
+  assignTask,
+  startTask,
+  endTask,
+  cancelTask,
+  updatePosition,
   ...READABLE.flatMap((r) => [listOperation(r), readOperation(r)]),
 ];

@@ -482,6 +482,94 @@ function seedInto(store: Store, { now, timeZone, demoAccounts, credential, varia
     T - DAY,
   );
 
+  // -- route points of the task under way -----------------------------------------
+  // Every ten minutes since the start, the last one a keep-alive without readings.
+  const route: [number, number, number | undefined][] = [
+    [28.9784, 41.0082, 0],
+    [28.9861, 41.0125, 8.4],
+    [29.0012, 41.0198, 12.75],
+    [29.0153, 41.0236, 11.2],
+    [29.0297, 41.0301, 6.3],
+    [29.0297, 41.0301, undefined],
+  ];
+  route.forEach(([lng, lat, speed], i) => {
+    const at = T - HOUR + i * 10 * MINUTE;
+    const readings = speed === undefined ? {} : { speed, heading: 45 + i * 5, accuracy: 4.5 + i };
+    add(
+      "vehicle-request-task-locations",
+      demo,
+      { task: tasks.onRoad, location: [lng, lat], ...readings, recorded_at: iso(at - 2_000), account: accounts.driverOnRoad },
+      at,
+    );
+  });
+
+  // -- audit log -----------------------------------------------------------------
+  // In time order, so that newest-first by id is newest-first by time too. Two of
+  // them lie five minutes either side of yesterday's local midnight.
+  const snapshot = (collection: CollectionSlug, id: number) => store.get(collection, id)!.doc;
+  const audit = (createdAt: number, data: Data) =>
+    add("logs", demo, { target_id: null, actor_collection: "accounts", previous_data: null, new_data: null, ...data }, createdAt);
+  const driverBefore = snapshot("accounts", accounts.driver);
+  audit(localDay(-1, 0) - 5 * MINUTE, {
+    action: "login",
+    target_collection: "accounts",
+    target_id: accounts.manager,
+    actor_id: accounts.manager,
+    ip_address: "10.0.0.15",
+    new_data: { id: accounts.manager, email: emails[accounts.manager], fullname: "Ayşe Yılmaz", tenant: demo },
+  });
+  audit(localDay(-1, 0, 5), {
+    action: "update",
+    target_collection: "accounts",
+    target_id: accounts.driver,
+    actor_id: accounts.manager,
+    ip_address: "10.0.0.15",
+    previous_data: { ...driverBefore, phone_number: "5324445500" },
+    new_data: driverBefore,
+  });
+  // A nightly job, not a person: no address, and no single record.
+  audit(localDay(-1, 3), {
+    action: "update",
+    target_collection: "vehicles",
+    actor_collection: "system",
+    actor_id: 1,
+    new_data: { archived: true, vehicles: [vehicles.retired] },
+  });
+  audit(localDay(-1, 9, 30), {
+    action: "delete",
+    target_collection: "vehicle-request-task-purposes",
+    target_id: store.allocateId("vehicle-request-task-purposes"),
+    actor_id: accounts.manager,
+    ip_address: "",
+    previous_data: { name: "Geçici Amaç", group: "Diğer", archived: false },
+  });
+  const assignmentTask = snapshot("vehicle-request-tasks", tasks.awaitingAssignment);
+  audit(T - 3 * HOUR, {
+    action: "create",
+    target_collection: "vehicle-request-tasks",
+    target_id: tasks.awaitingAssignment,
+    actor_id: accounts.requester,
+    ip_address: "10.0.0.21",
+    new_data: { ...assignmentTask, status: "onay-bekleniyor", approved_by_account: null },
+  });
+  audit(T - 2 * HOUR, {
+    action: "update",
+    target_collection: "vehicle-request-tasks",
+    target_id: tasks.awaitingAssignment,
+    actor_id: accounts.approver,
+    ip_address: "10.0.0.30",
+    previous_data: { ...assignmentTask, status: "onay-bekleniyor", approved_by_account: null },
+    new_data: assignmentTask,
+  });
+  audit(T - 30 * MINUTE, {
+    action: "create",
+    target_collection: "vehicle-request-tasks",
+    target_id: tasks.awaitingApproval,
+    actor_id: accounts.requester,
+    ip_address: "10.0.0.21",
+    new_data: snapshot("vehicle-request-tasks", tasks.awaitingApproval),
+  });
+
   // -- a second tenant that Demo Kurum must never see ---------------------------
   const ornek = tenants.ornek;
   const ornekHq = dep(ornek, "Merkez");
@@ -520,6 +608,16 @@ function seedInto(store: Store, { now, timeZone, demoAccounts, credential, varia
     },
     T - DAY,
   );
+
+  for (let i = 0; i < 3; i++) {
+    const at = T - 30 * MINUTE + i * 10 * MINUTE;
+    add(
+      "vehicle-request-task-locations",
+      ornek,
+      { task: tasks.ornek, location: [32.8597 + i * 0.01, 39.9334], speed: 10, recorded_at: iso(at), account: ornekDriver },
+      at,
+    );
+  }
 
   const allAccounts = { ...accounts, ornekManager, ornekDriver };
   return {

@@ -8,7 +8,7 @@ import express, { type NextFunction, type Request, type Response } from "express
 import { Auth, hashPassword, verifyPassword, type Caller } from "./auth.js";
 import { DEFAULT_DEMO_ACCOUNTS, DEMO_PASSWORD_PATTERN, type DemoAccount } from "./demo-accounts.js";
 import { failedAnswer, forbidden, HttpError, TEXT, unauthorized } from "./errors.js";
-import { OPERATIONS, type Context } from "./operations.js";
+import { DEFAULT_SETTINGS, OPERATIONS, type Context } from "./operations.js";
 import { seed, type SeedSummary, type SeedVariant } from "./seed.js";
 import { serveApp } from "./static.js";
 import { Store, type Credential } from "./store.js";
@@ -86,6 +86,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     auth,
     timeZone,
     appOrigin: () => appOrigin ?? "",
+    settings: { ...DEFAULT_SETTINGS },
   };
 
   // One hash serves every seeded account, so a reset stays fast.

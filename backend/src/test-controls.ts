@@ -1,10 +1,12 @@
 // Controls for automated tests under /__test: reseeding, the request log, fault
-// injection, the clock and token minting. Mounted only in test mode on loopback.
+// injection, the clock, token minting, answer options and route points.
+// Mounted only in test mode on loopback.
 
 import express, { type NextFunction, type Request, type Response, type Router } from "express";
 import { bearerOf, sessionCookieOf } from "./auth.js";
 import { badRequest, failedAnswer, HttpError, notFound, TEXT } from "./errors.js";
-import { jsonBody, type Context } from "./operations.js";
+import { DEFAULT_SETTINGS, jsonBody, type Context } from "./operations.js";
+import { addPosition, LOCATIONS, type NewPosition } from "./positions.js";
 import { SEED_VARIANTS, type SeedSummary, type SeedVariant } from "./seed.js";
 
 export interface RequestLogEntry {
@@ -53,6 +55,7 @@ export class TestControls {
   clear(): void {
     this.requests.length = 0;
     this.faults = [];
+    Object.assign(this.ctx.settings, DEFAULT_SETTINGS);
   }
 
   /** Records each /api call once its answer is done (or its connection gone). */
@@ -207,6 +210,53 @@ export class TestControls {
       res.json({ ok: true });
     });
 
+    r.post("/options", (req, res) => {
+      const body = jsonBody(req);
+      for (const key of Object.keys(body)) {
+        if (key !== "actionAnswerDepth") throw badRequest(key);
+      }
+      const { actionAnswerDepth } = body;
+      if (actionAnswerDepth !== undefined) {
+        if (actionAnswerDepth !== 0 && actionAnswerDepth !== 1) throw badRequest("actionAnswerDepth");
+        ctx.settings.actionAnswerDepth = actionAnswerDepth;
+      }
+      res.json({ ok: true, options: { ...ctx.settings } });
+    });
+
+    // Route points of any task, as if its phone had sent them (but from no account).
+    r.post("/positions", (req, res) => {
+      const { taskId, points } = jsonBody(req);
+      if (!isInt(taskId)) throw badRequest("taskId");
+      if (!Array.isArray(points)) throw badRequest("points");
+      const found = ctx.store.get("vehicle-request-tasks", taskId);
+      if (!found) throw notFound();
+      const read = points.map((p: unknown, i): NewPosition => {
+        const point = (p ?? {}) as Record<string, unknown>;
+        const { lng, lat, speed, recorded_at } = point;
+        const finite = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+        if (!finite(lng) || !finite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) throw badRequest(`points[${i}]`);
+        if (speed !== undefined && !finite(speed)) throw badRequest(`points[${i}].speed`);
+        if (recorded_at !== undefined && (typeof recorded_at !== "string" || Number.isNaN(Date.parse(recorded_at)))) {
+          throw badRequest(`points[${i}].recorded_at`);
+        }
+        return { lng, lat, speed, recorded_at: (recorded_at as string | undefined) ?? null, account: null };
+      });
+      const stored = ctx.store.transaction(() => read.map((p) => addPosition(ctx.store, ctx.clock, found.tenant, taskId, p)));
+      res.json({ ok: true, points: stored.map(showPoint) });
+    });
+
+    // Everything stored for one task, in stored order, with the sending account.
+    r.get("/positions", (req, res) => {
+      const q = req.originalUrl.indexOf("?");
+      const raw = new URLSearchParams(q < 0 ? "" : req.originalUrl.slice(q + 1)).get("taskId") ?? "";
+      if (!/^\d{1,15}$/.test(raw)) throw badRequest("taskId");
+      const taskId = Number(raw);
+      const found = ctx.store.get("vehicle-request-tasks", taskId);
+      if (!found) throw notFound();
+      const points = ctx.store.list(LOCATIONS, found.tenant).filter((p) => p.task === taskId);
+      res.json({ taskId, points: points.map(showPoint) });
+    });
+
     r.get("/demo", (_req, res) => {
       const summary = this.hooks.summary();
       const tenant = ctx.store.get("tenants", summary.tenants.demo)?.doc;
@@ -219,4 +269,22 @@ export class TestControls {
     r.use((_req: Request, _res: Response, next: NextFunction) => next(new HttpError(404, TEXT.notFound)));
     return r;
   }
+}
+
+function showPoint(p: Record<string, unknown>) {
+  const [lng, lat] = p.location as [number, number];
+  return {
+    id: p.id,
+    task: p.task,
+    account: p.account ?? null,
+    latitude: lat,
+    longitude: lng,
+    location: [lng, lat],
+    // null where the sender had no value (the report left the key out)
+    speed: p.speed ?? null,
+    heading: p.heading ?? null,
+    accuracy: p.accuracy ?? null,
+    recorded_at: p.recorded_at ?? null,
+    createdAt: p.createdAt,
+  };
 }
