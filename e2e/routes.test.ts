@@ -1,16 +1,20 @@
 import { expect, test } from "@playwright/test";
 
+import { resetStandIn, signInThroughApi } from "./support";
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+  await signInThroughApi(page, "Yönetici");
+});
+
 // Each path opens its own screen with the parameters it carries, as texts.
 const cases: { path: string; screen: string; params: Record<string, string> }[] = [
   { path: "/task/9", screen: "TaskDetailScreen", params: { id: "9" } },
   { path: "/task/route/9?status=yolda", screen: "TaskRouteScreen", params: { id: "9", status: "yolda" } },
   { path: "/profile", screen: "ProfileWebScreen", params: {} },
   { path: "/profile/5", screen: "UserProfileWebScreen", params: { id: "5" } },
-  { path: "/reset-password?token=ab%2Bcd%2F%3D", screen: "ResetPasswordScreen", params: { token: "ab+cd/=" } },
-  { path: "/reset-password?token=ab+cd", screen: "ResetPasswordScreen", params: { token: "ab+cd" } },
   { path: "/reports/vehicle-misuse-report", screen: "VehicleMisuseReportWeb", params: {} },
   { path: "/task-chat/12", screen: "TaskChatWebScreen", params: { id: "12" } },
-  { path: "/no/such/page", screen: "NotFoundScreen", params: {} },
 ];
 
 for (const { path, screen, params } of cases) {
@@ -24,8 +28,26 @@ for (const { path, screen, params } of cases) {
   });
 }
 
+// The reset link's token arrives unchanged, also with a plus written as it is.
+for (const [path, token] of [
+  ["/reset-password?token=ab%2Bcd%2F%3D", "ab+cd/="],
+  ["/reset-password?token=ab+cd", "ab+cd"],
+]) {
+  test(`${path} hands the reset screen its token`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page.getByTestId("param-token")).toHaveText(`token: ${token}`);
+  });
+}
+
 test("the browser has no notifications page and leads to the dashboard", async ({ page }) => {
   await page.goto("/notifications");
   await expect(page).toHaveURL(/\/main$/);
-  await expect(page.getByText("WebMainScreen", { exact: true })).toBeVisible();
+});
+
+test("an unknown path shows the not-found page, which leads to the dashboard", async ({ page }) => {
+  await page.goto("/no/such/page");
+  await expect(page.getByText("404", { exact: true })).toBeVisible();
+  await expect(page.getByText("Sayfa bulunamadı.")).toBeVisible();
+  await page.getByText("Ana Sayfaya Dön").click();
+  await expect(page).toHaveURL(/\/main$/);
 });

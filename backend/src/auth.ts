@@ -87,9 +87,16 @@ export class Auth {
 
   /** exp is relative to the stand-in clock. */
   mintToken(accountId: number, tenant: number, lifetimeS: number = TOKEN_LIFETIME_S): string {
+    return this.issueToken(accountId, tenant, lifetimeS).token;
+  }
+
+  /** A new token and its payload; it is recorded so that endSessionsOf can revoke it. */
+  issueToken(accountId: number, tenant: number, lifetimeS: number = TOKEN_LIFETIME_S): { token: string; payload: TokenPayload } {
     const iat = this.clock.nowSeconds();
     const payload: TokenPayload = { sub: String(accountId), tenant, jti: randomUUID(), iat, exp: iat + lifetimeS };
-    return jwt.sign(payload, this.secret, { algorithm: "HS256" });
+    // A token stays of interest while it may still be renewed.
+    this.store.recordToken(payload.jti, accountId, payload.exp, iat - REFRESH_GRACE_S);
+    return { token: jwt.sign(payload, this.secret, { algorithm: "HS256" }), payload };
   }
 
   /**
@@ -139,6 +146,14 @@ export class Auth {
     this.store.deleteSession(hashSessionId(raw));
   }
 
+  /** Ends every cookie session of the account and revokes every token it was given. */
+  endSessionsOf(accountId: number): void {
+    this.store.transaction(() => {
+      this.store.deleteSessionsOf(accountId);
+      this.store.revokeTokensOf(accountId);
+    });
+  }
+
   /**
    * The caller of a request, or undefined. A bearer, when sent, decides alone;
    * the cookie counts only for requests without one.
@@ -159,6 +174,24 @@ export class Auth {
     if (!found || found.doc.archived === true) return undefined;
     return { account: found.doc, tenant: found.tenant, via: "cookie", sessionId };
   }
+}
+
+/**
+ * The name under which things tied to one session are kept: the token's jti
+ * for a phone, the hashed session id for a browser.
+ */
+export const tokenSessionKey = (payload: TokenPayload): string => `jti:${payload.jti}`;
+export const cookieSessionKey = (raw: string): string => `session:${hashSessionId(raw)}`;
+
+/** How a session key came about, for the test controls; the cookie's hash stays inside. */
+export function describeSessionKey(key: string): { via: "bearer" | "cookie"; jti: string | null } {
+  return key.startsWith("jti:") ? { via: "bearer", jti: key.slice(4) } : { via: "cookie", jti: null };
+}
+
+export function sessionKeyOf(caller: Caller): string {
+  if (caller.via === "bearer" && caller.token) return tokenSessionKey(caller.token);
+  if (caller.via === "cookie" && caller.sessionId) return cookieSessionKey(caller.sessionId);
+  throw new Error("a caller without a session");
 }
 
 // -- request and answer helpers ---------------------------------------------

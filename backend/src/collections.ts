@@ -10,6 +10,8 @@ export type CollectionSlug =
   | "vehicle-request-task-purposes"
   | "vehicle-request-tasks"
   | "vehicle-request-task-locations"
+  | "vehicle-request-task-notes"
+  | "vehicle-request-task-note-media"
   | "logs";
 
 export type FieldDef = (
@@ -114,6 +116,21 @@ const definitions = {
     accuracy: number,
     recorded_at: date,
     // Who sent the point; kept for the test controls, never answered.
+    account: { ...to("accounts"), hidden: true },
+  },
+  "vehicle-request-task-notes": {
+    task: to("vehicle-request-tasks"),
+    content: text,
+    location: point,
+    account: to("accounts"),
+    attachments: to("vehicle-request-task-note-media", true),
+  },
+  // One photo of a note. The task decides who may fetch its files; the uploader
+  // owns it until a note takes it. Neither is answered.
+  "vehicle-request-task-note-media": {
+    url: text,
+    thumbnailURL: text,
+    task: { ...to("vehicle-request-tasks"), hidden: true },
     account: { ...to("accounts"), hidden: true },
   },
   logs: {

@@ -6,11 +6,13 @@ import {
   Auth,
   bearerOf,
   clearSessionCookie,
+  cookieSessionKey,
   isManager,
   ownDepartments,
   REFRESH_GRACE_S,
   sessionCookieOf,
   setSessionCookie,
+  tokenSessionKey,
   unusableToken,
   verifyPassword,
   type Caller,
@@ -46,6 +48,33 @@ export interface Context {
   appOrigin(): string;
   /** Switches the test controls may flip; a reset puts them back. */
   settings: Settings;
+  /** Mails the stand-in would send, newest last; read through the test controls. */
+  mailbox: Mail[];
+  /** Notifications it would push to devices, newest last; read through the test controls. */
+  pushOutbox: PushNotice[];
+}
+
+export interface Mail {
+  to: string;
+  tenant: number;
+  link: string;
+  time: string;
+}
+
+export interface PushNotice {
+  account: number;
+  platform: string;
+  token: string;
+  data: { screen: "taskDetail" | "taskMessages"; taskId: number };
+  time: string;
+}
+
+/** Keeps a mailbox or an outbox from growing without end in a long run. */
+export const MAX_KEPT = 500;
+
+export function keep<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > MAX_KEPT) list.splice(0, list.length - MAX_KEPT);
 }
 
 export interface Settings {
@@ -91,12 +120,12 @@ export function showUser(store: Store, tenant: number, account: Doc): Record<str
   return showDoc(COLLECTIONS.accounts, account, 1, tenantResolver(store, tenant));
 }
 
-function rawQuery(req: Request): string {
+export function rawQuery(req: Request): string {
   const q = req.originalUrl.indexOf("?");
   return q < 0 ? "" : req.originalUrl.slice(q + 1);
 }
 
-function pathId(req: Request): number {
+export function pathId(req: Request): number {
   const raw = req.params.id;
   if (typeof raw !== "string" || !/^\d{1,15}$/.test(raw)) throw notFound();
   return Number(raw);
@@ -182,6 +211,12 @@ export function taskVisible(caller: Caller, task: Doc): boolean {
   );
 }
 
+/** Records of a task (points, notes, note media) are visible exactly when the task is. */
+export function ofVisibleTask(caller: Caller, doc: Doc, resolve: Resolve): boolean {
+  const task = typeof doc.task === "number" ? resolve("vehicle-request-tasks", doc.task) : undefined;
+  return task !== undefined && taskVisible(caller, task);
+}
+
 export const READABLE: readonly Readable[] = [
   // Tenants are their own scope, so this is the caller's tenant alone.
   { slug: "tenants" },
@@ -190,13 +225,8 @@ export const READABLE: readonly Readable[] = [
   { slug: "vehicles" },
   { slug: "vehicle-request-task-purposes" },
   { slug: "vehicle-request-tasks", visible: taskVisible },
-  {
-    slug: LOCATIONS,
-    visible: (caller, doc, resolve) => {
-      const task = typeof doc.task === "number" ? resolve("vehicle-request-tasks", doc.task) : undefined;
-      return task !== undefined && taskVisible(caller, task);
-    },
-  },
+  { slug: LOCATIONS, visible: ofVisibleTask },
+  { slug: "vehicle-request-task-notes", visible: ofVisibleTask },
   { slug: "logs", mayRead: isManager },
 ];
 
@@ -248,7 +278,7 @@ function readOperation(r: Readable): Operation {
 
 // -- sign-in and sessions ----------------------------------------------------------
 
-function isForeignOrigin(ctx: Context, req: Request): boolean {
+export function isForeignOrigin(ctx: Context, req: Request): boolean {
   const origin = req.headers.origin;
   return origin !== undefined && origin !== ctx.appOrigin();
 }
@@ -308,7 +338,10 @@ const refreshToken: Operation = {
     if (!caller) throw unauthorized();
     const user = showUser(ctx.store, caller.tenant, caller.account);
     if (caller.via === "bearer") {
-      return { refreshedToken: ctx.auth.mintToken(caller.account.id, caller.tenant), user };
+      const renewed = ctx.auth.issueToken(caller.account.id, caller.tenant);
+      // The renewed token carries on the session: its device's subscriptions follow it.
+      ctx.store.moveSubscriptions(tokenSessionKey(caller.token!), tokenSessionKey(renewed.payload));
+      return { refreshedToken: renewed.token, user };
     }
     if (isForeignOrigin(ctx, req) || req.headers.origin === undefined) throw forbidden();
     ctx.auth.renewSession(caller.sessionId!);
@@ -324,9 +357,16 @@ const logout: Operation = {
   handle({ ctx, req, res }) {
     const bearer = bearerOf(req);
     const token = bearer ? ctx.auth.readToken(bearer, REFRESH_GRACE_S) : undefined;
-    if (token) ctx.auth.revoke(token);
+    // What a session registered ends with it.
+    if (token) {
+      ctx.auth.revoke(token);
+      ctx.store.deleteSessionSubscriptions(tokenSessionKey(token));
+    }
     const sessionId = sessionCookieOf(req);
-    if (sessionId) ctx.auth.endSession(sessionId);
+    if (sessionId) {
+      ctx.auth.endSession(sessionId);
+      ctx.store.deleteSessionSubscriptions(cookieSessionKey(sessionId));
+    }
     clearSessionCookie(req, res);
     return {};
   },

@@ -4,6 +4,8 @@
 
 import type { CollectionSlug } from "./collections.js";
 import type { DemoAccount, DemoRole } from "./demo-accounts.js";
+import { NOTE_MEDIA, PICTURE_PATHS } from "./media.js";
+import { discPicture, landscapePicture, type Rgb } from "./png.js";
 import type { Credential, Store } from "./store.js";
 import { instantOfLocal, localPartsOf } from "./time.js";
 
@@ -31,6 +33,11 @@ export interface SeedSummary {
   vehicles: Record<string, number>;
   purposes: Record<string, number>;
   tasks: Record<string, number>;
+  /** Profile photos: one with its record and variants, one id with a picture but no record. */
+  profilePhotos: Record<"full" | "bare", number>;
+  /** Notes of the task under way: one with two photos, one with a bare media id. */
+  notes: Record<"withPhotos" | "bareMedia", number>;
+  noteMedia: Record<"first" | "second" | "bare", number>;
   demoAccounts: { label: DemoAccount["label"]; role: DemoRole; email: string; id: number }[];
 }
 
@@ -39,6 +46,27 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 type Data = Record<string, unknown>;
+
+const PNG = "image/png";
+const BRAND: Rgb = [0, 79, 59];
+const MINT: Rgb = [209, 250, 229];
+
+/** The seed's pictures, drawn once per process: a reset only stores them again. */
+const PICTURES = (() => {
+  let drawn: Record<string, Buffer> | undefined;
+  return () =>
+    (drawn ??= {
+      logo: discPicture(128, BRAND, MINT),
+      photo: discPicture(256, [30, 64, 175], [253, 230, 138]),
+      photoThumbnail: discPicture(96, [30, 64, 175], [253, 230, 138]),
+      photoTiny: discPicture(32, [30, 64, 175], [253, 230, 138]),
+      barePhoto: discPicture(256, [154, 52, 18], [254, 215, 170]),
+      siteGate: landscapePicture(640, 480, [125, 211, 252], [120, 113, 108], [250, 204, 21]),
+      siteGateThumbnail: landscapePicture(160, 120, [125, 211, 252], [120, 113, 108], [250, 204, 21]),
+      siteWork: landscapePicture(640, 480, [186, 230, 253], [132, 204, 22], [251, 146, 60]),
+      siteWorkThumbnail: landscapePicture(160, 120, [186, 230, 253], [132, 204, 22], [251, 146, 60]),
+    });
+})();
 
 export function seed(store: Store, options: SeedOptions): SeedSummary {
   return store.transaction(() => seedInto(store, options));
@@ -55,10 +83,13 @@ function seedInto(store: Store, { now, timeZone, demoAccounts, credential, varia
 
   const add = (collection: CollectionSlug, tenant: number | "self", data: Data, createdAt = T - 30 * DAY): number =>
     store.insert(collection, tenant, data, { createdAt: iso(createdAt) }).id;
+  const pictures = PICTURES();
 
   // -- tenants ---------------------------------------------------------------
+  const demoLogo = PICTURE_PATHS.tenantLogo("demo");
+  store.putFile(demoLogo, PNG, pictures.logo);
   const tenants = {
-    demo: add("tenants", "self", { name: "Demo Kurum", slug: "demo", logo: { url: "/api/tenant-logos/demo" } }),
+    demo: add("tenants", "self", { name: "Demo Kurum", slug: "demo", logo: { url: demoLogo } }),
     ornek: add("tenants", "self", { name: "Örnek Kurum", slug: "ornek", logo: null }),
   };
   const demo = tenants.demo;
@@ -100,15 +131,20 @@ function seedInto(store: Store, { now, timeZone, demoAccounts, credential, varia
 
   // -- profile photos --------------------------------------------------------
   const photo = store.allocateId("profile-photos");
-  const photoPath = `/api/profile-photos/${photo}`;
+  const photoUrl = (variant?: "tiny" | "thumbnail") => PICTURE_PATHS.profilePhoto(photo, variant);
   store.insert(
     "profile-photos",
     demo,
-    { url: photoPath, sizes: { tiny: { url: `${photoPath}/tiny` }, thumbnail: { url: `${photoPath}/thumbnail` } } },
+    { url: photoUrl(), sizes: { tiny: { url: photoUrl("tiny") }, thumbnail: { url: photoUrl("thumbnail") } } },
     { createdAt: iso(T - 20 * DAY), id: photo },
   );
-  // An id whose record is never created: accounts pointing at it show a bare id.
+  store.putFile(photoUrl(), PNG, pictures.photo);
+  store.putFile(photoUrl("thumbnail"), PNG, pictures.photoThumbnail);
+  store.putFile(photoUrl("tiny"), PNG, pictures.photoTiny);
+  // An id whose record is never created: accounts pointing at it show a bare id,
+  // and the address the app builds from that id still finds a picture.
   const barePhoto = store.allocateId("profile-photos");
+  store.putFile(PICTURE_PATHS.profilePhoto(barePhoto), PNG, pictures.barePhoto);
 
   // -- accounts --------------------------------------------------------------
   const emailOf = (role: DemoRole) => demoAccounts.find((a) => a.role === role)!.email;
@@ -503,6 +539,31 @@ function seedInto(store: Store, { now, timeZone, demoAccounts, credential, varia
     );
   });
 
+  // -- notes of the task under way ------------------------------------------------
+  const photoOfNote = (full: Buffer, thumbnail: Buffer, createdAt: number): number => {
+    const id = store.allocateId(NOTE_MEDIA);
+    const url = PICTURE_PATHS.noteMedia(id);
+    const thumbnailURL = PICTURE_PATHS.noteMedia(id, "thumbnail");
+    store.insert(NOTE_MEDIA, demo, { url, thumbnailURL, task: tasks.onRoad, account: accounts.driverOnRoad }, { createdAt: iso(createdAt), id });
+    store.putFile(url, PNG, full);
+    store.putFile(thumbnailURL, PNG, thumbnail);
+    return id;
+  };
+  const noteMedia = {
+    first: photoOfNote(pictures.siteGate, pictures.siteGateThumbnail, T - 42 * MINUTE),
+    second: photoOfNote(pictures.siteWork, pictures.siteWorkThumbnail, T - 41 * MINUTE),
+    // Attached but never stored: the app gets only the id and shows no picture for it.
+    bare: store.allocateId(NOTE_MEDIA),
+  };
+  const note = (createdAt: number, location: [number, number], content: string, attachments: number[]) =>
+    add("vehicle-request-task-notes", demo, { task: tasks.onRoad, content, location, account: accounts.driverOnRoad, attachments }, createdAt);
+  // Written where the route was at the time.
+  const routeAt = (i: number): [number, number] => [route[i][0], route[i][1]];
+  const notes = {
+    withPhotos: note(T - 40 * MINUTE, routeAt(2), "Şantiye girişine ulaşıldı, kapı fotoğrafları ekte.", [noteMedia.first, noteMedia.second]),
+    bareMedia: note(T - 15 * MINUTE, routeAt(4), "Denetim başladı.", [noteMedia.bare]),
+  };
+
   // -- audit log -----------------------------------------------------------------
   // In time order, so that newest-first by id is newest-first by time too. Two of
   // them lie five minutes either side of yesterday's local midnight.
@@ -629,6 +690,9 @@ function seedInto(store: Store, { now, timeZone, demoAccounts, credential, varia
     vehicles: { ...vehicles, ornekVan },
     purposes: { ...purposes, ornekPurpose },
     tasks,
+    profilePhotos: { full: photo, bare: barePhoto },
+    notes,
+    noteMedia,
     demoAccounts: demoAccounts.map((a) => ({ label: a.label, role: a.role, email: a.email, id: accounts[a.role] })),
   };
 }

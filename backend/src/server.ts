@@ -8,7 +8,10 @@ import express, { type NextFunction, type Request, type Response } from "express
 import { Auth, hashPassword, verifyPassword, type Caller } from "./auth.js";
 import { DEFAULT_DEMO_ACCOUNTS, DEMO_PASSWORD_PATTERN, type DemoAccount } from "./demo-accounts.js";
 import { failedAnswer, forbidden, HttpError, TEXT, unauthorized } from "./errors.js";
-import { DEFAULT_SETTINGS, OPERATIONS, type Context } from "./operations.js";
+import { MEDIA_OPERATIONS } from "./media.js";
+import { DEFAULT_SETTINGS, OPERATIONS, type Context, type Operation } from "./operations.js";
+import { PASSWORD_RESET_OPERATIONS } from "./password-reset.js";
+import { PUSH_OPERATIONS } from "./push.js";
 import { seed, type SeedSummary, type SeedVariant } from "./seed.js";
 import { serveApp } from "./static.js";
 import { Store, type Credential } from "./store.js";
@@ -53,6 +56,17 @@ export interface StandIn {
 
 const SEED_META = "seed_summary";
 const PASSWORD_META = "seed_password";
+const SEED_VERSION_META = "seed_version";
+/** Raised whenever the seed gains data, so that an older database file is seeded again. */
+const SEED_VERSION = "2";
+
+/** Every operation; the ones with fixed paths come before the generic collection reads. */
+export const ALL_OPERATIONS: readonly Operation[] = [
+  ...PASSWORD_RESET_OPERATIONS,
+  ...PUSH_OPERATIONS,
+  ...MEDIA_OPERATIONS,
+  ...OPERATIONS,
+];
 
 export function randomDemoPassword(): string {
   const letters = Array.from({ length: 4 }, () => String.fromCharCode(97 + randomInt(26))).join("");
@@ -87,6 +101,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     timeZone,
     appOrigin: () => appOrigin ?? "",
     settings: { ...DEFAULT_SETTINGS },
+    mailbox: [],
+    pushOutbox: [],
   };
 
   // One hash serves every seeded account, so a reset stays fast.
@@ -97,13 +113,21 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const summary = seed(store, { now: clock.now(), timeZone, demoAccounts, credential: seedCredential, variant });
     store.setMeta(SEED_META, JSON.stringify(summary));
     store.setMeta(PASSWORD_META, JSON.stringify(seedCredential));
+    store.setMeta(SEED_VERSION_META, SEED_VERSION);
     return summary;
   };
   const seedSummary = (): SeedSummary => JSON.parse(store.getMeta(SEED_META) ?? "null");
 
   // A file seeded with another password would leave the configured one useless.
   const storedPassword = store.getMeta(PASSWORD_META);
-  if (store.isEmpty() || !storedPassword || !verifyPassword(demoPassword, JSON.parse(storedPassword))) reset();
+  if (
+    store.isEmpty() ||
+    store.getMeta(SEED_VERSION_META) !== SEED_VERSION ||
+    !storedPassword ||
+    !verifyPassword(demoPassword, JSON.parse(storedPassword))
+  ) {
+    reset();
+  }
 
   const controls = new TestControls(ctx, { reset, summary: seedSummary });
 
@@ -137,7 +161,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.use("/api", express.json({ limit: "1mb" }));
   app.use("/api", controls.injectFaults);
 
-  for (const op of OPERATIONS) {
+  for (const op of ALL_OPERATIONS) {
     app[op.method](op.path, async (req: Request, res: Response) => {
       let result: unknown;
       if (op.public) {

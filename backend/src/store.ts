@@ -1,6 +1,7 @@
 // SQLite underneath: one table of records (collection, id, tenant, JSON fields)
-// and small tables for credentials, sessions and revoked tokens. Only prepared
-// statements; filtering happens in TypeScript over one tenant's records.
+// and small tables for credentials, sessions, issued and revoked tokens, reset
+// links, push subscriptions and media files. Only prepared statements;
+// filtering happens in TypeScript over one tenant's records.
 
 import Database from "better-sqlite3";
 import type { CollectionSlug, Doc } from "./collections.js";
@@ -34,6 +35,34 @@ CREATE TABLE IF NOT EXISTS revoked_tokens (
   jti TEXT PRIMARY KEY,
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sessions_by_account ON sessions (account_id);
+-- Every token handed out, so that all of one account's can be revoked at once.
+CREATE TABLE IF NOT EXISTS issued_tokens (
+  jti TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS issued_tokens_by_account ON issued_tokens (account_id);
+CREATE TABLE IF NOT EXISTS reset_tokens (
+  token_hash TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS push_subscriptions (
+  account_id INTEGER NOT NULL,
+  platform TEXT NOT NULL,
+  token TEXT NOT NULL,
+  session_key TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  PRIMARY KEY (account_id, platform, token)
+);
+-- Picture files by the path that serves them.
+CREATE TABLE IF NOT EXISTS files (
+  path TEXT PRIMARY KEY,
+  content_type TEXT NOT NULL,
+  bytes BLOB NOT NULL
+);
 CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
@@ -61,6 +90,26 @@ export interface Credential {
 export interface SessionRow {
   account_id: number;
   expires_at: number;
+}
+
+export interface ResetTokenRow {
+  account_id: number;
+  expires_at: number;
+}
+
+export interface PushSubscription {
+  account: number;
+  platform: string;
+  token: string;
+  /** The session or token that registered it, as Auth names them. */
+  sessionKey: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface StoredFile {
+  contentType: string;
+  bytes: Buffer;
 }
 
 function toDoc(row: RecordRow): Doc {
@@ -111,8 +160,35 @@ export class Store {
       deleteSession: db.prepare("DELETE FROM sessions WHERE id_hash = ?"),
       deleteSessions: db.prepare("DELETE FROM sessions"),
       deleteExpiredSessions: db.prepare("DELETE FROM sessions WHERE expires_at <= ?"),
+      deleteSessionsOf: db.prepare("DELETE FROM sessions WHERE account_id = ?"),
       revoke: db.prepare("INSERT OR IGNORE INTO revoked_tokens (jti, expires_at) VALUES (?, ?)"),
       isRevoked: db.prepare<[string], { one: number }>("SELECT 1 AS one FROM revoked_tokens WHERE jti = ?"),
+      recordToken: db.prepare("INSERT OR IGNORE INTO issued_tokens (jti, account_id, expires_at) VALUES (?, ?, ?)"),
+      forgetTokensBefore: db.prepare("DELETE FROM issued_tokens WHERE expires_at < ?"),
+      revokeTokensOf: db.prepare(
+        "INSERT OR IGNORE INTO revoked_tokens (jti, expires_at) SELECT jti, expires_at FROM issued_tokens WHERE account_id = ?",
+      ),
+      forgetTokensOf: db.prepare("DELETE FROM issued_tokens WHERE account_id = ?"),
+      deleteResetTokensOf: db.prepare("DELETE FROM reset_tokens WHERE account_id = ?"),
+      insertResetToken: db.prepare("INSERT INTO reset_tokens (token_hash, account_id, expires_at) VALUES (?, ?, ?)"),
+      getResetToken: db.prepare<[string], ResetTokenRow>("SELECT account_id, expires_at FROM reset_tokens WHERE token_hash = ?"),
+      deleteResetToken: db.prepare("DELETE FROM reset_tokens WHERE token_hash = ?"),
+      upsertSubscription: db.prepare(
+        `INSERT INTO push_subscriptions (account_id, platform, token, session_key, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (account_id, platform, token) DO UPDATE SET session_key = excluded.session_key, updated_at = excluded.updated_at`,
+      ),
+      releaseDeviceToken: db.prepare("DELETE FROM push_subscriptions WHERE platform = ? AND token = ? AND account_id <> ?"),
+      deleteSubscriptions: db.prepare("DELETE FROM push_subscriptions WHERE account_id = ? AND platform = ? AND session_key = ?"),
+      deleteSessionSubscriptions: db.prepare("DELETE FROM push_subscriptions WHERE session_key = ?"),
+      deleteAccountSubscriptions: db.prepare("DELETE FROM push_subscriptions WHERE account_id = ?"),
+      moveSubscriptions: db.prepare("UPDATE push_subscriptions SET session_key = ? WHERE session_key = ?"),
+      listSubscriptions: db.prepare<[], { account_id: number; platform: string; token: string; session_key: string; created_at: string; updated_at: string }>(
+        "SELECT account_id, platform, token, session_key, created_at, updated_at FROM push_subscriptions ORDER BY created_at, account_id, token",
+      ),
+      putFile: db.prepare(
+        "INSERT INTO files (path, content_type, bytes) VALUES (?, ?, ?) ON CONFLICT (path) DO UPDATE SET content_type = excluded.content_type, bytes = excluded.bytes",
+      ),
+      getFile: db.prepare<[string], { content_type: string; bytes: Buffer }>("SELECT content_type, bytes FROM files WHERE path = ?"),
       getMeta: db.prepare<[string], { value: string }>("SELECT value FROM meta WHERE key = ?"),
       setMeta: db.prepare(
         "INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
@@ -128,10 +204,22 @@ export class Store {
     return this.db.transaction(fn)();
   }
 
-  /** Drops every record, credential, session and revoked token. */
+  /** Drops every record, credential, session, token, reset link, subscription and file. */
   wipe(): void {
     this.transaction(() => {
-      for (const table of ["records", "id_counters", "credentials", "sessions", "revoked_tokens", "meta"]) {
+      const tables = [
+        "records",
+        "id_counters",
+        "credentials",
+        "sessions",
+        "revoked_tokens",
+        "issued_tokens",
+        "reset_tokens",
+        "push_subscriptions",
+        "files",
+        "meta",
+      ];
+      for (const table of tables) {
         this.db.prepare(`DELETE FROM ${table}`).run();
       }
     });
@@ -227,12 +315,104 @@ export class Store {
     this.q.deleteExpiredSessions.run(now);
   }
 
+  deleteSessionsOf(accountId: number): void {
+    this.q.deleteSessionsOf.run(accountId);
+  }
+
   revokeToken(jti: string, expiresAt: number): void {
     this.q.revoke.run(jti, expiresAt);
   }
 
   isRevoked(jti: string): boolean {
     return this.q.isRevoked.get(jti) !== undefined;
+  }
+
+  /** Remembers a token handed out; rows whose token expired before `forgetBefore` go. */
+  recordToken(jti: string, accountId: number, expiresAt: number, forgetBefore: number): void {
+    this.q.forgetTokensBefore.run(forgetBefore);
+    this.q.recordToken.run(jti, accountId, expiresAt);
+  }
+
+  /** Revokes every token handed out to the account so far. */
+  revokeTokensOf(accountId: number): void {
+    this.transaction(() => {
+      this.q.revokeTokensOf.run(accountId);
+      this.q.forgetTokensOf.run(accountId);
+    });
+  }
+
+  // -- password reset links --------------------------------------------------
+
+  /** Stores the account's one valid reset token; any older one is void. */
+  replaceResetToken(tokenHash: string, accountId: number, expiresAt: number): void {
+    this.transaction(() => {
+      this.q.deleteResetTokensOf.run(accountId);
+      this.q.insertResetToken.run(tokenHash, accountId, expiresAt);
+    });
+  }
+
+  getResetToken(tokenHash: string): ResetTokenRow | undefined {
+    return this.q.getResetToken.get(tokenHash);
+  }
+
+  deleteResetToken(tokenHash: string): void {
+    this.q.deleteResetToken.run(tokenHash);
+  }
+
+  deleteResetTokensOf(accountId: number): void {
+    this.q.deleteResetTokensOf.run(accountId);
+  }
+
+  // -- push subscriptions ----------------------------------------------------
+
+  /**
+   * Adds or refreshes (account, platform, token) under the session. A device
+   * token belongs to one account at a time, so other accounts' rows for it go.
+   */
+  upsertSubscription(accountId: number, platform: string, token: string, sessionKey: string, at: string): void {
+    this.transaction(() => {
+      this.q.releaseDeviceToken.run(platform, token, accountId);
+      this.q.upsertSubscription.run(accountId, platform, token, sessionKey, at, at);
+    });
+  }
+
+  /** Removes the account's subscriptions of the platform made under the session; answers how many. */
+  deleteSubscriptions(accountId: number, platform: string, sessionKey: string): number {
+    return this.q.deleteSubscriptions.run(accountId, platform, sessionKey).changes;
+  }
+
+  deleteSessionSubscriptions(sessionKey: string): void {
+    this.q.deleteSessionSubscriptions.run(sessionKey);
+  }
+
+  deleteAccountSubscriptions(accountId: number): void {
+    this.q.deleteAccountSubscriptions.run(accountId);
+  }
+
+  moveSubscriptions(fromSessionKey: string, toSessionKey: string): void {
+    this.q.moveSubscriptions.run(toSessionKey, fromSessionKey);
+  }
+
+  listSubscriptions(): PushSubscription[] {
+    return this.q.listSubscriptions.all().map((r) => ({
+      account: r.account_id,
+      platform: r.platform,
+      token: r.token,
+      sessionKey: r.session_key,
+      createdAt: r.created_at,
+      updatedAt: r.updated_at,
+    }));
+  }
+
+  // -- files -----------------------------------------------------------------
+
+  putFile(path: string, contentType: string, bytes: Buffer): void {
+    this.q.putFile.run(path, contentType, bytes);
+  }
+
+  getFile(path: string): StoredFile | undefined {
+    const row = this.q.getFile.get(path);
+    return row && { contentType: row.content_type, bytes: row.bytes };
   }
 
   // -- meta ------------------------------------------------------------------

@@ -1,9 +1,9 @@
 // Controls for automated tests under /__test: reseeding, the request log, fault
-// injection, the clock, token minting, answer options and route points.
-// Mounted only in test mode on loopback.
+// injection, the clock, token minting, answer options, route points, the
+// mailbox and push subscriptions. Mounted only in test mode on loopback.
 
 import express, { type NextFunction, type Request, type Response, type Router } from "express";
-import { bearerOf, sessionCookieOf } from "./auth.js";
+import { bearerOf, describeSessionKey, sessionCookieOf } from "./auth.js";
 import { badRequest, failedAnswer, HttpError, notFound, TEXT } from "./errors.js";
 import { DEFAULT_SETTINGS, jsonBody, type Context } from "./operations.js";
 import { addPosition, LOCATIONS, type NewPosition } from "./positions.js";
@@ -55,6 +55,8 @@ export class TestControls {
   clear(): void {
     this.requests.length = 0;
     this.faults = [];
+    this.ctx.mailbox.length = 0;
+    this.ctx.pushOutbox.length = 0;
     Object.assign(this.ctx.settings, DEFAULT_SETTINGS);
   }
 
@@ -255,6 +257,28 @@ export class TestControls {
       if (!found) throw notFound();
       const points = ctx.store.list(LOCATIONS, found.tenant).filter((p) => p.task === taskId);
       res.json({ taskId, points: points.map(showPoint) });
+    });
+
+    // The mails the stand-in would have sent (reset links), oldest first.
+    r.get("/mailbox", (_req, res) => {
+      res.json({ mails: ctx.mailbox });
+    });
+    r.delete("/mailbox", (_req, res) => {
+      ctx.mailbox.length = 0;
+      res.json({ ok: true });
+    });
+
+    // Push subscriptions, and the notifications that would have gone out.
+    r.get("/push", (_req, res) => {
+      const subscriptions = ctx.store.listSubscriptions().map((s) => ({
+        account: s.account,
+        platform: s.platform,
+        token: s.token,
+        ...describeSessionKey(s.sessionKey),
+        createdAt: s.createdAt,
+        updatedAt: s.updatedAt,
+      }));
+      res.json({ subscriptions, outbox: ctx.pushOutbox });
     });
 
     r.get("/demo", (_req, res) => {

@@ -1,6 +1,7 @@
 // Starts an in-process stand-in on a free port and talks to it like the apps do.
 
 import { after, before } from "node:test";
+import zlib from "node:zlib";
 import type { SeedSummary } from "../src/seed.js";
 import { createStandIn, randomDemoPassword, type StandIn, type StandInOptions } from "../src/server.js";
 
@@ -9,6 +10,7 @@ export interface Answer {
   // Answers are checked field by field in the tests.
   body: any;
   text: string;
+  bytes: Buffer;
   headers: Headers;
   setCookies: string[];
 }
@@ -36,7 +38,8 @@ export class Client {
     const body = options.body !== undefined ? JSON.stringify(options.body) : options.rawBody;
     if (body !== undefined) headers["content-type"] ??= "application/json";
     const res = await fetch(this.base + path, { method, headers, body, redirect: "manual" });
-    const text = await res.text();
+    const bytes = Buffer.from(await res.arrayBuffer());
+    const text = new TextDecoder().decode(bytes);
     let parsed: unknown;
     try {
       parsed = text ? JSON.parse(text) : undefined;
@@ -49,7 +52,7 @@ export class Client {
       const value = pair.slice(pair.indexOf("=") + 1);
       this.cookie = value && !/max-age=0|expires=thu, 01 jan 1970/i.test(c) ? pair : undefined;
     }
-    return { status: res.status, body: parsed, text, headers: res.headers, setCookies };
+    return { status: res.status, body: parsed, text, bytes, headers: res.headers, setCookies };
   }
 
   get(path: string, options?: RequestOptions) {
@@ -110,4 +113,51 @@ export function withStandIn(options: StandInOptions = {}): Harness {
     return c;
   };
   return harness;
+}
+
+export interface PngInfo {
+  width: number;
+  height: number;
+  /** Chunk types in file order. */
+  chunks: string[];
+  /** Rows of RGB pixels, unfiltered. */
+  pixels: number[][][];
+}
+
+/**
+ * Reads an 8-bit RGB PNG as the encoder writes it, checking the signature and
+ * every chunk's CRC; throws on anything else.
+ */
+export function readPng(bytes: Buffer): PngInfo {
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  if (!bytes.subarray(0, 8).equals(signature)) throw new Error("not a PNG signature");
+  const chunks: string[] = [];
+  const data: Buffer[] = [];
+  let header: Buffer | undefined;
+  for (let at = 8; at < bytes.length; ) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.toString("ascii", at + 4, at + 8);
+    const body = bytes.subarray(at + 8, at + 8 + length);
+    const crc = bytes.readUInt32BE(at + 8 + length);
+    if (zlib.crc32(bytes.subarray(at + 4, at + 8 + length)) !== crc) throw new Error(`bad CRC in ${type}`);
+    chunks.push(type);
+    if (type === "IHDR") header = body;
+    if (type === "IDAT") data.push(body);
+    at += 12 + length;
+  }
+  if (!header) throw new Error("no IHDR");
+  const width = header.readUInt32BE(0);
+  const height = header.readUInt32BE(4);
+  if (header[8] !== 8 || header[9] !== 2) throw new Error("not 8-bit RGB");
+  const raw = zlib.inflateSync(Buffer.concat(data));
+  const stride = 1 + 3 * width;
+  if (raw.length !== stride * height) throw new Error(`${raw.length} bytes of pixels for ${width} x ${height}`);
+  const pixels: number[][][] = [];
+  for (let y = 0; y < height; y++) {
+    if (raw[y * stride] !== 0) throw new Error(`row ${y} is filtered`);
+    const row: number[][] = [];
+    for (let x = 0; x < width; x++) row.push([...raw.subarray(y * stride + 1 + 3 * x, y * stride + 4 + 3 * x)]);
+    pixels.push(row);
+  }
+  return { width, height, chunks, pixels };
 }

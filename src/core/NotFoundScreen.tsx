@@ -1,5 +1,20 @@
-import { RoutePlaceholder } from "@/ui/RoutePlaceholder";
+import { StyleSheet } from "react-native";
 
+import { useSafeAreaInsets } from "@/platform/safe-area";
+
+import { NotFoundMessage } from "./NotFoundMessage";
+import { ThemedView } from "./ThemedView";
+
+/** The phone's screen for a path that no route matches. */
 export default function NotFoundScreen() {
-  return <RoutePlaceholder name="NotFoundScreen" />;
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <ThemedView style={[styles.screen, { paddingBottom: bottom }]} testID="not-found-screen">
+      <NotFoundMessage />
+    </ThemedView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

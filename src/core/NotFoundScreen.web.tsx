@@ -1,5 +1,27 @@
-import { RoutePlaceholder } from "@/ui/RoutePlaceholder";
+import { StyleSheet } from "react-native";
 
+import { NotFoundMessage } from "./NotFoundMessage";
+import { ThemedView } from "./ThemedView";
+import { useUser } from "./user-context";
+import WebLayout from "./WebLayout";
+
+/** The browser's page for a path that no route matches; framed like any page once signed in. */
 export default function NotFoundScreen() {
-  return <RoutePlaceholder name="NotFoundScreen" />;
+  const { user } = useUser();
+  if (user) {
+    return (
+      <WebLayout>
+        <NotFoundMessage />
+      </WebLayout>
+    );
+  }
+  return (
+    <ThemedView style={styles.plain} testID="not-found-plain">
+      <NotFoundMessage />
+    </ThemedView>
+  );
 }
+
+const styles = StyleSheet.create({
+  plain: { flex: 1, minHeight: "100%" },
+});

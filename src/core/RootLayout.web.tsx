@@ -1,11 +1,35 @@
-import { Stack } from "expo-router";
+import { Stack, ThemeProvider as NavigationThemeProvider } from "expo-router";
+import Head from "expo-router/head";
 
+import { MapStyleProvider } from "@/maps/map-style-context";
+
+import { AuthGate } from "./AuthGate";
+import { navigationTheme } from "./navigation-theme";
+import { ThemeProvider, useThemeContext } from "./ThemeProvider";
 import { UserProvider } from "./user-context";
+
+function RootLayoutInner() {
+  const { colors } = useThemeContext();
+  return (
+    <NavigationThemeProvider value={navigationTheme(colors)}>
+      <Head>
+        <title>Filomar - Velkaro</title>
+      </Head>
+      <AuthGate>
+        <Stack screenOptions={{ headerShown: false }} />
+      </AuthGate>
+    </NavigationThemeProvider>
+  );
+}
 
 export default function RootLayout() {
   return (
     <UserProvider>
-      <Stack screenOptions={{ headerShown: false }} />
+      <MapStyleProvider>
+        <ThemeProvider>
+          <RootLayoutInner />
+        </ThemeProvider>
+      </MapStyleProvider>
     </UserProvider>
   );
 }

@@ -42,7 +42,13 @@ describe("the browser session", () => {
     await expect(getValidToken()).resolves.toBeNull();
   });
 
+  it("sends no renewal without a stored user, so a cookie left by a failed logout signs nobody in", async () => {
+    await expect(refreshToken()).resolves.toBeNull();
+    expect(mockHttp).not.toHaveBeenCalled();
+  });
+
   it("renews through the cookie and stores the rebuilt user under auth_user", async () => {
+    window.localStorage.setItem("auth_user", JSON.stringify({ id: 3 }));
     mockHttp.mockResolvedValue(jsonResponse(200, { user: { id: 3, fullname: "Atamacı", tenant: { id: 1, name: "Demo Kurum", slug: "demo" } } }));
     await expect(refreshToken()).resolves.toEqual({
       token: null,

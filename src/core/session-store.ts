@@ -3,7 +3,7 @@ import { httpRequest } from "@/platform/http";
 
 import { API_BASE_URL } from "./api-config";
 import type { RefreshResult } from "./session-store.types";
-import { isAccountRecord, removeUser, saveUser, toSessionUser } from "./session-user";
+import { getUser, isAccountRecord, removeUser, saveUser, toSessionUser, type SessionUser } from "./session-user";
 import { isTokenExpired } from "./token-expiry";
 
 export { getUser, removeUser, saveUser, type SessionUser } from "./session-user";
@@ -72,4 +72,11 @@ export async function endSession(): Promise<void> {
   }
   await removeToken();
   await removeUser();
+}
+
+/** The stored user, restored only together with a stored token that has not expired. */
+export async function restoreStoredUser(): Promise<SessionUser | null> {
+  const user = await getUser();
+  const token = await getValidToken();
+  return user && token ? user : null;
 }

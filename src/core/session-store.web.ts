@@ -2,7 +2,7 @@ import { httpRequest } from "@/platform/http";
 
 import { API_BASE_URL } from "./api-config";
 import type { RefreshResult } from "./session-store.types";
-import { isAccountRecord, removeUser, saveUser, toSessionUser } from "./session-user";
+import { getUser, isAccountRecord, removeUser, saveUser, toSessionUser, type SessionUser } from "./session-user";
 
 export { getUser, removeUser, saveUser, type SessionUser } from "./session-user";
 export type { RefreshResult } from "./session-store.types";
@@ -23,8 +23,13 @@ export async function getValidToken(): Promise<string | null> {
   return null;
 }
 
-/** Renews the cookie session and rebuilds the stored user; none on any failure. */
+/**
+ * Renews the cookie session and rebuilds the stored user; none on any failure. Without a
+ * stored user nothing is sent: after a sign-out whose logout never reached the back end,
+ * the cookie left behind must not sign the browser in again.
+ */
 export async function refreshToken(): Promise<RefreshResult | null> {
+  if (!(await getUser())) return null;
   try {
     const response = await httpRequest(`${API_BASE_URL}/api/accounts/refresh-token`, {
       method: "POST",
@@ -47,4 +52,9 @@ export async function endSession(): Promise<void> {
     () => undefined,
   );
   await removeUser();
+}
+
+/** The browser trusts the stored user alone: its session rides in the cookie. */
+export async function restoreStoredUser(): Promise<SessionUser | null> {
+  return getUser();
 }

@@ -3,6 +3,8 @@ export {
   default as Animated,
   cancelAnimation,
   Easing,
+  Keyframe,
+  runOnJS,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,

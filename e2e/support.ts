@@ -1,0 +1,26 @@
+import type { Page } from "@playwright/test";
+
+export const APP_ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT || 8091}`;
+
+export type DemoLabel = "Yönetici" | "Onaycı" | "Atamacı" | "Sürücü";
+
+/** Puts the stand-in back to its seed, with no faults and a clean request log. */
+export async function resetStandIn(page: Page) {
+  await page.request.post("/__test/reset");
+}
+
+/** Signs a demo account in through the back end, as the sign-in form does: the cookie and the stored user. */
+export async function signInThroughApi(page: Page, label: DemoLabel) {
+  const demo = await (await page.request.get("/__test/demo")).json();
+  const account = demo.accounts.find((entry: { label: string }) => entry.label === label);
+  const answer = await page.request.post("/api/accounts/tenant-login", {
+    headers: { Origin: APP_ORIGIN },
+    data: { email: account.email, password: process.env.DEMO_ACCOUNT_PASSWORD, tenant: demo.tenant.id },
+  });
+  if (!answer.ok()) throw new Error(`sign-in failed: ${answer.status()}`);
+  const { user } = await answer.json();
+  // The browser's sign-in keeps the user where the access gate restores it from.
+  await page.goto("/forgot-password");
+  await page.evaluate((stored) => window.localStorage.setItem("auth_user", JSON.stringify(stored)), user);
+  return user;
+}

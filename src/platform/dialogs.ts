@@ -1,0 +1,21 @@
+import { Alert } from "react-native";
+
+import type { Dialogs } from "./dialogs.types";
+
+export type { ConfirmRequest, Dialogs } from "./dialogs.types";
+
+export const dialogs: Dialogs = {
+  confirm: ({ title, message, cancelLabel, confirmLabel, destructive = false }) =>
+    new Promise<boolean>((resolve) => {
+      Alert.alert(
+        title,
+        message,
+        [
+          { text: cancelLabel, style: "cancel", onPress: () => resolve(false) },
+          { text: confirmLabel, style: destructive ? "destructive" : "default", onPress: () => resolve(true) },
+        ],
+        // Android closes the dialog on a tap outside or the back button: that is a no.
+        { cancelable: true, onDismiss: () => resolve(false) },
+      );
+    }),
+};

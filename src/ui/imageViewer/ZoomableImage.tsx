@@ -1,0 +1,202 @@
+import { useMemo } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { Animated, useAnimatedStyle, useSharedValue, withTiming } from "@/platform/animation";
+import { Gesture, GestureDetector, scheduleOnRN } from "@/platform/gestures";
+import { HeaderImage } from "@/platform/header-image";
+
+import { pictureHeaders } from "../auth-headers";
+import { useBearerToken } from "../use-bearer-token";
+import {
+  doubleTapTarget,
+  fromCentre,
+  panDecision,
+  panStep,
+  pinchFrame,
+  settleTarget,
+  SETTLE_MS,
+  ZOOMED_THRESHOLD,
+  type PageGeometry,
+  type PageTransform,
+} from "./viewer-math";
+
+export interface ZoomableImageProps {
+  uri: string;
+  /** The window's size in points. */
+  width: number;
+  height: number;
+  index: number;
+  onZoomChange: (index: number, zoomed: boolean) => void;
+}
+
+const settleTiming = { duration: SETTLE_MS };
+
+/** One page of the viewer: pinch, one-finger pan and double tap, all on the UI thread. */
+export function ZoomableImage({ uri, width, height, index, onZoomChange }: ZoomableImageProps) {
+  const scale = useSharedValue(1);
+  const translateX = useSharedValue(0);
+  const translateY = useSharedValue(0);
+  const savedScale = useSharedValue(1);
+  const pinchStartFocalX = useSharedValue(0);
+  const pinchStartFocalY = useSharedValue(0);
+  const pinchStartTx = useSharedValue(0);
+  const pinchStartTy = useSharedValue(0);
+  const pinchPointers = useSharedValue(0);
+  const touchStartX = useSharedValue(0);
+  const touchStartY = useSharedValue(0);
+  const imageW = useSharedValue(0);
+  const imageH = useSharedValue(0);
+
+  const token = useBearerToken();
+  const authorization = pictureHeaders(uri, token)?.Authorization;
+  const source = useMemo(
+    () => (authorization ? { uri, headers: { Authorization: authorization } } : { uri }),
+    [uri, authorization],
+  );
+
+  const gesture = useMemo(() => {
+    const geometry = (): PageGeometry => {
+      "worklet";
+      return { width, height, imageW: imageW.get(), imageH: imageH.get() };
+    };
+    const current = (): PageTransform => {
+      "worklet";
+      return { scale: scale.get(), x: translateX.get(), y: translateY.get() };
+    };
+    const settleOffsets = (target: PageTransform) => {
+      "worklet";
+      translateX.set(withTiming(target.x, settleTiming));
+      translateY.set(withTiming(target.y, settleTiming));
+    };
+
+    const pinch = Gesture.Pinch()
+      .withTestId(`viewer-pinch-${index}`)
+      .onTouchesDown((event) => {
+        pinchPointers.set(event.numberOfTouches);
+      })
+      .onTouchesUp((event) => {
+        pinchPointers.set(event.numberOfTouches);
+      })
+      .onStart((event) => {
+        // Taken as it stands, also in the middle of a settle.
+        savedScale.set(scale.get());
+        const focal = fromCentre(geometry(), { x: event.focalX, y: event.focalY });
+        pinchStartFocalX.set(focal.x);
+        pinchStartFocalY.set(focal.y);
+        pinchStartTx.set(translateX.get());
+        pinchStartTy.set(translateY.get());
+        // The pager must hold still for the whole pinch.
+        scheduleOnRN(onZoomChange, index, true);
+      })
+      .onUpdate((event) => {
+        if (pinchPointers.get() < 2) return;
+        const frame = pinchFrame(
+          geometry(),
+          {
+            savedScale: savedScale.get(),
+            focal: { x: pinchStartFocalX.get(), y: pinchStartFocalY.get() },
+            offset: { x: pinchStartTx.get(), y: pinchStartTy.get() },
+          },
+          event.scale,
+          fromCentre(geometry(), { x: event.focalX, y: event.focalY }),
+        );
+        scale.set(frame.scale);
+        translateX.set(frame.x);
+        translateY.set(frame.y);
+      })
+      .onEnd(() => {
+        const target = settleTarget(geometry(), current());
+        scale.set(withTiming(target.scale, settleTiming));
+        settleOffsets(target);
+        scheduleOnRN(onZoomChange, index, target.scale > ZOOMED_THRESHOLD);
+      });
+
+    // Never starts by itself: each move decides whether it belongs to the page or the pager.
+    const pan = Gesture.Pan()
+      .withTestId(`viewer-pan-${index}`)
+      .minPointers(1)
+      .maxPointers(1)
+      .manualActivation(true)
+      .onTouchesDown((event) => {
+        if (event.numberOfTouches !== 1) return;
+        touchStartX.set(event.allTouches[0].x);
+        touchStartY.set(event.allTouches[0].y);
+      })
+      .onTouchesMove((event, manager) => {
+        if (event.numberOfTouches !== 1) return;
+        const touch = event.allTouches[0];
+        const decision = panDecision(scale.get(), { x: touchStartX.get(), y: touchStartY.get() }, { x: touch.x, y: touch.y });
+        if (decision === "activate") manager.activate();
+        else if (decision === "fail") manager.fail();
+      })
+      .onChange((event) => {
+        if (scale.get() <= 1) return;
+        const next = panStep(geometry(), current(), event.changeX, event.changeY);
+        translateX.set(next.x);
+        translateY.set(next.y);
+      })
+      .onEnd(() => {
+        settleOffsets(settleTarget(geometry(), current()));
+      });
+
+    const doubleTap = Gesture.Tap()
+      .withTestId(`viewer-double-tap-${index}`)
+      .numberOfTaps(2)
+      .onEnd((event, success) => {
+        if (!success) return;
+        const target = doubleTapTarget(geometry(), current(), { x: event.x, y: event.y });
+        scale.set(withTiming(target.scale, settleTiming));
+        settleOffsets(target);
+        scheduleOnRN(onZoomChange, index, target.scale > ZOOMED_THRESHOLD);
+      });
+
+    return Gesture.Simultaneous(pinch, pan, doubleTap);
+  }, [
+    width,
+    height,
+    index,
+    onZoomChange,
+    scale,
+    translateX,
+    translateY,
+    savedScale,
+    pinchStartFocalX,
+    pinchStartFocalY,
+    pinchStartTx,
+    pinchStartTy,
+    pinchPointers,
+    touchStartX,
+    touchStartY,
+    imageW,
+    imageH,
+  ]);
+
+  // Scaled about the box centre, then moved; the move is not multiplied by the scale.
+  const pictureStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: translateX.get() }, { translateY: translateY.get() }, { scale: scale.get() }],
+  }));
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={[styles.page, { width, height }]} testID={`viewer-page-${index}`}>
+        <Animated.View style={[{ width, height }, pictureStyle]} testID={`viewer-picture-${index}`}>
+          <HeaderImage
+            source={source}
+            style={styles.fill}
+            resizeMode="contain"
+            testID={`viewer-image-${index}`}
+            onNaturalSize={(w, h) => {
+              imageW.set(w);
+              imageH.set(h);
+            }}
+          />
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: "center", justifyContent: "center", overflow: "hidden" },
+  fill: { width: "100%", height: "100%" },
+});
