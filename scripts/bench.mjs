@@ -1,86 +1,26 @@
-// What the first page of the browser app costs, beside a bare router page built by the
-// same toolchain in the same run: the gzip size of the JavaScript it loads, and the time
-// from navigation to its first drawn content in headless chromium.
-import { gzipSync } from "node:zlib";
+// `npm run bench`: each benchmark in turn, each printing its figures beside a baseline
+// measured in the same run. Fails when any of them is over its budget.
+import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
 import path from "node:path";
 
-import { chromium } from "@playwright/test";
+import { ROOT } from "./lib.mjs";
 
-import { buildWeb, CHROMIUM_ARGS, findChromium, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
+const benches = [
+  ["The browser app's first page", process.execPath, ["scripts/bench-first-page.mjs"]],
+  [
+    "The position outbox at its full size",
+    "npx",
+    ["jest", "--selectProjects", "ios", "--testMatch", "<rootDir>/src/**/*.bench.native.ts", "--testPathIgnorePatterns", "/node_modules/"],
+  ],
+  ["The browser data grid with 10 000 rows", process.execPath, ["scripts/bench-grid.mjs"]],
+];
 
-const RUNS = 7;
-const JS_BUDGET = 1.5;
-// Libraries that must only ever load where they are used.
-const HEAVY_LIBRARIES = { maplibre: /maplibre/i, jspdf: /jspdf/i, exceljs: /exceljs/i };
-
-const appPort = 8191;
-const barePort = 8192;
-const settings = { DEMO_ACCOUNT_PASSWORD: process.env.DEMO_ACCOUNT_PASSWORD || randomDemoPassword() };
-
-console.log("Building the app and the bare page…");
-buildWeb({ origin: `http://127.0.0.1:${appPort}`, outDir: "dist/bench-app", env: settings, clear: true });
-buildWeb({
-  origin: `http://127.0.0.1:${barePort}`,
-  outDir: "dist/bench-bare",
-  env: { ...settings, FILOMAR_ROUTER_ROOT: "scripts/bench-bare-app" },
-  clear: true,
-});
-
-const servers = await Promise.all([
-  startStandIn({ port: appPort, stdio: "ignore", env: { ...settings, STANDIN_DB: ":memory:", STATIC_DIR: path.join(ROOT, "dist/bench-app") } }),
-  startStandIn({ port: barePort, stdio: "ignore", env: { ...settings, STANDIN_DB: ":memory:", STATIC_DIR: path.join(ROOT, "dist/bench-bare") } }),
-]);
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: CHROMIUM_ARGS,
-});
-
-async function measure(url) {
-  const paints = [];
-  let scripts = [];
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const loaded = [];
-    page.on("response", (response) => {
-      if (response.request().resourceType() === "script") loaded.push(response.body().then((body) => ({ url: response.url(), body })));
-    });
-    await page.goto(url, { waitUntil: "networkidle" });
-    const fcp = await page.evaluate(
-      () => new Promise((resolve) => {
-        const find = () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
-        const found = find();
-        if (found !== undefined) return resolve(found);
-        new PerformanceObserver(() => resolve(find())).observe({ type: "paint", buffered: true });
-      }),
-    );
-    paints.push(fcp);
-    scripts = await Promise.all(loaded);
-    await context.close();
-  }
-  paints.sort((a, b) => a - b);
-  const gzipBytes = scripts.reduce((sum, { body }) => sum + gzipSync(body, { level: 9 }).length, 0);
-  const text = scripts.map(({ body }) => body.toString("utf8")).join("\n");
-  const heavy = Object.entries(HEAVY_LIBRARIES).filter(([, pattern]) => pattern.test(text)).map(([name]) => name);
-  return { gzipBytes, fcpMs: paints[Math.floor(paints.length / 2)], files: scripts.length, heavy };
+let failed = 0;
+for (const [title, command, args] of benches) {
+  if (command === process.execPath && !existsSync(path.join(ROOT, args[0]))) continue;
+  console.log(`\n=== ${title}`);
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: "inherit", env: { ...process.env, TZ: "Europe/Istanbul" } });
+  if (result.status !== 0) failed += 1;
 }
-
-try {
-  const app = await measure(`${servers[0].url}/`);
-  const bare = await measure(`${servers[1].url}/`);
-  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-  const jsRatio = app.gzipBytes / bare.gzipBytes;
-  console.log("\nfirst page            app          bare page    ratio");
-  console.log(`JavaScript (gzip)     ${kb(app.gzipBytes).padEnd(12)} ${kb(bare.gzipBytes).padEnd(12)} ${jsRatio.toFixed(2)}`);
-  console.log(`first contentful paint ${`${app.fcpMs.toFixed(0)} ms`.padEnd(11)} ${`${bare.fcpMs.toFixed(0)} ms`.padEnd(12)} ${(app.fcpMs / bare.fcpMs).toFixed(2)}`);
-  console.log(`script files          ${String(app.files).padEnd(12)} ${bare.files}`);
-  console.log(`(median of ${RUNS} loads each)`);
-
-  const overBudget = jsRatio > JS_BUDGET;
-  console.log(`\nbudget: JavaScript at most ${JS_BUDGET}× the bare page: ${overBudget ? "OVER" : "within"}`);
-  console.log(`budget: no map, PDF or spreadsheet library on the first page: ${app.heavy.length ? `OVER (${app.heavy.join(", ")})` : "within"}`);
-  process.exitCode = overBudget || app.heavy.length ? 1 : 0;
-} finally {
-  await browser.close();
-  for (const { child } of servers) child.kill();
-}
+process.exit(failed === 0 ? 0 : 1);

@@ -7,7 +7,7 @@ const port = Number(process.env.E2E_PORT || 8091);
 const origin = `http://127.0.0.1:${port}`;
 const settings = { DEMO_ACCOUNT_PASSWORD: process.env.DEMO_ACCOUNT_PASSWORD };
 
-buildWeb({ origin, outDir: "dist/e2e", env: settings });
+await buildWeb({ origin, outDir: "dist/e2e", env: settings });
 const { child } = await startStandIn({
   port,
   env: {

@@ -3,12 +3,30 @@ import { spawn, spawnSync } from "node:child_process";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { tsImport } from "tsx/esm/api";
+
 export { CHROMIUM_ARGS, findChromium, randomDemoPassword } from "./env.cjs";
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
-/** Exports the browser app with the back end's origin compiled in. */
-export function buildWeb({ origin, outDir, env = {}, clear = false }) {
+/**
+ * The build settings of the demo tenant's sign-in chips, present only when the demo password
+ * is set: the same accounts the stand-in seeds, each with that one password.
+ */
+async function demoSettings(env) {
+  const password = env.DEMO_ACCOUNT_PASSWORD ?? process.env.DEMO_ACCOUNT_PASSWORD;
+  if (!password) return {};
+  const { demoAccountsWithEmails } = await tsImport("../backend/src/demo-accounts.ts", import.meta.url);
+  const accounts = demoAccountsWithEmails(env.DEMO_ACCOUNT_EMAILS ?? process.env.DEMO_ACCOUNT_EMAILS).map(({ label, email }) => ({
+    label,
+    email,
+    password,
+  }));
+  return { EXPO_PUBLIC_DEMO_ACCOUNTS: JSON.stringify(accounts), EXPO_PUBLIC_DEMO_ACCOUNT_PASSWORD: password };
+}
+
+/** Exports the browser app with the back end's origin and the demo settings compiled in. */
+export async function buildWeb({ origin, outDir, env = {}, clear = false }) {
   const args = ["expo", "export", "--platform", "web", "--output-dir", outDir];
   if (clear) args.push("--clear");
   const result = spawnSync("npx", args, {
@@ -17,6 +35,7 @@ export function buildWeb({ origin, outDir, env = {}, clear = false }) {
     env: {
       ...process.env,
       ...env,
+      ...(await demoSettings(env)),
       EXPO_OFFLINE: "1",
       EXPO_NO_TELEMETRY: "1",
       CI: "1",

@@ -9,7 +9,7 @@ const demoPassword = process.env.DEMO_ACCOUNT_PASSWORD || randomDemoPassword();
 const settings = { DEMO_ACCOUNT_PASSWORD: demoPassword };
 
 console.log("Building the browser app…");
-buildWeb({ origin, outDir: "dist/web", env: settings });
+await buildWeb({ origin, outDir: "dist/web", env: settings });
 
 const { child } = await startStandIn({
   port,

@@ -19,7 +19,7 @@ import {
 } from "./auth.js";
 import { COLLECTIONS, showDoc, type CollectionSlug, type Doc, type Resolve } from "./collections.js";
 import { badRequest, forbidden, HttpError, invalidField, notFound, TEXT, unauthorized } from "./errors.js";
-import { addPosition, findRecorded, LOCATIONS, positionsOf } from "./positions.js";
+import { addPosition, findRecorded, LOCATIONS, pointStampsOf } from "./positions.js";
 import { checkSelect, compileSort, compileWhere, paginate, parseQuery } from "./query.js";
 import type { Store } from "./store.js";
 import {
@@ -536,9 +536,10 @@ const updatePosition: Operation = {
     const recordedAt = readIsoInstant(recorded_at);
     if (recordedAt === undefined) throw badRequest(invalidField("recorded_at"));
 
-    const points = positionsOf(ctx.store, caller.tenant, task.id);
+    const points = pointStampsOf(ctx.store, caller.tenant, task.id);
     // A retry of a report that did arrive: the phone only needs a 2xx.
-    const known = findRecorded(points, recordedAt);
+    const knownId = findRecorded(points, recordedAt);
+    const known = knownId === undefined ? undefined : ctx.store.getInTenant(LOCATIONS, caller.tenant, knownId);
     if (known) return showDoc(COLLECTIONS[LOCATIONS], known, 0, tenantResolver(ctx.store, caller.tenant));
     const stored = ctx.store.transaction(() => {
       const doc = addPosition(

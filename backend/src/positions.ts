@@ -19,20 +19,22 @@ export interface NewPosition {
   account: number | null;
 }
 
-/** A task's points in the order they were stored. */
-export function positionsOf(store: Store, tenant: number, taskId: number): Doc[] {
-  return store.list(LOCATIONS, tenant).filter((p) => p.task === taskId);
+export type PointStamps = ReturnType<Store["stampsByTask"]>;
+
+/** The time stamps of a task's points; reading whole points per report would grow with the route. */
+export function pointStampsOf(store: Store, tenant: number, taskId: number): PointStamps {
+  return store.stampsByTask(LOCATIONS, tenant, taskId);
 }
 
-/** The point of the task already stored under that recorded_at instant, if any. */
-export function findRecorded(points: readonly Doc[], recordedAt: number): Doc | undefined {
-  return points.find((p) => typeof p.recorded_at === "string" && Date.parse(p.recorded_at) === recordedAt);
+/** The id of the task's point already stored under that recorded_at instant, if any. */
+export function findRecorded(stamps: PointStamps, recordedAt: number): number | undefined {
+  return stamps.find((p) => typeof p.recordedAt === "string" && Date.parse(p.recordedAt) === recordedAt)?.id;
 }
 
 /** Stores a point at max(now, the task's last point + 1 ms). */
-export function addPosition(store: Store, clock: Clock, tenant: number, taskId: number, point: NewPosition, known?: readonly Doc[]): Doc {
-  const points = known ?? positionsOf(store, tenant, taskId);
-  const last = points.reduce((max, p) => Math.max(max, Date.parse(p.createdAt)), -Infinity);
+export function addPosition(store: Store, clock: Clock, tenant: number, taskId: number, point: NewPosition, known?: PointStamps): Doc {
+  const stamps = known ?? pointStampsOf(store, tenant, taskId);
+  const last = stamps.reduce((max, p) => Math.max(max, Date.parse(p.createdAt)), -Infinity);
   const at = Math.max(clock.now(), last + 1);
   const data: Record<string, unknown> = { task: taskId, location: [point.lng, point.lat] };
   // Readings the sender did not have stay absent rather than null.

@@ -17,6 +17,7 @@ CREATE TABLE IF NOT EXISTS records (
   PRIMARY KEY (collection, id)
 );
 CREATE INDEX IF NOT EXISTS records_by_tenant ON records (collection, tenant_id, id);
+CREATE INDEX IF NOT EXISTS records_by_task ON records (collection, tenant_id, json_extract(data, '$.task'), id);
 CREATE TABLE IF NOT EXISTS id_counters (
   collection TEXT PRIMARY KEY,
   last_id INTEGER NOT NULL
@@ -145,6 +146,12 @@ export class Store {
       list: db.prepare<[string, number], RecordRow>(
         "SELECT id, tenant_id, data, created_at, updated_at FROM records WHERE collection = ? AND tenant_id = ? ORDER BY id",
       ),
+      listByTask: db.prepare<[string, number, number], RecordRow>(
+        "SELECT id, tenant_id, data, created_at, updated_at FROM records WHERE collection = ? AND tenant_id = ? AND json_extract(data, '$.task') = ? ORDER BY id",
+      ),
+      stampsByTask: db.prepare<[string, number, number], { id: number; created_at: string; recorded_at: string | null }>(
+        "SELECT id, created_at, json_extract(data, '$.recorded_at') AS recorded_at FROM records WHERE collection = ? AND tenant_id = ? AND json_extract(data, '$.task') = ? ORDER BY id",
+      ),
       listAll: db.prepare<[string], RecordRow>(
         "SELECT id, tenant_id, data, created_at, updated_at FROM records WHERE collection = ? ORDER BY id",
       ),
@@ -263,6 +270,18 @@ export class Store {
 
   list(collection: CollectionSlug, tenant: number): Doc[] {
     return this.q.list.all(collection, tenant).map(toDoc);
+  }
+
+  /** The tenant's records of a collection that belong to one task (its notes, its route points). */
+  listByTask(collection: CollectionSlug, tenant: number, taskId: number): Doc[] {
+    return this.q.listByTask.all(collection, tenant, taskId).map(toDoc);
+  }
+
+  /** Only the time stamps of a task's records, without reading each whole record. */
+  stampsByTask(collection: CollectionSlug, tenant: number, taskId: number): { id: number; createdAt: string; recordedAt: string | null }[] {
+    return this.q.stampsByTask
+      .all(collection, tenant, taskId)
+      .map((row) => ({ id: row.id, createdAt: row.created_at, recordedAt: row.recorded_at }));
   }
 
   listAll(collection: CollectionSlug): StoredRecord[] {

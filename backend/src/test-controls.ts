@@ -255,7 +255,7 @@ export class TestControls {
       const taskId = Number(raw);
       const found = ctx.store.get("vehicle-request-tasks", taskId);
       if (!found) throw notFound();
-      const points = ctx.store.list(LOCATIONS, found.tenant).filter((p) => p.task === taskId);
+      const points = ctx.store.listByTask(LOCATIONS, found.tenant, taskId);
       res.json({ taskId, points: points.map(showPoint) });
     });
 

@@ -8,7 +8,7 @@ const port = Number(process.env.E2E_PAGES_PORT || 8093);
 const origin = `http://127.0.0.1:${port}`;
 const outDir = "dist/e2e-pages";
 
-buildWeb({ origin, outDir, env: { FILOMAR_ROUTER_ROOT: "scripts/e2e-pages/app" } });
+await buildWeb({ origin, outDir, env: { FILOMAR_ROUTER_ROOT: "scripts/e2e-pages/app" } });
 const { child, url } = await startStandIn({
   port,
   stdio: "ignore",

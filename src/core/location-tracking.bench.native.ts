@@ -103,7 +103,7 @@ it("measures the outbox at its full size", async () => {
     });
     const changeTimes: number[] = [];
     const bareTimes: number[] = [];
-    jest.useFakeTimers({ now: start, doNotFake: ["setImmediate", "nextTick"] });
+    jest.useFakeTimers({ now: start, doNotFake: ["setImmediate", "nextTick", "hrtime", "performance"] });
     for (let round = 0; round < 15; round++) {
       jest.setSystemTime(start + 5000 + round * 10);
       const change = stopwatch();
