@@ -10,7 +10,7 @@ import { apiFetch } from "./api";
 import { haversineMeters } from "./geo-utils";
 import type { LocationPoint } from "./location-tracking.types";
 import { isTransientFailure } from "./retry-policy";
-import { getUser } from "./session-store";
+import { getSignedInAccountId } from "./session-user";
 import { Colors } from "./theme-constants";
 import {
   buildPermissionState,
@@ -112,15 +112,6 @@ async function ensurePermissions(): Promise<boolean> {
   return grantedOrAsked(locationService.getBackgroundPermission, locationService.requestBackgroundPermission);
 }
 
-async function signedInAccountId(): Promise<number | null> {
-  try {
-    const user = await getUser();
-    return typeof user?.id === "number" ? user.id : null;
-  } catch {
-    return null;
-  }
-}
-
 export async function startTracking(taskId: number): Promise<boolean> {
   if (activeTaskId === null) await restoreActiveTaskId();
   const running = await locationService.hasStartedUpdates(LOCATION_UPDATE_TASK).catch(() => false);
@@ -129,7 +120,7 @@ export async function startTracking(taskId: number): Promise<boolean> {
   try {
     if (!(await ensurePermissions())) return false;
     if (!(await locationService.servicesEnabled())) return false;
-    setActiveTaskId(taskId, await signedInAccountId());
+    setActiveTaskId(taskId, await getSignedInAccountId());
     await locationService.startUpdates(LOCATION_UPDATE_TASK, {
       timeIntervalMs: UPDATE_INTERVAL_MS,
       distanceIntervalM: 0,
@@ -298,7 +289,7 @@ async function sendEntry(entry: LocationPoint): Promise<SendOutcome> {
 }
 
 async function countOwned(): Promise<number> {
-  const accountId = await signedInAccountId();
+  const accountId = await getSignedInAccountId();
   return outbox.filter((entry) => ownedBy(entry, accountId)).length;
 }
 
@@ -306,7 +297,7 @@ async function runDrain(): Promise<number> {
   await ensureLoaded();
   for (;;) {
     // Read per entry: a sign-out or a change of account during the drain is seen at once.
-    const accountId = await signedInAccountId();
+    const accountId = await getSignedInAccountId();
     const entry = outbox.find((candidate) => ownedBy(candidate, accountId));
     if (!entry) return 0;
     if ((await sendEntry(entry)) === "retryable") return countOwned();

@@ -6,7 +6,7 @@ import type { Task } from "@/ui/task";
 import { apiFetch, buildQuery } from "./api";
 import { flushPendingLocations } from "./location-tracking";
 import { isTransientFailure } from "./retry-policy";
-import { getUser } from "./session-store";
+import { getSignedInAccountId } from "./session-user";
 
 export const PENDING_FINISH_KEY = "pending-task-finish";
 
@@ -57,7 +57,7 @@ function ensureLoaded(): Promise<void> {
 /** Queues the finish for the signed-in account, replacing any earlier one. */
 export async function queuePendingFinish(intent: PendingFinish): Promise<void> {
   await ensureLoaded();
-  const accountId = intent.accountId ?? (await signedInAccountId());
+  const accountId = intent.accountId ?? (await getSignedInAccountId());
   queued = accountId === null ? intent : { ...intent, accountId };
   await kvStorage.setItem(PENDING_FINISH_KEY, JSON.stringify(queued)).catch(() => undefined);
 }
@@ -100,21 +100,12 @@ async function fetchTask(taskId: number): Promise<Task | null> {
   }
 }
 
-async function signedInAccountId(): Promise<number | null> {
-  try {
-    const user = await getUser();
-    return typeof user?.id === "number" ? user.id : null;
-  } catch {
-    return null;
-  }
-}
-
 async function runAttempt(): Promise<PendingFinishResult> {
   await ensureLoaded();
   const intent = queued;
   if (!intent) return { status: "idle", remaining: 0 };
   // Another account's finish waits for its owner to sign in again.
-  if (intent.accountId !== undefined && intent.accountId !== (await signedInAccountId())) {
+  if (intent.accountId !== undefined && intent.accountId !== (await getSignedInAccountId())) {
     return { status: "pending", remaining: 0 };
   }
   const { remaining } = await flushPendingLocations();

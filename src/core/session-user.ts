@@ -32,6 +32,16 @@ export async function getUser(): Promise<SessionUser | null> {
   }
 }
 
+/** The stored user's account id; none when nobody is signed in or the store cannot be read. */
+export async function getSignedInAccountId(): Promise<number | null> {
+  try {
+    const user = await getUser();
+    return typeof user?.id === "number" ? user.id : null;
+  } catch {
+    return null;
+  }
+}
+
 export async function removeUser(): Promise<void> {
   await secureStorage.deleteItem(AUTH_USER_KEY);
 }
