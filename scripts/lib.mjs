@@ -1,5 +1,6 @@
 // Helpers shared by the start, test and benchmark scripts.
 import { spawn, spawnSync } from "node:child_process";
+import { copyFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -46,6 +47,8 @@ export async function buildWeb({ origin, outDir, env = {}, clear = false }) {
     process.stdout.write(result.stdout);
     throw new Error(`web export failed (${outDir})`);
   }
+  // The map library's worker cannot be bundled: it is served beside the app.
+  copyFileSync(path.join(ROOT, "node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs"), path.join(ROOT, outDir, "maplibre-gl-worker.mjs"));
 }
 
 /** Starts the stand-in back end; resolves once it answers. */
