@@ -18,12 +18,11 @@ const barePort = 8192;
 const settings = { DEMO_ACCOUNT_PASSWORD: process.env.DEMO_ACCOUNT_PASSWORD || randomDemoPassword() };
 
 console.log("Building the app and the bare page…");
-await buildWeb({ origin: `http://127.0.0.1:${appPort}`, outDir: "dist/bench-app", env: settings, clear: true });
+await buildWeb({ origin: `http://127.0.0.1:${appPort}`, outDir: "dist/bench-app", env: settings });
 await buildWeb({
   origin: `http://127.0.0.1:${barePort}`,
   outDir: "dist/bench-bare",
   env: { ...settings, FILOMAR_ROUTER_ROOT: "scripts/bench-bare-app" },
-  clear: true,
 });
 
 const servers = await Promise.all([

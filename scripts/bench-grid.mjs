@@ -22,7 +22,6 @@ await buildWeb({
   origin: `http://127.0.0.1:${port}`,
   outDir: "dist/bench-grid",
   env: { ...settings, FILOMAR_ROUTER_ROOT: "scripts/bench-grid-app" },
-  clear: true,
 });
 
 const server = await startStandIn({

@@ -13,17 +13,27 @@ const mockKv = createFakeKvStorage();
 const mockAppState = createFakeAppState();
 const mockSecure = createMemoryStorage();
 const mockNetwork = { origin: "", loseNextAnswers: 0 };
+// Each module load is one process; a killed process's storage and network calls never return.
+const mockProcess = { current: 0, loads: 0 };
+const mockKilled = () => new Promise<never>(() => undefined);
 
 jest.mock("@/platform/location", () => ({
   get locationService() {
     return mockLocation.service;
   },
 }));
-jest.mock("@/platform/kv-storage", () => ({
-  get kvStorage() {
-    return mockKv;
-  },
-}));
+jest.mock("@/platform/kv-storage", () => {
+  const life = mockProcess.current;
+  mockProcess.loads += 1;
+  const alive = <T,>(call: () => Promise<T>) => (life === mockProcess.current ? call() : mockKilled());
+  return {
+    kvStorage: {
+      getItem: (key: string) => alive(() => mockKv.getItem(key)),
+      setItem: (key: string, value: string) => alive(() => mockKv.setItem(key, value)),
+      removeItem: (key: string) => alive(() => mockKv.removeItem(key)),
+    },
+  };
+});
 jest.mock("@/platform/app-state", () => ({
   get appState() {
     return mockAppState;
@@ -34,19 +44,24 @@ jest.mock("@/platform/secure-storage", () => ({
     return mockSecure;
   },
 }));
-jest.mock("@/platform/http", () => ({
-  httpRequest: async (url: string, init: RequestInit) => {
-    const { nodeHttpRequest: send } = require("@/platform/testing/node-http");
-    const { API_BASE_URL: origin } = require("./api-config");
-    const answer = await send(url.replace(origin, mockNetwork.origin), init);
-    // The back end took the request, but its answer never reached the phone.
-    if (mockNetwork.loseNextAnswers > 0) {
-      mockNetwork.loseNextAnswers -= 1;
-      throw new TypeError("Network request failed");
-    }
-    return answer;
-  },
-}));
+jest.mock("@/platform/http", () => {
+  const life = mockProcess.current;
+  return {
+    httpRequest: async (url: string, init: RequestInit) => {
+      if (life !== mockProcess.current) return mockKilled();
+      const { nodeHttpRequest: send } = require("@/platform/testing/node-http");
+      const { API_BASE_URL: origin } = require("./api-config");
+      const answer = await send(url.replace(origin, mockNetwork.origin), init);
+      if (life !== mockProcess.current) return mockKilled();
+      // The back end took the request, but its answer never reached the phone.
+      if (mockNetwork.loseNextAnswers > 0) {
+        mockNetwork.loseNextAnswers -= 1;
+        throw new TypeError("Network request failed");
+      }
+      return answer;
+    },
+  };
+});
 
 type Tracking = typeof import("./location-tracking");
 
@@ -79,7 +94,9 @@ async function signIn(accountId: number) {
   mockSecure.items.set("auth_user", JSON.stringify({ id: accountId, is_driver: true }));
 }
 
+/** Kills the running process, if any, and starts a new one. */
 function loadModule(): Tracking {
+  mockProcess.current += 1;
   let loaded: Tracking | undefined;
   jest.isolateModules(() => {
     loaded = require("./location-tracking");
@@ -176,6 +193,7 @@ it("delivers every queued position of a two-hour drive in order, under its own a
     expect(sent.map((point) => point.recorded_at)).toEqual(expected.get(task));
     expect(new Set(sent.map((point) => point.account))).toEqual(new Set([account]));
   }
+  expect(mockProcess.loads).toBe(mockProcess.current);
   expect(expected.get(first.task)!.length).toBeGreaterThan(150);
   expect(expected.get(second.task)!.length).toBeGreaterThan(150);
 }, 60_000);
