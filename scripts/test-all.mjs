@@ -62,7 +62,7 @@ for (const [label, args] of [
     "--import",
     "tsx",
     "--test",
-    "--test-reporter=spec",
+    "--test-reporter=dot",
     "--test-reporter-destination=stdout",
     "--test-reporter=tap",
     `--test-reporter-destination=${file}`,

@@ -8,7 +8,7 @@ describe("buildQuery", () => {
       "?where[vehicle_driver_info.driver][equals]=12&where[status][equals]=yolda&limit=1&depth=0",
     ],
     [
-      "a filtered page, spec fields out of order",
+      "a filtered page, its fields out of order",
       {
         sort: "-task_date",
         page: 2,
@@ -36,17 +36,17 @@ describe("buildQuery", () => {
       },
       "?where[createdAt][greater_than_equal]=2025-03-01&where[createdAt][less_than_equal]=2025-03-31T23:59:59&select[id]=true&select[account]=true&depth=2",
     ],
-  ])("writes %s character for character", (_name, spec, expected) => {
-    expect(buildQuery(spec)).toBe(expected);
+  ])("writes %s character for character", (_name, query, expected) => {
+    expect(buildQuery(query)).toBe(expected);
   });
 
   it.each<[string, QuerySpec]>([
-    ["an empty spec", {}],
+    ["an empty query", {}],
     ["only empty conditions", { where: { a: null, b: { in: [] }, c: { contains: "" }, d: undefined } }],
     ["an empty sort and select", { sort: "", select: [] }],
     ["an and list of empty records", { where: { and: [{}, {}] } }],
-  ])("writes nothing for %s", (_name, spec) => {
-    expect(buildQuery(spec)).toBe("");
+  ])("writes nothing for %s", (_name, query) => {
+    expect(buildQuery(query)).toBe("");
   });
 
   it("writes false and 0, and an empty condition record gives no pair", () => {

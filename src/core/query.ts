@@ -76,19 +76,19 @@ function compactWhere(where: WhereClause): Record<string, unknown> {
   return out;
 }
 
-export function buildQuery(spec: QuerySpec): string {
+export function buildQuery(query: QuerySpec): string {
   const pairs: string[] = [];
-  if (spec.where) {
+  if (query.where) {
     const where = qs.stringify(
-      { where: compactWhere(spec.where) },
+      { where: compactWhere(query.where) },
       { encodeValuesOnly: true, encoder: (text: string) => encodeValue(text), arrayFormat: "indices" },
     );
     if (where) pairs.push(where);
   }
-  for (const name of spec.select ?? []) pairs.push(`select[${name}]=true`);
-  if (spec.page !== undefined) pairs.push(`page=${spec.page}`);
-  if (spec.limit !== undefined) pairs.push(`limit=${spec.limit}`);
-  if (spec.depth !== undefined) pairs.push(`depth=${spec.depth}`);
-  if (typeof spec.sort === "string" && spec.sort !== "") pairs.push(`sort=${encodeValue(spec.sort)}`);
+  for (const name of query.select ?? []) pairs.push(`select[${name}]=true`);
+  if (query.page !== undefined) pairs.push(`page=${query.page}`);
+  if (query.limit !== undefined) pairs.push(`limit=${query.limit}`);
+  if (query.depth !== undefined) pairs.push(`depth=${query.depth}`);
+  if (typeof query.sort === "string" && query.sort !== "") pairs.push(`sort=${encodeValue(query.sort)}`);
   return pairs.length === 0 ? "" : `?${pairs.join("&")}`;
 }
