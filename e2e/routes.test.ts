@@ -28,17 +28,6 @@ for (const { path, screen, params } of cases) {
   });
 }
 
-// The reset link's token arrives unchanged, also with a plus written as it is.
-for (const [path, token] of [
-  ["/reset-password?token=ab%2Bcd%2F%3D", "ab+cd/="],
-  ["/reset-password?token=ab+cd", "ab+cd"],
-]) {
-  test(`${path} hands the reset screen its token`, async ({ page }) => {
-    await page.goto(path);
-    await expect(page.getByTestId("param-token")).toHaveText(`token: ${token}`);
-  });
-}
-
 test("the browser has no notifications page and leads to the dashboard", async ({ page }) => {
   await page.goto("/notifications");
   await expect(page).toHaveURL(/\/main$/);

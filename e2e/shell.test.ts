@@ -10,15 +10,20 @@ const entryLabels = (page: Page) =>
   page.getByTestId(/^sidebar-entry-/).evaluateAll((nodes) => nodes.map((node) => node.getAttribute("aria-label")));
 
 test.describe("without a session", () => {
-  test("a protected path ends on the sign-in route", async ({ page }) => {
+  test("a protected path ends on the sign-in form", async ({ page }) => {
     await page.goto("/vehicles");
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText("Firma seçin", { exact: true })).toBeVisible();
+    expect(["/login", "/"]).toContain(new URL(page.url()).pathname);
+    await expect(page.getByTestId("web-sidebar")).toHaveCount(0);
   });
 
-  for (const path of ["/forgot-password", "/reset-password?token=abc"]) {
+  for (const [path, text] of [
+    ["/forgot-password", "Şifremi Unuttum"],
+    ["/reset-password?token=abc", "Şifreyi Sıfırla"],
+  ]) {
     test(`${path} stays`, async ({ page }) => {
       await page.goto(path);
-      await expect(page.getByTestId("route-placeholder")).toBeVisible();
+      await expect(page.getByText(text).first()).toBeVisible();
       expect(new URL(page.url()).pathname).toBe(path.split("?")[0]);
     });
   }
@@ -72,7 +77,8 @@ test("signing out with the back end unreachable still ends on / and stays signed
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/, { timeout: 15_000 });
   await page.unroute("**/api/**");
   await page.goto("/vehicles");
-  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText("Firma seçin", { exact: true })).toBeVisible();
+  await expect(page.getByTestId("web-sidebar")).toHaveCount(0);
 });
 
 test("signing out ends the server session too", async ({ page }) => {

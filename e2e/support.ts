@@ -24,3 +24,23 @@ export async function signInThroughApi(page: Page, label: DemoLabel) {
   await page.evaluate((stored) => window.localStorage.setItem("auth_user", JSON.stringify(stored)), user);
   return user;
 }
+
+/** Makes the stand-in answer (or delay, or drop) the next calls whose path matches. */
+export async function addFault(
+  page: Page,
+  fault: { method?: string; pathPattern: string; status?: number; json?: unknown; rawText?: string; count?: number; delayMs?: number; drop?: boolean },
+) {
+  const answer = await page.request.post("/__test/faults", { data: fault });
+  if (!answer.ok()) throw new Error(`fault refused: ${answer.status()}`);
+}
+
+/** The stand-in's log of /api calls whose path begins with `path`, oldest first. */
+export async function requestsTo(page: Page, path: string): Promise<{ method: string; path: string; body: unknown; status: number | null }[]> {
+  const { requests } = await (await page.request.get("/__test/requests")).json();
+  return requests.filter((entry: { path: string }) => entry.path.split("?")[0] === path);
+}
+
+/** The mails the stand-in would have sent, oldest first. */
+export async function mailbox(page: Page): Promise<{ to: string; tenant: number; link: string; time: string }[]> {
+  return (await (await page.request.get("/__test/mailbox")).json()).mails;
+}

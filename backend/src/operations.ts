@@ -314,9 +314,13 @@ const tenantLogin: Operation = {
       return fromBrowser ? { user } : { token: unusableToken(), user };
     }
 
-    const previous = sessionCookieOf(req);
-    if (previous) ctx.auth.endSession(previous);
-    setSessionCookie(req, res, ctx.auth.createSession(account.id));
+    // Only a browser gets the cookie session; the phone carries its token, and a cookie it
+    // never sends back would stay alive after its logout.
+    if (fromBrowser) {
+      const previous = sessionCookieOf(req);
+      if (previous) ctx.auth.endSession(previous);
+      setSessionCookie(req, res, ctx.auth.createSession(account.id));
+    }
     writeAudit(ctx, {
       action: "login",
       target_collection: "accounts",

@@ -86,7 +86,7 @@ describe("request log", () => {
     const body = { email: h.seed.emails.driver, password: h.password, tenant: h.seed.tenants.demo };
     const login = await c.post("/api/accounts/tenant-login", body);
     c.bearer = login.body.token;
-    const cookie = c.cookie;
+    assert.equal(c.cookie, undefined);
     const query = "?where[vehicle_driver_info.driver][equals]=12&where[status][equals]=yolda&limit=1&depth=0";
     await c.get(`/api/vehicle-request-tasks${query}`);
     c.bearer = undefined;
@@ -96,8 +96,9 @@ describe("request log", () => {
       requests.map((r: Record<string, unknown>) => [r.method, r.path, r.bearer, r.cookie, r.status]),
       [
         ["POST", "/api/accounts/tenant-login", false, false, 200],
-        ["GET", `/api/vehicle-request-tasks${query}`, true, cookie !== undefined, 200],
-        ["GET", "/api/vehicles", false, true, 200],
+        ["GET", `/api/vehicle-request-tasks${query}`, true, false, 200],
+        // a phone sign-in opens no cookie session: without its token the call is refused
+        ["GET", "/api/vehicles", false, false, 401],
       ],
     );
     assert.deepEqual(requests[0].body, body);

@@ -1,5 +1,35 @@
-import { RoutePlaceholder } from "@/ui/RoutePlaceholder";
+import { useRouter } from "expo-router";
+import { Pressable, View } from "react-native";
 
+import { ThemedText } from "@/core/ThemedText";
+
+import { authStyles } from "./auth-styles";
+import { PhoneAuthFrame } from "./PhoneAuthFrame";
+import { SignInFields } from "./SignInFields";
+import { useLoginForm } from "./useLoginForm";
+
+/** The phone's sign-in form at "/login". */
 export default function LoginScreen() {
-  return <RoutePlaceholder name="LoginScreen" />;
+  const form = useLoginForm();
+  const router = useRouter();
+  return (
+    <PhoneAuthFrame testID="login-screen">
+      <View style={authStyles.form}>
+        <View style={authStyles.heading}>
+          <ThemedText type="title" style={authStyles.centred}>
+            Giriş Yap
+          </ThemedText>
+          <ThemedText themeColor="textSecondary" style={authStyles.centred}>
+            Hesabınıza giriş yapmak için bilgilerinizi girin
+          </ThemedText>
+        </View>
+        <SignInFields form={form} />
+        <Pressable accessibilityRole="link" onPress={() => router.push("/forgot-password")} style={authStyles.link}>
+          <ThemedText type="link" themeColor="primaryText">
+            Şifremi Unuttum
+          </ThemedText>
+        </Pressable>
+      </View>
+    </PhoneAuthFrame>
+  );
 }

@@ -1,5 +1,6 @@
-import { RoutePlaceholder } from "@/ui/RoutePlaceholder";
+import { Redirect } from "expo-router";
 
+/** The browser signs in at "/": its "/login" only leads there. */
 export default function LoginScreen() {
-  return <RoutePlaceholder name="LoginScreen" />;
+  return <Redirect href="/" />;
 }

@@ -1,0 +1,82 @@
+import { Text, View } from "react-native";
+
+import { ThemedText } from "@/core/ThemedText";
+import { useTheme } from "@/core/ThemeProvider";
+import { ThemedInput } from "@/ui/ThemedInput";
+
+import { authStyles } from "./auth-styles";
+import { SubmitButton } from "./SubmitButton";
+import { TenantPicker } from "./TenantPicker";
+import type { ForgotPasswordFormState } from "./useForgotPasswordForm";
+
+export interface ForgotPasswordFormViewProps {
+  form: ForgotPasswordFormState;
+  /** The browser sends with Enter in the e-mail field; the phone's return key does not. */
+  submitOnEnter?: boolean;
+}
+
+/** The form view of both variants: tenant, address, error line and the one button. */
+export function ForgotPasswordFormView({ form, submitOnEnter = false }: ForgotPasswordFormViewProps) {
+  const colors = useTheme();
+  return (
+    <View style={authStyles.form} testID="forgot-password-form">
+      <View style={authStyles.heading}>
+        <ThemedText type="title">Şifremi Unuttum</ThemedText>
+        <ThemedText themeColor="textSecondary">E-posta adresinizi girin, size şifre sıfırlama bağlantısı gönderelim.</ThemedText>
+      </View>
+      <TenantPicker
+        tenants={form.tenants}
+        value={form.selectedTenant}
+        onChange={form.selectTenant}
+        loading={form.tenantsLoading}
+        error={form.tenantsError}
+        onRetry={form.refetchTenants}
+      />
+      <View style={authStyles.field}>
+        <ThemedText type="small">E-posta Adresi</ThemedText>
+        <ThemedInput
+          value={form.email}
+          onChangeText={form.setEmail}
+          placeholder="E-posta adresinizi girin"
+          placeholderTextColor={colors.textSecondary}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          style={[authStyles.input, { borderColor: colors.backgroundSelected, color: colors.text }]}
+          onSubmitEditing={submitOnEnter ? () => void form.handleSubmit() : undefined}
+          testID="forgot-email"
+        />
+      </View>
+      {form.error !== "" && (
+        <Text style={authStyles.errorText} testID="forgot-error">
+          {form.error}
+        </Text>
+      )}
+      <SubmitButton
+        label="Şifre Sıfırlama Bağlantısı Gönder"
+        enabled={form.canSubmit}
+        loading={form.loading}
+        onPress={() => void form.handleSubmit()}
+        testID="forgot-submit"
+      />
+    </View>
+  );
+}
+
+/** The final view once the back end has taken the request. */
+export function ForgotPasswordSentView({ onSignIn }: { onSignIn: () => void }) {
+  return (
+    <View style={authStyles.doneView} testID="forgot-password-sent">
+      <ThemedText type="title" style={authStyles.centred}>
+        E-posta Gönderildi
+      </ThemedText>
+      <ThemedText themeColor="textSecondary" style={authStyles.centred}>
+        E-posta adresinize şifre sıfırlama bağlantısı gönderildi. Lütfen gelen kutunuzu kontrol edin.
+      </ThemedText>
+      <View style={authStyles.form}>
+        <SubmitButton label="Giriş Yap" enabled onPress={onSignIn} testID="forgot-sent-sign-in" />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,55 @@
+import { useRouter } from "expo-router";
+import type { ReactNode } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { KeyboardAwareScrollView } from "react-native-keyboard-controller";
+
+import { useTheme } from "@/core/ThemeProvider";
+import { AuthFormMaxWidth, Spacing } from "@/core/theme-constants";
+import { Icon } from "@/platform/icon";
+import { useSafeAreaInsets } from "@/platform/safe-area";
+
+/**
+ * The phone's frame of the sign-in and password screens: a back arrow at the top left, and a
+ * scroll area that keeps the focused field 24 points above the keyboard and lets buttons act
+ * while it is open, with the content centred in a column of at most AuthFormMaxWidth.
+ */
+export function PhoneAuthFrame({ children, testID }: { children: ReactNode; testID?: string }) {
+  const colors = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace("/");
+  };
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background, paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={testID}>
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Geri"
+          onPress={goBack}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          testID="auth-back"
+        >
+          <Icon name="arrow-back" size={24} color={colors.text} />
+        </Pressable>
+      </View>
+      <KeyboardAwareScrollView
+        bottomOffset={Spacing.four}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.column}>{children}</View>
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  top: { paddingHorizontal: Spacing.three, paddingTop: Spacing.two },
+  back: { width: 32, height: 32, alignItems: "center", justifyContent: "center" },
+  pressed: { opacity: 0.6 },
+  content: { flexGrow: 1, alignItems: "center", justifyContent: "center", padding: Spacing.four },
+  column: { width: "100%", maxWidth: AuthFormMaxWidth },
+});

@@ -1,0 +1,30 @@
+// How a sign-in answer is read. The phone carries its session as the answer's bearer token;
+// the browser's rides in the cookie that the same answer sets, so only its `user` counts.
+import { signInRefusalText } from "./answer-texts";
+
+export type SessionCarrier = "token" | "cookie";
+
+export type SignInOutcome =
+  | { kind: "signed-in"; token: string | null; user: Record<string, unknown> }
+  | { kind: "archived" }
+  | { kind: "refused"; text: string };
+
+export const SIGN_IN_PATH = "/api/accounts/tenant-login";
+
+const userRecordOf = (value: unknown): Record<string, unknown> | null =>
+  typeof value === "object" && value !== null && !Array.isArray(value) && Object.keys(value).length > 0
+    ? (value as Record<string, unknown>)
+    : null;
+
+/**
+ * Success needs an ok status and a user record, and on the phone a token as well: a token
+ * without a user would leave the device with a session that nobody is signed in to.
+ */
+export function readSignInAnswer(ok: boolean, body: unknown, carrier: SessionCarrier): SignInOutcome {
+  const answer = typeof body === "object" && body !== null ? (body as Record<string, unknown>) : {};
+  const user = userRecordOf(answer.user);
+  const token = typeof answer.token === "string" && answer.token !== "" ? answer.token : null;
+  if (!ok || !user || (carrier === "token" && !token)) return { kind: "refused", text: signInRefusalText(body) };
+  if (user.archived === true) return { kind: "archived" };
+  return { kind: "signed-in", token: carrier === "token" ? token : null, user };
+}

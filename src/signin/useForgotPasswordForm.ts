@@ -1,0 +1,77 @@
+import { useCallback, useRef, useState } from "react";
+
+import { apiFetch } from "@/core/api";
+
+import { CONNECTION_ERROR, FORGOT_REFUSED } from "./auth-texts";
+import { canSendForgotPassword } from "./form-rules";
+import type { Tenant } from "./tenants";
+import { useTenants } from "./useTenants";
+
+export const FORGOT_PASSWORD_PATH = "/api/accounts/tenant-forgot-password";
+
+export interface ForgotPasswordFormState {
+  email: string;
+  setEmail: (text: string) => void;
+  error: string;
+  loading: boolean;
+  sent: boolean;
+  canSubmit: boolean;
+  handleSubmit: () => Promise<void>;
+  tenants: Tenant[];
+  selectedTenant: Tenant | null;
+  selectTenant: (tenant: Tenant) => void;
+  tenantsLoading: boolean;
+  tenantsError: string;
+  refetchTenants: () => void;
+}
+
+/**
+ * Asks the back end to mail a reset link. Only the answer's success counts: whether the
+ * address belongs to an account of the tenant is never shown.
+ */
+export function useForgotPasswordForm(): ForgotPasswordFormState {
+  const { tenants, selectedTenant, selectTenant, loading: tenantsLoading, error: tenantsError, refetch } = useTenants();
+  const [email, setEmail] = useState("");
+  const [error, setError] = useState("");
+  const [loading, setLoading] = useState(false);
+  const [sent, setSent] = useState(false);
+  const running = useRef(false);
+
+  const canSubmit = canSendForgotPassword(email, selectedTenant, loading);
+
+  const handleSubmit = useCallback(async () => {
+    if (running.current || !selectedTenant || !canSendForgotPassword(email, selectedTenant, false)) return;
+    running.current = true;
+    setError("");
+    setLoading(true);
+    try {
+      const response = await apiFetch(FORGOT_PASSWORD_PATH, {
+        auth: false,
+        method: "POST",
+        body: { email: email.trim(), tenant: selectedTenant.id },
+      });
+      if (response.ok) setSent(true);
+      else setError(FORGOT_REFUSED);
+    } catch {
+      setError(CONNECTION_ERROR);
+    }
+    running.current = false;
+    setLoading(false);
+  }, [email, selectedTenant]);
+
+  return {
+    email,
+    setEmail,
+    error,
+    loading,
+    sent,
+    canSubmit,
+    handleSubmit,
+    tenants,
+    selectedTenant,
+    selectTenant,
+    tenantsLoading,
+    tenantsError,
+    refetchTenants: refetch,
+  };
+}

@@ -1,0 +1,108 @@
+import { useRouter } from "expo-router";
+import { useCallback, useRef, useState } from "react";
+
+import { apiFetch } from "@/core/api";
+import type { SessionUser } from "@/core/session-store";
+import { useUser } from "@/core/user-context";
+
+import { ACCOUNT_ARCHIVED, CONNECTION_ERROR } from "./auth-texts";
+import { DEMO_ACCOUNTS, isDemoTenant } from "./demo-accounts";
+import { isSignInReady } from "./form-rules";
+import { readSignInAnswer, SIGN_IN_PATH, type SignInOutcome } from "./sign-in-answer";
+import { openHome, SESSION_CARRIER, SIGN_IN_REQUEST, storeSession } from "./sign-in-session";
+import type { Tenant } from "./tenants";
+import { useTenants } from "./useTenants";
+
+export interface LoginFormState {
+  tenants: Tenant[];
+  selectedTenant: Tenant | null;
+  selectTenant: (tenant: Tenant) => void;
+  tenantsLoading: boolean;
+  tenantsError: string;
+  refetchTenants: () => void;
+  email: string;
+  setEmail: (text: string) => void;
+  password: string;
+  setPassword: (text: string) => void;
+  error: string;
+  busy: boolean;
+  /** The form may be sent: the button is enabled (an attempt otherwise does nothing). */
+  ready: boolean;
+  showDemoAccounts: boolean;
+  chooseDemoAccount: (email: string, password: string) => void;
+  handleLogin: () => Promise<void>;
+}
+
+/** The sign-in form of both front ends; each platform keeps the session its own way. */
+export function useLoginForm(): LoginFormState {
+  const { tenants, selectedTenant, selectTenant, loading: tenantsLoading, error: tenantsError, refetch } = useTenants();
+  const { setUser } = useUser();
+  const router = useRouter();
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [error, setError] = useState("");
+  const [busy, setBusy] = useState(false);
+  // State arrives a render late; this keeps a second press from sending a second attempt.
+  const running = useRef(false);
+
+  const ready = isSignInReady({ email, password, tenant: selectedTenant, busy });
+
+  const handleLogin = useCallback(async () => {
+    if (running.current || !isSignInReady({ email, password, tenant: selectedTenant, busy: false })) return;
+    const tenant = selectedTenant!;
+    running.current = true;
+    setError("");
+    setBusy(true);
+    let outcome: SignInOutcome | null = null;
+    try {
+      const response = await apiFetch(SIGN_IN_PATH, {
+        ...SIGN_IN_REQUEST,
+        method: "POST",
+        body: { email: email.trim(), password, tenant: tenant.id },
+      });
+      // The body first: a page that is not JSON is a failed connection, whatever its status.
+      const body: unknown = await response.json();
+      outcome = readSignInAnswer(response.ok, body, SESSION_CARRIER);
+      if (outcome.kind === "signed-in") await storeSession(outcome.token, outcome.user);
+    } catch {
+      outcome = null;
+    }
+    running.current = false;
+    setBusy(false);
+    if (!outcome) {
+      setError(CONNECTION_ERROR);
+    } else if (outcome.kind === "refused") {
+      setError(outcome.text);
+    } else if (outcome.kind === "archived") {
+      setError(ACCOUNT_ARCHIVED);
+    } else {
+      setUser(outcome.user as unknown as SessionUser);
+      openHome(router);
+    }
+  }, [email, password, selectedTenant, setUser, router]);
+
+  const chooseDemoAccount = useCallback((demoEmail: string, demoPassword: string) => {
+    setEmail(demoEmail);
+    setPassword(demoPassword);
+    setError("");
+  }, []);
+
+  return {
+    tenants,
+    selectedTenant,
+    selectTenant,
+    tenantsLoading,
+    tenantsError,
+    refetchTenants: refetch,
+    email,
+    setEmail,
+    password,
+    setPassword,
+    error,
+    busy,
+    ready,
+    showDemoAccounts: DEMO_ACCOUNTS.length > 0 && isDemoTenant(selectedTenant),
+    chooseDemoAccount,
+    handleLogin,
+  };
+}
