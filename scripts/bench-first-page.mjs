@@ -1,6 +1,7 @@
 // What the first page of the browser app costs, beside a bare router page built by the
 // same toolchain in the same run: the gzip size of the JavaScript it loads, and the time
 // from navigation to its first drawn content in headless chromium.
+import { existsSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import path from "node:path";
 
@@ -11,18 +12,20 @@ import { buildWeb, CHROMIUM_ARGS, findChromium, randomDemoPassword, ROOT, startS
 const RUNS = 7;
 const JS_BUDGET = 1.5;
 // Libraries that must only ever load where they are used.
-const HEAVY_LIBRARIES = { maplibre: /maplibre/i, jspdf: /jspdf/i, exceljs: /exceljs/i };
+// Told by the source maps of the scripts the page loads, not by names in the code.
+const HEAVY_LIBRARIES = ["maplibre-gl", "@maplibre/maplibre-react-native", "jspdf", "jspdf-autotable", "exceljs"];
 
 const appPort = 8191;
 const barePort = 8192;
 const settings = { DEMO_ACCOUNT_PASSWORD: process.env.DEMO_ACCOUNT_PASSWORD || randomDemoPassword() };
 
 console.log("Building the app and the bare page…");
-await buildWeb({ origin: `http://127.0.0.1:${appPort}`, outDir: "dist/bench-app", env: settings });
+await buildWeb({ origin: `http://127.0.0.1:${appPort}`, outDir: "dist/bench-app", env: settings, sourceMaps: true });
 await buildWeb({
   origin: `http://127.0.0.1:${barePort}`,
   outDir: "dist/bench-bare",
   env: { ...settings, FILOMAR_ROUTER_ROOT: "scripts/bench-bare-app" },
+  sourceMaps: true,
 });
 
 const servers = await Promise.all([
@@ -33,6 +36,22 @@ const browser = await chromium.launch({
   executablePath: findChromium(),
   args: CHROMIUM_ARGS,
 });
+
+const outDirOf = (url) => (url.startsWith(servers[0].url) ? "dist/bench-app" : "dist/bench-bare");
+
+/** The npm packages a loaded script was built from, read from its source map. */
+function bundledPackages(outDir, scriptUrl) {
+  const file = path.join(ROOT, outDir, new URL(scriptUrl).pathname);
+  const mapFile = existsSync(`${file}.map`) ? `${file}.map` : file.replace(/\.js$/, ".js.map");
+  if (!existsSync(mapFile)) throw new Error(`no source map for ${scriptUrl}`);
+  const { sources = [] } = JSON.parse(readFileSync(mapFile, "utf8"));
+  const packages = new Set();
+  for (const source of sources) {
+    const found = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+    if (found) packages.add(found[1]);
+  }
+  return packages;
+}
 
 async function measure(url) {
   const paints = [];
@@ -59,8 +78,7 @@ async function measure(url) {
   }
   paints.sort((a, b) => a - b);
   const gzipBytes = scripts.reduce((sum, { body }) => sum + gzipSync(body, { level: 9 }).length, 0);
-  const text = scripts.map(({ body }) => body.toString("utf8")).join("\n");
-  const heavy = Object.entries(HEAVY_LIBRARIES).filter(([, pattern]) => pattern.test(text)).map(([name]) => name);
+  const heavy = HEAVY_LIBRARIES.filter((name) => scripts.some(({ url: script }) => bundledPackages(outDirOf(url), script).has(name)));
   return { gzipBytes, fcpMs: paints[Math.floor(paints.length / 2)], files: scripts.length, heavy };
 }
 

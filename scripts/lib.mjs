@@ -27,10 +27,11 @@ async function demoSettings(env) {
 }
 
 /** Exports the browser app with the back end's origin and the demo settings compiled in. */
-export async function buildWeb({ origin, outDir, env = {} }) {
+export async function buildWeb({ origin, outDir, env = {}, sourceMaps = false }) {
   // The bundler's cache does not follow the settings compiled into the code (the back end's
   // origin, the demo accounts): every build starts from a clear cache.
   const args = ["expo", "export", "--platform", "web", "--output-dir", outDir, "--clear"];
+  if (sourceMaps) args.push("--source-maps");
   const result = spawnSync("npx", args, {
     cwd: ROOT,
     stdio: ["ignore", "pipe", "inherit"],

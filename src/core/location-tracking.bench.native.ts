@@ -12,7 +12,7 @@ import { nodeHttpRequest, startStandIn } from "@/platform/testing/node-http";
 const mockLocation = createFakeLocationService();
 const mockAppState = createFakeAppState();
 const mockSecure = createMemoryStorage();
-const mockDisk = { folder: mkdtempSync(path.join(tmpdir(), "outbox-bench-")), origin: "" };
+const mockDisk = { folder: mkdtempSync(path.join(tmpdir(), "outbox-bench-")), origin: "", lastWrite: Promise.resolve(), offline: false };
 
 // Storage that writes real files, as the phone's key-value store does.
 jest.mock("@/platform/kv-storage", () => {
@@ -22,7 +22,7 @@ jest.mock("@/platform/kv-storage", () => {
   return {
     kvStorage: {
       getItem: (key: string) => files.readFile(file(key), "utf8").catch(() => null),
-      setItem: (key: string, value: string) => files.writeFile(file(key), value),
+      setItem: (key: string, value: string) => (mockDisk.lastWrite = files.writeFile(file(key), value)),
       removeItem: (key: string) => files.rm(file(key), { force: true }),
     },
   };
@@ -43,7 +43,8 @@ jest.mock("@/platform/secure-storage", () => ({
   },
 }));
 jest.mock("@/platform/http", () => ({
-  httpRequest: (url: string, init: RequestInit) => {
+  httpRequest: async (url: string, init: RequestInit) => {
+    if (mockDisk.offline) throw new TypeError("Network request failed");
     const { nodeHttpRequest: send } = require("@/platform/testing/node-http");
     const { API_BASE_URL: origin } = require("./api-config");
     return send(url.replace(origin, mockDisk.origin), init);
@@ -95,20 +96,18 @@ it("measures the outbox at its full size", async () => {
     const tracking = require("./location-tracking") as typeof import("./location-tracking");
     await tracking.startTracking(taskId);
     await tracking.pendingLocationCount();
-    // The first batch starts a drain; one refused send ends it, and the spacing holds off the rest.
-    await nodeHttpRequest(`${standIn.url}/__test/faults`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ pathPattern: "update-position", status: 503, count: 1 }),
-    });
+    // Offline while changes are measured: each drain a batch starts ends at once.
+    mockDisk.offline = true;
     const changeTimes: number[] = [];
     const bareTimes: number[] = [];
     jest.useFakeTimers({ now: start, doNotFake: ["setImmediate", "nextTick", "hrtime", "performance"] });
     for (let round = 0; round < 15; round++) {
-      jest.setSystemTime(start + 5000 + round * 10);
+      jest.setSystemTime(start + (round + 1) * 10_000);
       const change = stopwatch();
       await mockLocation.deliver({ fixes: [{ latitude: round, longitude: 0, accuracy: 5, speed: 10 }] });
       await settle();
+      // the change counts until its write of the whole outbox has reached the disk
+      await mockDisk.lastWrite;
       changeTimes.push(change());
 
       const bare = stopwatch();
@@ -116,6 +115,7 @@ it("measures the outbox at its full size", async () => {
       bareTimes.push(bare());
     }
     jest.useRealTimers();
+    mockDisk.offline = false;
 
     // The drain of a full outbox, beside as many bare requests.
     await fs.writeFile(path.join(mockDisk.folder, "pending-location-points"), JSON.stringify(entries));
