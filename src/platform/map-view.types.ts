@@ -3,7 +3,7 @@ import type {
   LineLayerSpecification,
   StyleSpecification,
   SymbolLayerSpecification,
-} from "@maplibre/maplibre-gl-style-spec";
+} from "@maplibre/maplibre-react-native";
 import type { Feature, FeatureCollection } from "geojson";
 import type { StyleProp, ViewStyle } from "react-native";
 
