@@ -1,9 +1,10 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet } from "react-native";
 
 import { ThemedText } from "@/core/ThemedText";
 import { useTheme } from "@/core/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme-constants";
 
+import { CenteredModalCard } from "./CenteredModalCard";
 import { Checkbox } from "./Checkbox";
 
 export type MultiSelectId = string | number;
@@ -41,65 +42,50 @@ export function MultiSelectPickerModal({
 }: MultiSelectPickerModalProps) {
   const colors = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.overlay]}
-          onPress={onClose}
-          accessibilityLabel="Kapat"
-          testID="multi-select-overlay"
-        />
-        <View style={[styles.card, { backgroundColor: colors.backgroundElement }]} testID="multi-select-card">
-          <ThemedText style={styles.title}>{title}</ThemedText>
-          <ScrollView style={styles.list} nestedScrollEnabled>
-            {items.length === 0 ? (
-              <ThemedText type="small" themeColor="textSecondary" style={styles.empty}>
-                {emptyMessage}
-              </ThemedText>
-            ) : (
-              items.map((item) => {
-                const checked = selectedIds.some((id) => id === item.id);
-                return (
-                  <Pressable
-                    key={`${typeof item.id}:${item.id}`}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked }}
-                    aria-checked={checked}
-                    accessibilityLabel={item.name}
-                    onPress={() => onToggle(item.id)}
-                    style={({ pressed }) => [
-                      styles.row,
-                      checked && { backgroundColor: colors.primaryLight15 },
-                      pressed && { backgroundColor: colors.backgroundSelected },
-                    ]}
-                  >
-                    <Checkbox checked={checked} />
-                    <ThemedText type="small" style={checked && styles.checkedName}>
-                      {item.name}
-                    </ThemedText>
-                  </Pressable>
-                );
-              })
-            )}
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onClose}
-            style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
-          >
-            <ThemedText style={styles.confirmLabel}>{confirmLabel}</ThemedText>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <CenteredModalCard visible={visible} onClose={onClose} title={title} maxWidth={400} testID="multi-select">
+      <ScrollView style={styles.list} nestedScrollEnabled>
+        {items.length === 0 ? (
+          <ThemedText type="small" themeColor="textSecondary" style={styles.empty}>
+            {emptyMessage}
+          </ThemedText>
+        ) : (
+          items.map((item) => {
+            const checked = selectedIds.some((id) => id === item.id);
+            return (
+              <Pressable
+                key={`${typeof item.id}:${item.id}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked }}
+                aria-checked={checked}
+                accessibilityLabel={item.name}
+                onPress={() => onToggle(item.id)}
+                style={({ pressed }) => [
+                  styles.row,
+                  checked && { backgroundColor: colors.primaryLight15 },
+                  pressed && { backgroundColor: colors.backgroundSelected },
+                ]}
+              >
+                <Checkbox checked={checked} />
+                <ThemedText type="small" style={checked && styles.checkedName}>
+                  {item.name}
+                </ThemedText>
+              </Pressable>
+            );
+          })
+        )}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onClose}
+        style={({ pressed }) => [styles.confirm, pressed && styles.pressed]}
+      >
+        <ThemedText style={styles.confirmLabel}>{confirmLabel}</ThemedText>
+      </Pressable>
+    </CenteredModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: Spacing.four },
-  overlay: { backgroundColor: Colors.overlay },
-  card: { width: "100%", maxWidth: 400, borderRadius: Spacing.three, padding: Spacing.four },
-  title: { fontWeight: "600", textAlign: "center", marginBottom: Spacing.three },
   list: { maxHeight: 320 },
   empty: { textAlign: "center", paddingVertical: Spacing.three },
   row: {

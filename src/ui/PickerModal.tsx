@@ -1,8 +1,10 @@
-import { FlatList, Modal, Pressable, StyleSheet, View } from "react-native";
+import { FlatList, Pressable, StyleSheet } from "react-native";
 
 import { ThemedText } from "@/core/ThemedText";
 import { useTheme } from "@/core/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme-constants";
+
+import { CenteredModalCard } from "./CenteredModalCard";
 
 export type PickerKey = string | number;
 
@@ -31,50 +33,35 @@ export function PickerModal<T>({
 }: PickerModalProps<T>) {
   const colors = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.overlay]}
-          onPress={onClose}
-          accessibilityLabel="Kapat"
-          testID="picker-modal-overlay"
-        />
-        <View style={[styles.card, { backgroundColor: colors.backgroundElement }]} testID="picker-modal-card">
-          <ThemedText style={styles.title}>{title}</ThemedText>
-          <FlatList
-            data={items}
-            style={styles.list}
-            keyExtractor={(item) => String(getKey(item))}
-            renderItem={({ item }) => {
-              const selected = getKey(item) === selectedId;
-              return (
-                <Pressable
-                  accessibilityRole="button"
-                  aria-selected={selected}
-                  onPress={() => {
-                    onSelect(item);
-                    onClose();
-                  }}
-                  style={[styles.row, selected && { backgroundColor: colors.primaryLight15 }]}
-                >
-                  <ThemedText type="small" style={selected && styles.selectedLabel}>
-                    {renderLabel(item)}
-                  </ThemedText>
-                </Pressable>
-              );
-            }}
-          />
-        </View>
-      </View>
-    </Modal>
+    <CenteredModalCard visible={visible} onClose={onClose} title={title} maxWidth={360} testID="picker-modal">
+      <FlatList
+        data={items}
+        style={styles.list}
+        keyExtractor={(item) => String(getKey(item))}
+        renderItem={({ item }) => {
+          const selected = getKey(item) === selectedId;
+          return (
+            <Pressable
+              accessibilityRole="button"
+              aria-selected={selected}
+              onPress={() => {
+                onSelect(item);
+                onClose();
+              }}
+              style={[styles.row, selected && { backgroundColor: colors.primaryLight15 }]}
+            >
+              <ThemedText type="small" style={selected && styles.selectedLabel}>
+                {renderLabel(item)}
+              </ThemedText>
+            </Pressable>
+          );
+        }}
+      />
+    </CenteredModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: Spacing.four },
-  overlay: { backgroundColor: Colors.overlay },
-  card: { width: "100%", maxWidth: 360, borderRadius: Spacing.three, padding: Spacing.four },
-  title: { fontWeight: "600", textAlign: "center", marginBottom: Spacing.three },
   list: { maxHeight: 320 },
   row: { paddingVertical: Spacing.three - Spacing.one, paddingHorizontal: Spacing.three, borderRadius: Spacing.two },
   selectedLabel: { color: Colors.primary, fontWeight: "600" },
