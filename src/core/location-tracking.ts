@@ -288,6 +288,7 @@ async function sendEntry(entry: LocationPoint): Promise<SendOutcome> {
   }
 }
 
+/** Entries the signed-in account may send; the account read never fails. */
 async function countOwned(): Promise<number> {
   const accountId = await getSignedInAccountId();
   return outbox.filter((entry) => ownedBy(entry, accountId)).length;
@@ -309,7 +310,7 @@ async function runDrain(): Promise<number> {
 
 function drainOutbox(force = false): Promise<number> {
   if (runningDrain) return runningDrain;
-  if (!force && Date.now() - lastDrainStart < DRAIN_SPACING_MS) return loading ? countOwnedNow() : Promise.resolve(0);
+  if (!force && Date.now() - lastDrainStart < DRAIN_SPACING_MS) return loading ? countOwned() : Promise.resolve(0);
   lastDrainStart = Date.now();
   const drain = runDrain()
     .catch(() => outbox.length)
@@ -318,10 +319,6 @@ function drainOutbox(force = false): Promise<number> {
     });
   runningDrain = drain;
   return drain;
-}
-
-function countOwnedNow(): Promise<number> {
-  return countOwned().catch(() => outbox.length);
 }
 
 /** Drains at once, whatever the spacing; `remaining` counts the signed-in account's entries. */
@@ -333,7 +330,7 @@ export async function flushPendingLocations(): Promise<{ remaining: number }> {
 /** Entries still queued for the signed-in account. */
 export async function pendingLocationCount(): Promise<number> {
   await ensureLoaded();
-  return countOwnedNow();
+  return countOwned();
 }
 
 locationService.defineBackgroundTask(LOCATION_UPDATE_TASK, handleBatch);

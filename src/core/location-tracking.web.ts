@@ -1,25 +1,15 @@
 // The browser has no background location service: no positions are recorded here. The
 // operations keep the shapes the task screens need and never fail, so a driver can start
 // and finish a task in the browser and a finish is sent at once.
-import type { TrackingPermissionState } from "./tracking-permissions";
+import { buildPermissionState, type TrackingPermissionState } from "./tracking-permissions";
 
 export type { TrackingPermissionState } from "./tracking-permissions";
 export type { LocationPoint } from "./location-tracking.types";
 
 export const LOCATION_UPDATE_TASK = "vehicle-task-location-updates";
 
-const BROWSER_PERMISSION_STATE: TrackingPermissionState = {
-  canTrack: true,
-  foregroundGranted: true,
-  backgroundGranted: true,
-  iosScope: null,
-  iosAccuracy: null,
-  androidAccuracy: null,
-  foregroundCanAskAgain: true,
-  backgroundCanAskAgain: true,
-  servicesEnabled: true,
-  reason: "ok",
-};
+// Nothing to ask for: a driver may start a task here, though no positions are recorded.
+const GRANTED = { status: "granted", canAskAgain: true } as const;
 
 export async function startTracking(_taskId: number): Promise<boolean> {
   return false;
@@ -38,5 +28,5 @@ export async function pendingLocationCount(): Promise<number> {
 }
 
 export async function getTrackingPermissionState(): Promise<TrackingPermissionState> {
-  return BROWSER_PERMISSION_STATE;
+  return buildPermissionState(GRANTED, GRANTED, true);
 }
