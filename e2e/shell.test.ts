@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { resetStandIn, signInThroughApi } from "./support";
+import { requestsTo, resetStandIn, signInThroughApi } from "./support";
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -27,6 +27,23 @@ test.describe("without a session", () => {
       expect(new URL(page.url()).pathname).toBe(path.split("?")[0]);
     });
   }
+});
+
+test("a session the back end ended leads to the sign-in page on reload, with no refused call after the renewal", async ({ page }) => {
+  await signInThroughApi(page, "Yönetici");
+  await page.goto("/vehicles");
+  await expect(page.getByTestId("web-sidebar")).toBeVisible();
+  await page.request.post("/__test/sessions/expire");
+  await page.request.delete("/__test/requests");
+
+  await page.reload();
+  await expect(page.getByText("Firma seçin", { exact: true })).toBeVisible();
+  expect(["/login", "/"]).toContain(new URL(page.url()).pathname);
+  expect(await page.evaluate(() => window.localStorage.getItem("auth_user"))).toBeNull();
+  const { requests } = (await (await page.request.get("/__test/requests")).json()) as { requests: { path: string; status: number }[] };
+  const refused = requests.filter((entry) => entry.status === 401).map((entry) => entry.path);
+  expect(refused).toEqual(["/api/accounts/refresh-token"]);
+  expect(await requestsTo(page, "/api/accounts/refresh-token")).toHaveLength(1);
 });
 
 test("a signed-in tenant manager opening / lands on the dashboard with every menu entry", async ({ page }) => {

@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { appState } from "@/platform/app-state";
 import { subscribeToReconnection } from "@/platform/network";
 
-import { apiFetch, buildQuery } from "./api";
+import { apiFetch, buildQuery, type ListPage } from "./api";
 import { flushPendingLocations, getTrackingPermissionState, startTracking, stopTracking } from "./location-tracking";
 import { attemptPendingFinish } from "./pending-finish";
 import { useLocationPermissions, type LocationPermissions } from "./useLocationPermissions";
@@ -46,7 +46,7 @@ export function TrackingProvider({ children }: { children: ReactNode }) {
       });
       const response = await apiFetch(`/api/vehicle-request-tasks${query}`);
       if (!response.ok) return;
-      const page = (await response.json()) as { docs?: { id: unknown }[] };
+      const page = (await response.json()) as Partial<ListPage<{ id: unknown }>>;
       const task = page.docs?.[0];
       if (!task) {
         stopTracking();

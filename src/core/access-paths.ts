@@ -1,3 +1,5 @@
+import { z } from "zod";
+
 export const SIGN_IN_PATHS: readonly string[] = ["/", "/login"];
 export const PUBLIC_PATHS: readonly string[] = [...SIGN_IN_PATHS, "/forgot-password", "/reset-password"];
 
@@ -18,8 +20,18 @@ export function taskIdOf(value: unknown): string | null {
   return typeof value === "string" && /^[1-9]\d{0,15}$/.test(value) ? value : null;
 }
 
-/** The route a tapped notice opens, or none. */
-export function noticeRoute(data: Record<string, unknown>): string | null {
+/** The data the back end puts into a push notice: which screen it opens, for which task. */
+const pushNotificationData = z.object({
+  screen: z.string().optional(),
+  taskId: z.union([z.number(), z.string()]).optional(),
+});
+export type PushNotificationData = z.infer<typeof pushNotificationData>;
+
+/** The route a tapped notice opens, or none (also for data of any other shape). */
+export function noticeRoute(value: unknown): string | null {
+  const parsed = pushNotificationData.safeParse(value ?? {});
+  if (!parsed.success) return null;
+  const data: PushNotificationData = parsed.data;
   const taskId = taskIdOf(data.taskId);
   if (!taskId) return null;
   if (data.screen === "taskDetail") return `/task/${taskId}`;

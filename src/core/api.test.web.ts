@@ -58,11 +58,16 @@ describe("the browser session", () => {
     expect(JSON.parse(window.localStorage.getItem("auth_user")!)).toMatchObject({ id: 3 });
   });
 
-  it("gives none when the session is refused and keeps the stored user", async () => {
+  it.each<[string, () => Promise<Response>, boolean]>([
+    ["a session the back end no longer knows (401)", async () => jsonResponse(401, {}), false],
+    ["a server error", async () => jsonResponse(503, {}), true],
+    ["a refusal other than 401", async () => jsonResponse(403, {}), true],
+    ["no connection", async () => Promise.reject(new TypeError("offline")), true],
+  ])("gives none for %s, keeping the stored user only when the session may still live", async (_name, answer, kept) => {
     window.localStorage.setItem("auth_user", JSON.stringify({ id: 1 }));
-    mockHttp.mockResolvedValue(jsonResponse(401, {}));
+    mockHttp.mockImplementation(answer);
     await expect(refreshToken()).resolves.toBeNull();
-    expect(window.localStorage.getItem("auth_user")).not.toBeNull();
+    expect(window.localStorage.getItem("auth_user") !== null).toBe(kept);
   });
 
   it("ends the server session on sign-out and forgets the user even offline", async () => {

@@ -4,7 +4,7 @@ import { API_BASE_URL } from "./api-config";
 import { isFormDataBody } from "./query";
 import { authorizeRequest } from "./request-auth";
 
-export { ApiError, buildQuery, isFormDataBody, type QuerySpec } from "./query";
+export { ApiError, buildQuery, isFormDataBody, type ListPage, type QuerySpec } from "./query";
 
 export interface ApiFetchOptions extends Omit<RequestInit, "body" | "headers"> {
   /** Send the signed-in user's session; false only before sign-in. */

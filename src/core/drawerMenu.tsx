@@ -32,7 +32,7 @@ export interface DrawerMenuProps {
 export function DrawerMenu({ visible, onClose }: DrawerMenuProps) {
   const colors = useTheme();
   const router = useRouter();
-  const signOut = useSignOut();
+  const handleLogout = useSignOut();
   const { user, isDriver, canAssignVehicle, canApproveTask, isTenantManager } = useUser();
   const panelWidth = getDrawerWidth(useWindowDimensions().width);
   // Read at every opening; the last picture stays meanwhile and between openings.
@@ -69,7 +69,7 @@ export function DrawerMenu({ visible, onClose }: DrawerMenuProps) {
     });
     if (!confirmed) return;
     onClose();
-    await signOut();
+    await handleLogout();
   };
 
   return (

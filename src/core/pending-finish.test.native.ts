@@ -157,23 +157,36 @@ describe("attemptPendingFinish", () => {
     expect(calls("/end-task")).toBe(1);
   });
 
-  it("waits for the account that queued it before sending", async () => {
+  it("sends every finish of the signed-in driver and settles each task on its own", async () => {
+    backEnd({ end: [200, 409], read: [[404]] });
+    const { finish } = load();
+    await finish.queuePendingFinish(intent(8));
+    await finish.queuePendingFinish(intent(9));
+    await expect(finish.attemptPendingFinish(8)).resolves.toMatchObject({ status: "completed" });
+    expect(mockHttp.mock.calls.filter(([url]) => String(url).endsWith("/end-task")).map(([url]) => url)).toEqual([
+      expect.stringMatching(/\/8\/end-task$/),
+      expect.stringMatching(/\/9\/end-task$/),
+    ]);
+    await expect(finish.getPendingFinish()).resolves.toBeNull();
+    expect(mockKv.items.has(FINISH_KEY)).toBe(false);
+  });
+
+  it("leaves another account's finish alone until that account signs in again", async () => {
     backEnd({ end: [200] });
     const { finish } = load();
     await finish.queuePendingFinish(intent(8));
-    expect(JSON.parse(mockKv.items.get(FINISH_KEY)!).accountId).toBe(7);
-    signIn(9);
-    await expect(finish.attemptPendingFinish()).resolves.toEqual({ status: "pending", remaining: 0 });
-    signIn(null);
-    await expect(finish.attemptPendingFinish()).resolves.toEqual({ status: "pending", remaining: 0 });
+    for (const other of [9, null]) {
+      signIn(other);
+      await expect(finish.attemptPendingFinish(8)).resolves.toEqual({ status: "idle", remaining: 0 });
+    }
     expect(calls("/end-task")).toBe(0);
     signIn(7);
-    await expect(finish.attemptPendingFinish()).resolves.toMatchObject({ status: "completed" });
+    await expect(finish.attemptPendingFinish(8)).resolves.toMatchObject({ status: "completed" });
   });
 });
 
-describe("the queued finish", () => {
-  it("outlives the process and is read for its own task only", async () => {
+describe("the queued finishes", () => {
+  it("outlive the process and are read for their own task only", async () => {
     await load().finish.queuePendingFinish(intent(8));
     const { finish } = load();
     await expect(finish.getPendingFinish(7)).resolves.toBeNull();
@@ -181,30 +194,65 @@ describe("the queued finish", () => {
     await expect(finish.getPendingFinish()).resolves.toEqual(intent(8, 7));
   });
 
-  it("replaces an earlier finish, also of another task", async () => {
+  it.each<[string, [number, number][], [number, number][]]>([
+    // [queued by (account, task) in turn], [(account, task) held afterwards]
+    ["two tasks of one driver are both held", [[7, 8], [7, 9]], [[7, 8], [7, 9]]],
+    ["a second finish of the same task by its driver replaces the first", [[7, 8], [7, 8]], [[7, 8]]],
+    ["another driver's finish of another task is held beside it", [[7, 8], [9, 10]], [[7, 8], [9, 10]]],
+  ])("one per task: %s", async (_name, queued, held) => {
+    const { finish } = load();
+    for (const [account, task] of queued) {
+      signIn(account);
+      await finish.queuePendingFinish(intent(task));
+    }
+    const stored = JSON.parse(mockKv.items.get(FINISH_KEY)!) as PendingFinish[];
+    expect(stored.map((entry) => [entry.accountId, entry.taskId])).toEqual(held);
+  });
+
+  it("refuses driver B's finish of a task whose finish driver A holds, and shows B nothing of A's", async () => {
     const { finish } = load();
     await finish.queuePendingFinish(intent(8));
+    signIn(9);
+    await expect(finish.getPendingFinish(8)).resolves.toBeNull();
+    await expect(finish.getPendingFinish()).resolves.toBeNull();
+    await expect(finish.queuePendingFinish(intent(8))).rejects.toMatchObject({ reason: "held-by-another-account" });
+    signIn(7);
+    await expect(finish.getPendingFinish(8)).resolves.toEqual(intent(8, 7));
+  });
+
+  it("reads a single record of an earlier version as one finish, which anyone may send", async () => {
+    mockKv.items.set(FINISH_KEY, JSON.stringify(intent(8)));
+    signIn(9);
+    const { finish } = load();
+    await expect(finish.getPendingFinish(8)).resolves.toEqual(intent(8));
     await finish.queuePendingFinish(intent(9));
-    await expect(finish.getPendingFinish()).resolves.toEqual(intent(9, 7));
-    expect(JSON.parse(mockKv.items.get(FINISH_KEY)!)).toEqual(intent(9, 7));
+    expect((JSON.parse(mockKv.items.get(FINISH_KEY)!) as PendingFinish[]).map((entry) => entry.taskId)).toEqual([8, 9]);
   });
 
   it.each([
     ["a text task id", JSON.stringify({ taskId: "8", body: { end_km: 1 } })],
     ["a null body", JSON.stringify({ taskId: 8, body: null })],
+    ["a list of damaged entries", JSON.stringify([{ taskId: 8 }, null, 3])],
     ["damaged text", "{"],
   ])("reads %s as nothing queued", async (_name, text) => {
     mockKv.items.set(FINISH_KEY, text);
     await expect(load().finish.getPendingFinish()).resolves.toBeNull();
   });
 
-  it("still serves this process when storage fails", async () => {
+  it("rejects a finish that storage refuses, and holds nothing for it", async () => {
     mockKv.control.failWrites = true;
     const { finish } = load();
-    await finish.queuePendingFinish(intent(8));
-    await expect(finish.getPendingFinish(8)).resolves.toEqual(intent(8, 7));
-    await finish.clearPendingFinish();
-    await expect(finish.getPendingFinish()).resolves.toBeNull();
+    await expect(finish.queuePendingFinish(intent(8))).rejects.toMatchObject({ reason: "storage" });
+    await expect(finish.getPendingFinish(8)).resolves.toBeNull();
+    mockKv.control.failWrites = false;
+    await finish.queuePendingFinish(intent(9));
+    await expect(finish.getPendingFinish(9)).resolves.toEqual(intent(9, 7));
+  });
+
+  it("keeps both of two finishes queued at the same moment", async () => {
+    const { finish } = load();
+    await Promise.all([finish.queuePendingFinish(intent(8)), finish.queuePendingFinish(intent(9))]);
+    expect((JSON.parse(mockKv.items.get(FINISH_KEY)!) as PendingFinish[]).map((entry) => entry.taskId)).toEqual([8, 9]);
   });
 
   it("holds a listener once and stops telling it after unsubscribing", async () => {

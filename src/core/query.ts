@@ -16,6 +16,17 @@ export interface QuerySpec {
   sort?: string;
 }
 
+/** The answer of every list operation: one page of records and where the list goes on. */
+export interface ListPage<T> {
+  /** A caller treats a missing list as empty. */
+  docs: T[];
+  page: number;
+  hasNextPage: boolean;
+  nextPage: number | null;
+  totalDocs: number;
+  totalPages: number;
+}
+
 export class ApiError extends Error {
   readonly status: number;
   readonly data?: unknown;

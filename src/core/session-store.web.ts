@@ -26,7 +26,10 @@ export async function getValidToken(): Promise<string | null> {
 /**
  * Renews the cookie session and rebuilds the stored user; none on any failure. Without a
  * stored user nothing is sent: after a sign-out whose logout never reached the back end,
- * the cookie left behind must not sign the browser in again.
+ * the cookie left behind must not sign the browser in again. A session the back end no
+ * longer knows (401: expired, signed out elsewhere, password reset) forgets the stored user
+ * too, so the gate opens the sign-in page instead of an app whose every call is refused;
+ * a renewal that never reached the back end keeps it.
  */
 export async function refreshToken(): Promise<RefreshResult | null> {
   if (!(await getUser())) return null;
@@ -35,6 +38,10 @@ export async function refreshToken(): Promise<RefreshResult | null> {
       method: "POST",
       credentials: "include",
     });
+    if (response.status === 401) {
+      await removeUser();
+      return null;
+    }
     if (!response.ok) return null;
     const answer: unknown = await response.json();
     if (!isAccountRecord(answer) || !isAccountRecord(answer.user)) return null;

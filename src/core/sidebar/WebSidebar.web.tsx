@@ -35,7 +35,7 @@ export function WebSidebar() {
   const { collapsed, toggleCollapsed } = useSidebar();
   const pathname = usePathname();
   const router = useRouter();
-  const signOut = useSignOut();
+  const handleLogout = useSignOut();
   const photoUrl = useAccountPhotoUrl({ accountId: user?.id, size: "tiny", enabled: true, readKey: pathname });
 
   const flags = { isDriver, canAssignVehicle, canApproveTask, isTenantManager };
@@ -120,7 +120,7 @@ export function WebSidebar() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Çıkış Yap"
-          onPress={() => void signOut()}
+          onPress={() => void handleLogout()}
           style={({ pressed }) => [styles.entry, styles.signOut, collapsed && styles.entryCollapsed, pressed && styles.pressed]}
           testID="sidebar-sign-out"
         >

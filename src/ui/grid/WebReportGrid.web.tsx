@@ -154,6 +154,21 @@ function SectionBand<T>({
   );
 }
 
+
+/** The sort mark after a header title, drawn whether or not the screen listens to presses. */
+function SortIndicator({
+  column,
+  sortField,
+  sortDir,
+}: {
+  column: Pick<GridColumn<unknown>, "key" | "sortable">;
+  sortField?: string;
+  sortDir?: string;
+}) {
+  const mark = sortMark(column, sortField, sortDir);
+  return mark ? <span style={styles.sortMark}>{mark}</span> : null;
+}
+
 function HeaderCell<T>({
   column,
   index,
@@ -173,7 +188,6 @@ function HeaderCell<T>({
   background: string;
   cellRef?: (element: HTMLDivElement | null) => void;
 }) {
-  const mark = sortMark(column, sortField, sortDir);
   const pressable = Boolean(column.sortable && onSort);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     // The filter panel lives in a portal, whose clicks still bubble here through React.
@@ -195,7 +209,7 @@ function HeaderCell<T>({
       }}
     >
       <span style={{ ...styles.headerTitle, textAlign: column.align === "center" ? "center" : undefined }}>{column.header}</span>
-      {mark ? <span style={styles.sortMark}>{mark}</span> : null}
+      <SortIndicator column={column} sortField={sortField} sortDir={sortDir} />
       {column.filter ? <ColumnFilterPopover filter={column.filter} /> : null}
     </div>
   );
