@@ -4,7 +4,7 @@
 // window.__gridBenchScroll to scroll through every row.
 import { useLayoutEffect, useState, type CSSProperties } from "react";
 
-import { ThemeProvider } from "@/core/ThemeProvider";
+import { ThemeProvider } from "@/core/theme/ThemeProvider";
 import { GRID_OVERSCAN_ROWS, WebReportGrid, type GridColumn } from "@/ui/grid/WebReportGrid";
 
 interface BenchRow {

@@ -1,4 +1,4 @@
-import type { ProfilePhotoValue } from "@/core/media-types";
+import type { ProfilePhotoValue } from "@/core/media/media-types";
 
 import type { Department } from "./department";
 

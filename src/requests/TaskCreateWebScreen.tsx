@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from "@/ui/RoutePlaceholder";
+import { RoutePlaceholder } from "@/core/frame/RoutePlaceholder";
 
 export default function TaskCreateWebScreen() {
   return <RoutePlaceholder name="TaskCreateWebScreen" />;

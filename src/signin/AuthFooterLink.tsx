@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from "react-native";
 
-import { ThemedText } from "@/core/ThemedText";
-import { Spacing } from "@/core/theme-constants";
+import { ThemedText } from "@/core/theme/ThemedText";
+import { Spacing } from "@/core/theme/theme-constants";
 
 /** The "Giriş Yap" link under a password form in the browser. */
 export function AuthFooterLink({ onPress }: { onPress: () => void }) {

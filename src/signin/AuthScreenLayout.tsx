@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { ImageBackground, ScrollView, StyleSheet, View } from "react-native";
 
-import { useTheme } from "@/core/ThemeProvider";
-import { Spacing } from "@/core/theme-constants";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Spacing } from "@/core/theme/theme-constants";
 import { useSafeAreaInsets } from "@/platform/safe-area";
 
 /** The browser app's own picture behind its sign-in and password pages. */

@@ -1,7 +1,7 @@
 import { Text, View } from "react-native";
 
-import { ThemedText } from "@/core/ThemedText";
-import { useTheme } from "@/core/ThemeProvider";
+import { ThemedText } from "@/core/theme/ThemedText";
+import { useTheme } from "@/core/theme/ThemeProvider";
 import { ThemedInput } from "@/ui/ThemedInput";
 
 import { authStyles } from "./auth-styles";

@@ -29,8 +29,8 @@ const demoAccounts = [
 process.env.EXPO_PUBLIC_DEMO_ACCOUNT_PASSWORD = demoPassword;
 process.env.EXPO_PUBLIC_DEMO_ACCOUNTS = JSON.stringify(demoAccounts);
 
-const { UserProvider, useUser } = require("@/core/user-context") as typeof import("@/core/user-context");
-const { ThemeProvider } = require("@/core/ThemeProvider") as typeof import("@/core/ThemeProvider");
+const { UserProvider, useUser } = require("@/core/session/user-context") as typeof import("@/core/session/user-context");
+const { ThemeProvider } = require("@/core/theme/ThemeProvider") as typeof import("@/core/theme/ThemeProvider");
 const LoginScreen = (require("./LoginScreen") as typeof import("./LoginScreen")).default;
 
 const LOGIN = "/api/accounts/tenant-login";

@@ -1,7 +1,7 @@
 import { useRouter } from "expo-router";
 import { Pressable, View } from "react-native";
 
-import { ThemedText } from "@/core/ThemedText";
+import { ThemedText } from "@/core/theme/ThemedText";
 
 import { authStyles } from "./auth-styles";
 import { PhoneAuthFrame } from "./PhoneAuthFrame";

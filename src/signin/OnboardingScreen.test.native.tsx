@@ -13,7 +13,7 @@ jest.mock("@/platform/secure-storage", () => ({
 }));
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 47, bottom: 34, left: 0, right: 0 }) }));
 
-const { ThemeProvider } = require("@/core/ThemeProvider") as typeof import("@/core/ThemeProvider");
+const { ThemeProvider } = require("@/core/theme/ThemeProvider") as typeof import("@/core/theme/ThemeProvider");
 const OnboardingScreen = (require("./OnboardingScreen") as typeof import("./OnboardingScreen")).default;
 
 const routes = {

@@ -12,9 +12,9 @@ import {
   type ViewToken,
 } from "react-native";
 
-import { ThemedText } from "@/core/ThemedText";
-import { useTheme } from "@/core/ThemeProvider";
-import { Colors, Spacing } from "@/core/theme-constants";
+import { ThemedText } from "@/core/theme/ThemedText";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { useSafeAreaInsets } from "@/platform/safe-area";
 
 import { firstVisibleIndex, ONBOARDING_SLIDES, type OnboardingSlide } from "./onboarding-slides";

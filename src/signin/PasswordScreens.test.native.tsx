@@ -18,7 +18,7 @@ jest.mock("@/platform/http", () => ({ httpRequest: (url: string, init: RequestIn
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 47, bottom: 34, left: 0, right: 0 }) }));
 jest.mock("react-native-keyboard-controller", () => require("react-native-keyboard-controller/jest"));
 
-const { ThemeProvider } = require("@/core/ThemeProvider") as typeof import("@/core/ThemeProvider");
+const { ThemeProvider } = require("@/core/theme/ThemeProvider") as typeof import("@/core/theme/ThemeProvider");
 const ForgotPasswordScreen = (require("./ForgotPasswordScreen") as typeof import("./ForgotPasswordScreen")).default;
 const ResetPasswordScreen = (require("./ResetPasswordScreen") as typeof import("./ResetPasswordScreen")).default;
 

@@ -3,8 +3,8 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-controller";
 
-import { useTheme } from "@/core/ThemeProvider";
-import { AuthFormMaxWidth, Spacing } from "@/core/theme-constants";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { AuthFormMaxWidth, Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
 import { useSafeAreaInsets } from "@/platform/safe-area";
 

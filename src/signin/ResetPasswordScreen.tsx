@@ -1,8 +1,8 @@
 import { useRouter } from "expo-router";
 import { Pressable } from "react-native";
 
-import { useRouteParams } from "@/core/route-params";
-import { ThemedText } from "@/core/ThemedText";
+import { useRouteParams } from "@/core/frame/route-params";
+import { ThemedText } from "@/core/theme/ThemedText";
 
 import { authStyles } from "./auth-styles";
 import { PhoneAuthFrame } from "./PhoneAuthFrame";

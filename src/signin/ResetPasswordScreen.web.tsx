@@ -1,7 +1,7 @@
 import { useRouter } from "expo-router";
 import { StyleSheet, View } from "react-native";
 
-import { useRouteParams } from "@/core/route-params";
+import { useRouteParams } from "@/core/frame/route-params";
 
 import { AuthFooterLink } from "./AuthFooterLink";
 import { AuthScreenLayout } from "./AuthScreenLayout";

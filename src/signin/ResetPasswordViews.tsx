@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import { ThemedText } from "@/core/ThemedText";
-import { useTheme } from "@/core/ThemeProvider";
-import { Colors } from "@/core/theme-constants";
+import { ThemedText } from "@/core/theme/ThemedText";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
 import { ThemedInput } from "@/ui/ThemedInput";
 

@@ -1,8 +1,8 @@
 import { useRef } from "react";
 import { Text, View, type TextInput } from "react-native";
 
-import { ThemedText } from "@/core/ThemedText";
-import { useTheme } from "@/core/ThemeProvider";
+import { ThemedText } from "@/core/theme/ThemedText";
+import { useTheme } from "@/core/theme/ThemeProvider";
 import { ThemedInput } from "@/ui/ThemedInput";
 
 import { authStyles } from "./auth-styles";

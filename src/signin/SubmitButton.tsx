@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
 
-import { Colors, Spacing } from "@/core/theme-constants";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
 
 export interface SubmitButtonProps {
   label: string;

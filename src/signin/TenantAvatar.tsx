@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from "react-native";
 
-import { useTheme } from "@/core/ThemeProvider";
+import { useTheme } from "@/core/theme/ThemeProvider";
 
 import { tenantInitial, type Tenant } from "./tenants";
 

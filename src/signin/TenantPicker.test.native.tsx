@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { Modal } from "react-native";
 
-import { API_BASE_URL } from "@/core/api-config";
+import { API_BASE_URL } from "@/core/api/api-config";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { createMemoryStorage, jsonResponse } from "@/platform/testing/memory-storage";
 

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { ThemedText } from "@/core/ThemedText";
-import { useTheme } from "@/core/ThemeProvider";
-import { Colors, Spacing } from "@/core/theme-constants";
+import { ThemedText } from "@/core/theme/ThemedText";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
 
 import { TenantAvatar } from "./TenantAvatar";

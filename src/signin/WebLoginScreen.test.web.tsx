@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { expectStyle } from "@/core/testing/dom-style";
 import { renderThemed } from "@/core/testing/render-themed-web";
 import { UserProbe } from "@/core/testing/with-user";
-import { UserProvider } from "@/core/user-context";
+import { UserProvider } from "@/core/session/user-context";
 import { jsonResponse } from "@/platform/testing/memory-storage";
 
 import { createFakeBackEnd, DEMO_TENANT_ANSWER, heldAnswer, OTHER_TENANT_ANSWER, tenantList, throwAwayPassword } from "./testing/fake-back-end";

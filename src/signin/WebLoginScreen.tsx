@@ -1,8 +1,8 @@
 import { useRouter } from "expo-router";
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { ThemedText } from "@/core/ThemedText";
-import { Spacing } from "@/core/theme-constants";
+import { ThemedText } from "@/core/theme/ThemedText";
+import { Spacing } from "@/core/theme/theme-constants";
 
 import { authStyles } from "./auth-styles";
 import { AuthScreenLayout } from "./AuthScreenLayout";

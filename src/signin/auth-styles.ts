@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { Colors, Spacing } from "@/core/theme-constants";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
 
 /** The layout shared by the sign-in and password forms; colours come from the palette at draw time. */
 export const authStyles = StyleSheet.create({

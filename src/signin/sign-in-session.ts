@@ -1,6 +1,6 @@
 // The phone's side of a sign-in: a bearer token in secure storage, and a fresh stack.
-import type { ApiFetchOptions } from "@/core/api";
-import { removeToken, saveToken, saveUser, type SessionUser } from "@/core/session-store";
+import type { ApiFetchOptions } from "@/core/api/api";
+import { removeToken, saveToken, saveUser, type SessionUser } from "@/core/session/session-store";
 
 import type { HomeRouter } from "./sign-in-session.types";
 import type { SessionCarrier } from "./sign-in-answer";

@@ -1,7 +1,7 @@
 // The browser's side of a sign-in: the back end's HttpOnly cookie carries the session, so
 // only the user is kept here, and the page's route is replaced.
-import type { ApiFetchOptions } from "@/core/api";
-import { saveUser, type SessionUser } from "@/core/session-store";
+import type { ApiFetchOptions } from "@/core/api/api";
+import { saveUser, type SessionUser } from "@/core/session/session-store";
 
 import type { HomeRouter } from "./sign-in-session.types";
 import type { SessionCarrier } from "./sign-in-answer";

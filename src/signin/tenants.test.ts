@@ -1,4 +1,4 @@
-import { API_BASE_URL } from "@/core/api-config";
+import { API_BASE_URL } from "@/core/api/api-config";
 
 import { chooseTenant, resolveLogoUrl, tenantInitial, tenantsFromAnswer, type Tenant } from "./tenants";
 

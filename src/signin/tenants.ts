@@ -1,5 +1,5 @@
-import { apiFetch } from "@/core/api";
-import { API_BASE_URL } from "@/core/api-config";
+import { apiFetch } from "@/core/api/api";
+import { API_BASE_URL } from "@/core/api/api-config";
 
 /** One organisation of the public tenant list. */
 export interface Tenant {

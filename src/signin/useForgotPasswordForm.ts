@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 
-import { apiFetch } from "@/core/api";
+import { apiFetch } from "@/core/api/api";
 
 import { CONNECTION_ERROR, FORGOT_REFUSED } from "./auth-texts";
 import { canSendForgotPassword } from "./form-rules";

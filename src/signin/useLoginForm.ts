@@ -1,9 +1,9 @@
 import { useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 
-import { apiFetch } from "@/core/api";
-import type { SessionUser } from "@/core/session-store";
-import { useUser } from "@/core/user-context";
+import { apiFetch } from "@/core/api/api";
+import type { SessionUser } from "@/core/session/session-store";
+import { useUser } from "@/core/session/user-context";
 
 import { ACCOUNT_ARCHIVED, CONNECTION_ERROR } from "./auth-texts";
 import { DEMO_ACCOUNTS, isDemoTenant } from "./demo-accounts";

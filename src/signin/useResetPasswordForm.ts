@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 
-import { apiFetch } from "@/core/api";
+import { apiFetch } from "@/core/api/api";
 
 import { resetRefusalText } from "./answer-texts";
 import { CONNECTION_ERROR, RESET_LINK_INVALID } from "./auth-texts";

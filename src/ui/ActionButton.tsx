@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
-import { Colors, Spacing } from "@/core/theme-constants";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon, type IconName } from "@/platform/icon";
 
 export interface ActionButtonProps {

@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
-import { useTheme } from "@/core/ThemeProvider";
-import { Colors } from "@/core/theme-constants";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors } from "@/core/theme/theme-constants";
 
 export interface CheckboxProps {
   checked: boolean;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { ThemedText } from "@/core/ThemedText";
-import { useTheme } from "@/core/ThemeProvider";
-import { Colors, Spacing } from "@/core/theme-constants";
+import { ThemedText } from "@/core/theme/ThemedText";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
 
 import type { FilterOption } from "./filter-option";
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 import Svg, { Circle } from "react-native-svg";
 
-import { useTheme } from "@/core/ThemeProvider";
+import { useTheme } from "@/core/theme/ThemeProvider";
 
 import { ringGeometry } from "./progress-ring";
 

@@ -1,8 +1,8 @@
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ThemedText } from "@/core/ThemedText";
-import { Colors, Spacing } from "@/core/theme-constants";
+import { ThemedText } from "@/core/theme/ThemedText";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { getMapStyle, MAX_ZOOM } from "@/maps/map-styles";
 import { useMapStyle } from "@/maps/map-style-context";
 import { MapView, type MapGeoJsonSource } from "@/platform/map-view";

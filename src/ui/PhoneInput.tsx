@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { StyleSheet, Text, View, type NativeSyntheticEvent, type TargetedEvent } from "react-native";
 
-import { Colors } from "@/core/theme-constants";
+import { Colors } from "@/core/theme/theme-constants";
 
-import { cleanPhoneNumber, isValidTurkishPhoneNumber, PHONE_NUMBER_LENGTH, PHONE_NUMBER_WARNING } from "./phone-number";
+import { cleanPhoneNumber, isValidTurkishPhoneNumber, PHONE_NUMBER_LENGTH, PHONE_NUMBER_WARNING } from "./format/phone-number";
 import { ThemedInput, type ThemedInputProps } from "./ThemedInput";
 
 export type PhoneInputProps = Omit<ThemedInputProps, "value" | "onChangeText" | "onBlur" | "keyboardType" | "maxLength"> & {

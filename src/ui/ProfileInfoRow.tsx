@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { ThemedText } from "@/core/ThemedText";
-import { useTheme } from "@/core/ThemeProvider";
-import { Spacing } from "@/core/theme-constants";
+import { ThemedText } from "@/core/theme/ThemedText";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Spacing } from "@/core/theme/theme-constants";
 
 export interface ProfileInfoRowProps {
   icon?: ReactNode;

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { createMemoryStorage } from "@/platform/testing/memory-storage";
 
-import { filterOptions } from "./dropdown-filter";
+import { filterOptions } from "./format/dropdown-filter";
 import { SearchableDropdown, type SearchableDropdownProps } from "./SearchableDropdown";
 
 const mockStorage = createMemoryStorage();

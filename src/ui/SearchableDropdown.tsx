@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { ThemedText } from "@/core/ThemedText";
-import { useTheme } from "@/core/ThemeProvider";
-import { Colors, Spacing } from "@/core/theme-constants";
+import { ThemedText } from "@/core/theme/ThemedText";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
 
-import { filterOptions, isSearchable, SEARCH_DELAY_MS } from "./dropdown-filter";
+import { filterOptions, isSearchable, SEARCH_DELAY_MS } from "./format/dropdown-filter";
 import { ThemedInput } from "./ThemedInput";
 
 export interface SearchableDropdownProps {

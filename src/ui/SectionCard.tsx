@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { ThemedText } from "@/core/ThemedText";
-import { ThemedView } from "@/core/ThemedView";
-import { Spacing } from "@/core/theme-constants";
+import { ThemedText } from "@/core/theme/ThemedText";
+import { ThemedView } from "@/core/theme/ThemedView";
+import { Spacing } from "@/core/theme/theme-constants";
 
 export interface SectionCardProps {
   title?: string;

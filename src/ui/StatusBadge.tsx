@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { useTheme } from "@/core/ThemeProvider";
-import { Colors, getStatusTextColor } from "@/core/theme-constants";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors, getStatusTextColor } from "@/core/theme/theme-constants";
 
 import type { TaskStatus } from "./task";
 import { getStatusConfig } from "./task-status";

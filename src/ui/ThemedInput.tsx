@@ -1,7 +1,7 @@
 import type { Ref } from "react";
 import { Platform, TextInput, type TextInputProps, type TextStyle } from "react-native";
 
-import { Colors } from "@/core/theme-constants";
+import { Colors } from "@/core/theme/theme-constants";
 
 export type ThemedInputProps = TextInputProps & { ref?: Ref<TextInput> };
 

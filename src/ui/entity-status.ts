@@ -1,4 +1,4 @@
-import { parseBackendDate } from "./calendar-dates";
+import { parseBackendDate } from "./format/calendar-dates";
 import type { FilterOption } from "./filter-option";
 import type { Task, TaskStatus } from "./task";
 import { STATUS_CONFIG, getStatusConfig } from "./task-status";

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { Colors } from "@/core/theme-constants";
+import { Colors } from "@/core/theme/theme-constants";
 import { Animated, cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "@/platform/animation";
 
 const DOT_SIZE = 8;

@@ -1,4 +1,4 @@
-import { Colors } from "@/core/theme-constants";
+import { Colors } from "@/core/theme/theme-constants";
 
 import type { FilterOption } from "./filter-option";
 import { TASK_STATUSES, type TaskStatus } from "./task";

@@ -1,6 +1,6 @@
 import { Text } from "react-native";
 
-import { compressImage } from "@/ui/photo-compression";
+import { compressImage } from "@/ui/photos/photo-compression";
 
 // A page of its own for the browser tests, never part of the app: it hands the browser's
 // compressImage to the test, which runs it on pictures drawn in the page.

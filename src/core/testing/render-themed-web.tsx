@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 
 import { secureStorage } from "@/platform/secure-storage";
 
-import { ThemeProvider } from "../ThemeProvider";
+import { ThemeProvider } from "../theme/ThemeProvider";
 
 /**
  * Draws `ui` inside a real ThemeProvider set to `scheme` and waits until the provider has read

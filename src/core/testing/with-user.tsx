@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from "react";
 import { Text } from "react-native";
 
-import type { SessionUser } from "../session-user";
-import { UserProvider, useUser } from "../user-context";
+import type { SessionUser } from "../session/session-user";
+import { UserProvider, useUser } from "../session/user-context";
 
 function SetUser({ user, children }: { user: Partial<SessionUser> | null; children: ReactNode }) {
   const { setUser } = useUser();

@@ -1,4 +1,4 @@
-import { API_BASE_URL } from "@/core/api-config";
+import { API_BASE_URL } from "@/core/api/api-config";
 import { jsonResponse } from "@/platform/testing/memory-storage";
 
 export interface SentRequest {

@@ -3,7 +3,7 @@ import { useState } from "react";
 
 import { expectStyle } from "@/core/testing/dom-style";
 import { renderThemed } from "@/core/testing/render-themed-web";
-import { LightPalette } from "@/core/theme-constants";
+import { LightPalette } from "@/core/theme/theme-constants";
 
 import type { ColumnFilter, FilterKey } from "./column-filter";
 import ColumnFilterPopover from "./ColumnFilterPopover.web";

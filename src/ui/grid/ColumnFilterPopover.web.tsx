@@ -1,8 +1,8 @@
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from "react";
 import { ActivityIndicator } from "react-native";
 
-import { useTheme } from "@/core/ThemeProvider";
-import { Colors } from "@/core/theme-constants";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
 import { PagePortal } from "@/platform/page-portal";
 

@@ -3,8 +3,8 @@ import { DayPicker, type DateRange } from "react-day-picker";
 import { tr } from "react-day-picker/locale";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { useTheme } from "@/core/ThemeProvider";
-import { Colors } from "@/core/theme-constants";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors } from "@/core/theme/theme-constants";
 
 import { dateStringToDate, dateToDateString, type ColumnFilter } from "./column-filter";
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 
 import { expectStyle } from "@/core/testing/dom-style";
 import { renderThemed } from "@/core/testing/render-themed-web";
-import { LightPalette } from "@/core/theme-constants";
+import { LightPalette } from "@/core/theme/theme-constants";
 
 import type { ColumnFilter } from "./column-filter";
 import type { GridColumn, GridSection, WebReportGridProps } from "./grid-types";

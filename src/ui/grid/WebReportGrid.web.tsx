@@ -11,8 +11,8 @@ import {
 } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { useTheme } from "@/core/ThemeProvider";
-import { Colors, type ThemeColors } from "@/core/theme-constants";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors, type ThemeColors } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
 
 import { LiveDot } from "../liveDot";

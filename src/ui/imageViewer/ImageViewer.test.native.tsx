@@ -11,7 +11,7 @@ import "react-native-gesture-handler/jestSetup";
 jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/lib/module/mock"));
 
 const mockToken = { read: jest.fn<Promise<string | null>, []>() };
-jest.mock("@/core/session-store", () => ({
+jest.mock("@/core/session/session-store", () => ({
   get getValidToken() {
     return mockToken.read;
   },

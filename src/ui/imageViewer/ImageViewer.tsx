@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from "react-native";
 
-import { Colors, Spacing } from "@/core/theme-constants";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { GestureHandlerRootView } from "@/platform/gestures";
 import { Icon } from "@/platform/icon";
 import { useSafeAreaInsets } from "@/platform/safe-area";

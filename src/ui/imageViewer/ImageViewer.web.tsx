@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
-import { Colors, Spacing } from "@/core/theme-constants";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon, type IconName } from "@/platform/icon";
 
-import { AuthImage } from "../AuthImage";
+import { AuthImage } from "../photos/AuthImage";
 import type { ImageViewerProps } from "./image-viewer.types";
 import { clampValue } from "./viewer-math";
 

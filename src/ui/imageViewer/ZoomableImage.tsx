@@ -5,8 +5,8 @@ import { Animated, useAnimatedStyle, useSharedValue, withTiming } from "@/platfo
 import { Gesture, GestureDetector, scheduleOnRN } from "@/platform/gestures";
 import { HeaderImage } from "@/platform/header-image";
 
-import { pictureHeaders } from "../auth-headers";
-import { useBearerToken } from "../use-bearer-token";
+import { pictureHeaders } from "../photos/auth-headers";
+import { useBearerToken } from "../photos/use-bearer-token";
 import {
   doubleTapTarget,
   fromCentre,
