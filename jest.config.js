@@ -1,5 +1,10 @@
 // Three projects: both phone platforms with React Native Testing Library, and the
 // browser with jsdom. `*.test.ts(x)` runs everywhere, the suffixed files on their own side.
+
+// Set here, before the workers start, so that they inherit it: a zone set inside a test
+// file's sandbox does not reach the clock. Tests that read the clock are then repeatable.
+process.env.TZ = "Europe/Istanbul";
+
 const shared = {
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   testPathIgnorePatterns: ["/node_modules/", "<rootDir>/backend/", "<rootDir>/e2e/", "<rootDir>/dist"],
@@ -8,6 +13,11 @@ const shared = {
 const everywhere = "<rootDir>/src/**/*.test.{ts,tsx}";
 
 module.exports = {
+  // A worker on every core left each one too little of a busy machine: the first render of a
+  // phone test file compiles much of React Native inside the test and ran past 5 s.
+  maxWorkers: "50%",
+  // That cold first render on a loaded machine; a test that hangs still fails.
+  testTimeout: 30_000,
   projects: [
     { ...shared, preset: "jest-expo/ios", displayName: "ios", testMatch: [everywhere, "<rootDir>/src/**/*.test.native.{ts,tsx}"] },
     { ...shared, preset: "jest-expo/android", displayName: "android", testMatch: [everywhere, "<rootDir>/src/**/*.test.native.{ts,tsx}"] },

@@ -81,6 +81,26 @@ for (const [label, args] of [
 }
 
 {
+  const file = path.join(OUT, "app-config.tap");
+  const ok = run("phone build config", process.execPath, [
+    "--test",
+    "--test-reporter=dot",
+    "--test-reporter-destination=stdout",
+    "--test-reporter=tap",
+    `--test-reporter-destination=${file}`,
+    "scripts/app-config.test.mjs",
+  ]);
+  let tap = "";
+  try {
+    tap = readFileSync(file, "utf8");
+  } catch {
+    // no report: counted as a failure below
+  }
+  const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, "m"))?.[1] ?? 0);
+  tally("phone build config tests", ok, count("pass"), tap ? count("fail") : 1);
+}
+
+{
   const file = path.join(OUT, "e2e.json");
   const ok = run("end to end (headless chromium)", "npx", ["playwright", "test"], { PLAYWRIGHT_JSON_OUTPUT_NAME: file });
   const stats = readJson(file)?.stats;

@@ -73,8 +73,10 @@ export function serveApp(dir: string) {
     const file = fileWithin(root, urlPath);
     if (file) return send(req, res, file);
     const index = fileWithin(root, "/index.html");
-    // Only page loads (which name text/html) fall back; a missing script must stay a 404.
-    if (index && /\btext\/html\b/.test(req.headers.accept ?? "")) return send(req, res, index);
+    // The root is the page itself, whatever the request accepts. Other addresses fall back
+    // only for page loads (which name text/html), so a missing script stays a 404.
+    const pageLoad = urlPath === "/" || /\btext\/html\b/.test(req.headers.accept ?? "");
+    if (index && pageLoad) return send(req, res, index);
     next();
   };
 }

@@ -24,6 +24,9 @@ describe("the browser app's files", () => {
   // [path, request headers, status, content type, body start]
   const cases: [string, Record<string, string>, number, RegExp | null, string | null][] = [
     ["/", HTML, 200, /text\/html/, "<!doctype html>"],
+    // the root is the page for any request, curl's bare */* included
+    ["/", ANY, 200, /text\/html/, "<!doctype html>"],
+    ["/?from=mail", ANY, 200, /text\/html/, "<!doctype html>"],
     ["/index.html", ANY, 200, /text\/html/, "<!doctype html>"],
     ["/maplibre-gl-worker.mjs", ANY, 200, /^text\/javascript/, "export"],
     ["/_expo/static/entry.js", ANY, 200, /^text\/javascript/, "console"],
