@@ -34,6 +34,13 @@ export function verifyPassword(password: string, credential: Credential | undefi
   return timingSafeEqual(actual, expected) && credential !== undefined;
 }
 
+const MIN_PASSWORD_LENGTH = 8;
+
+/** The password rule: at least eight characters, and not only blanks. */
+export function passwordAcceptable(password: string): boolean {
+  return [...password].length >= MIN_PASSWORD_LENGTH && password.trim() !== "";
+}
+
 // -- tokens ------------------------------------------------------------------
 
 export interface TokenPayload {

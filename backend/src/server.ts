@@ -8,10 +8,8 @@ import express, { type NextFunction, type Request, type Response } from "express
 import { Auth, hashPassword, verifyPassword, type Caller } from "./auth.js";
 import { DEFAULT_DEMO_ACCOUNTS, DEMO_PASSWORD_PATTERN, type DemoAccount } from "./demo-accounts.js";
 import { failedAnswer, forbidden, HttpError, TEXT, unauthorized } from "./errors.js";
-import { MEDIA_OPERATIONS } from "./media.js";
-import { DEFAULT_SETTINGS, OPERATIONS, type Context, type Operation } from "./operations.js";
-import { PASSWORD_RESET_OPERATIONS } from "./password-reset.js";
-import { PUSH_OPERATIONS } from "./push.js";
+import { DEFAULT_SETTINGS, type Context } from "./http/context.js";
+import { AREA_OPERATIONS, registrationOrder } from "./operations/index.js";
 import { seed, type SeedSummary, type SeedVariant } from "./seed.js";
 import { serveApp } from "./static.js";
 import { Store, type Credential } from "./store.js";
@@ -59,14 +57,6 @@ const PASSWORD_META = "seed_password";
 const SEED_VERSION_META = "seed_version";
 /** Raised whenever the seed gains data, so that an older database file is seeded again. */
 const SEED_VERSION = "2";
-
-/** Every operation; the ones with fixed paths come before the generic collection reads. */
-export const ALL_OPERATIONS: readonly Operation[] = [
-  ...PASSWORD_RESET_OPERATIONS,
-  ...PUSH_OPERATIONS,
-  ...MEDIA_OPERATIONS,
-  ...OPERATIONS,
-];
 
 export function randomDemoPassword(): string {
   const letters = Array.from({ length: 4 }, () => String.fromCharCode(97 + randomInt(26))).join("");
@@ -161,7 +151,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   app.use("/api", express.json({ limit: "1mb" }));
   app.use("/api", controls.injectFaults);
 
-  for (const op of ALL_OPERATIONS) {
+  for (const op of registrationOrder(AREA_OPERATIONS)) {
     app[op.method](op.path, async (req: Request, res: Response) => {
       let result: unknown;
       if (op.public) {

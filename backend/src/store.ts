@@ -4,7 +4,7 @@
 // filtering happens in TypeScript over one tenant's records.
 
 import Database from "better-sqlite3";
-import type { CollectionSlug, Doc } from "./collections.js";
+import type { CollectionSlug, Doc, Resolve } from "./collections.js";
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS records (
@@ -443,4 +443,14 @@ export class Store {
   setMeta(key: string, value: string): void {
     this.q.setMeta.run(key, value);
   }
+}
+
+/** Looks records up within one tenant, once per request. */
+export function tenantResolver(store: Store, tenant: number): Resolve {
+  const seen = new Map<string, Doc | undefined>();
+  return (collection, id) => {
+    const key = `${collection}/${id}`;
+    if (!seen.has(key)) seen.set(key, store.getInTenant(collection, tenant, id));
+    return seen.get(key);
+  };
 }

@@ -1,10 +1,12 @@
-// Who may move a task where, and how the bodies of the task operations are read.
-// Nothing here touches the store: records come in through a tenant resolver.
+// Who may see a task and move it where, and how the bodies of the task
+// operations are read. Nothing here touches the store: records come in through
+// a tenant resolver.
 
+import { z } from "zod";
 import { isManager, ownDepartments, type Caller } from "./auth.js";
 import type { Doc, Resolve } from "./collections.js";
-import { badRequest, forbidden, HttpError, invalidField, TEXT } from "./errors.js";
-import { parseInstant } from "./query.js";
+import { forbidden, HttpError, TEXT } from "./errors.js";
+import { latitude, longitude, readBody, recordId, refusal, zonedDateTime, zonedInstantOf, type Body } from "./http/body.js";
 
 export const STATUS = {
   approval: "onay-bekleniyor",
@@ -28,6 +30,26 @@ export function assignedDriver(task: Doc): unknown {
 
 export function assignedVehicle(task: Doc): unknown {
   return idOf((task.vehicle_driver_info as { vehicle?: unknown } | null)?.vehicle ?? null);
+}
+
+/** The caller manages the tenant, belongs to either department of the task, asked for it or drives it. */
+export function taskVisible(caller: Caller, task: Doc): boolean {
+  if (isManager(caller)) return true;
+  const own = ownDepartments(caller);
+  const me = caller.account.id;
+  const driver = (task.vehicle_driver_info as { driver?: unknown } | null)?.driver;
+  return (
+    own.includes(task.requesting_department as number) ||
+    own.includes(task.requested_department as number) ||
+    task.requesting_account === me ||
+    driver === me
+  );
+}
+
+/** Records of a task (points, notes, note media) are visible exactly when the task is. */
+export function ofVisibleTask(caller: Caller, doc: Doc, resolve: Resolve): boolean {
+  const task = typeof doc.task === "number" ? resolve("vehicle-request-tasks", doc.task) : undefined;
+  return task !== undefined && taskVisible(caller, task);
 }
 
 /**
@@ -76,72 +98,38 @@ export function actionRefusal(action: TaskAction, caller: Caller, task: Doc): Ht
 
 // -- bodies ---------------------------------------------------------------------
 
-type Body = Record<string, unknown>;
-
-/** Refuses any key outside the allowed ones, naming the first. */
-export function onlyKeys(body: Body, allowed: readonly string[]): void {
-  const extra = Object.keys(body).find((k) => !allowed.includes(k));
-  if (extra !== undefined) throw badRequest(invalidField(extra));
-}
-
-const isId = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v) && v > 0;
-const isFiniteNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
-
-const ISO_WITH_ZONE = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?(?:Z|[+-]\d{2}:?\d{2})$/;
-
-/** An ISO date-time that names its zone, as an instant (ms); undefined otherwise. */
-export function readIsoInstant(v: unknown): number | undefined {
-  if (typeof v !== "string" || !ISO_WITH_ZONE.test(v)) return undefined;
-  return parseInstant(v, "UTC");
-}
-
-export function isLngLat(lng: unknown, lat: unknown): boolean {
-  return isFiniteNumber(lng) && isFiniteNumber(lat) && Math.abs(lng) <= 180 && Math.abs(lat) <= 90;
-}
-
 const active = (doc: Doc | undefined): doc is Doc => doc !== undefined && doc.archived !== true;
 
-const NEW_TASK_FIELDS = [
-  "purpose",
-  "purpose_content",
-  "task_date",
-  "passenger_count",
-  "requesting_department",
-  "requested_department",
-  "start_location",
-] as const;
+/** An id of an active record of the caller's tenant. */
+const activeId = (resolve: Resolve, collection: "vehicle-request-task-purposes" | "departments" | "vehicles") =>
+  recordId.refine((id) => active(resolve(collection, id)));
 
 /** The stored fields of a new request, or the refusal of its first bad field. */
 export function readNewTask(body: Body, caller: Caller, resolve: Resolve, now: number): Body {
-  onlyKeys(body, NEW_TASK_FIELDS);
-  const { purpose, purpose_content, task_date, passenger_count, requesting_department, requested_department, start_location } = body;
-  if (!isId(purpose) || !active(resolve("vehicle-request-task-purposes", purpose))) throw badRequest(invalidField("purpose"));
-  if (typeof purpose_content !== "string" || purpose_content.trim() === "") throw badRequest(invalidField("purpose_content"));
-  const when = readIsoInstant(task_date);
-  if (when === undefined || when <= now) throw badRequest(invalidField("task_date"));
-  if (!(typeof passenger_count === "number" && Number.isSafeInteger(passenger_count) && passenger_count >= 0)) {
-    throw badRequest(invalidField("passenger_count"));
-  }
-  if (!isId(requesting_department) || !active(resolve("departments", requesting_department))) {
-    throw badRequest(invalidField("requesting_department"));
-  }
-  // Anyone may ask another department for a vehicle, but only on behalf of their own.
-  if (!isManager(caller) && !ownDepartments(caller).includes(requesting_department)) throw forbidden();
-  if (!isId(requested_department) || !active(resolve("departments", requested_department))) {
-    throw badRequest(invalidField("requested_department"));
-  }
-  if (!(Array.isArray(start_location) && start_location.length === 2 && isLngLat(start_location[0], start_location[1]))) {
-    throw badRequest(invalidField("start_location"));
-  }
+  const schema = z.strictObject({
+    purpose: activeId(resolve, "vehicle-request-task-purposes"),
+    purpose_content: z.string().refine((v) => v.trim() !== ""),
+    task_date: zonedDateTime.transform((v) => zonedInstantOf(v)!).refine((when) => when > now),
+    passenger_count: z.int().min(0),
+    requesting_department: activeId(resolve, "departments").refine(
+      // Anyone may ask another department for a vehicle, but only on behalf of their own.
+      (id) => isManager(caller) || ownDepartments(caller).includes(id),
+      refusal(403, TEXT.forbidden),
+    ),
+    requested_department: activeId(resolve, "departments"),
+    start_location: z.tuple([longitude, latitude]),
+  });
+  const { purpose, purpose_content, task_date, passenger_count, requesting_department, requested_department, start_location } =
+    readBody(schema, body);
   return {
     status: STATUS.approval,
     purpose,
     purpose_content,
     passenger_count,
-    task_date: new Date(when).toISOString(),
+    task_date: new Date(task_date).toISOString(),
     task_start_date: null,
     task_end_date: null,
-    start_location: [start_location[0], start_location[1]],
+    start_location,
     requesting_account: caller.account.id,
     requesting_department,
     requested_department,
@@ -158,12 +146,15 @@ export function readNewTask(body: Body, caller: Caller, resolve: Resolve, now: n
 
 /** The driver and vehicle of an assignment: an active driver and an active vehicle of the tenant. */
 export function readAssignment(body: Body, resolve: Resolve): { driver: number; vehicle: number } {
-  onlyKeys(body, ["driver_id", "vehicle_id"]);
-  const { driver_id, vehicle_id } = body;
-  const driver = isId(driver_id) ? resolve("accounts", driver_id) : undefined;
-  if (!active(driver) || driver.is_driver !== true) throw badRequest(invalidField("driver_id"));
-  if (!isId(vehicle_id) || !active(resolve("vehicles", vehicle_id))) throw badRequest(invalidField("vehicle_id"));
-  return { driver: driver_id as number, vehicle: vehicle_id };
+  const schema = z.strictObject({
+    driver_id: recordId.refine((id) => {
+      const driver = resolve("accounts", id);
+      return active(driver) && driver.is_driver === true;
+    }),
+    vehicle_id: activeId(resolve, "vehicles"),
+  });
+  const { driver_id, vehicle_id } = readBody(schema, body);
+  return { driver: driver_id, vehicle: vehicle_id };
 }
 
 export type Meter = "km" | "engine_hour";
@@ -176,18 +167,15 @@ export function meterOf(vehicle: Doc | undefined): Meter {
 /** A start or end reading under the one key the vehicle's kind allows. */
 export function readReading(body: Body, edge: "start" | "end", meter: Meter, above?: number): { key: string; value: number } {
   const key = `${edge}_${meter}`;
-  onlyKeys(body, [key]);
-  const value = body[key];
-  const ok = isFiniteNumber(value) && (above === undefined ? value >= 0 : value > above);
-  if (!ok) throw badRequest(invalidField(key));
+  const reading = above === undefined ? z.number().min(0) : z.number().gt(above);
+  const { [key]: value } = readBody(z.strictObject({ [key]: reading }), body);
   return { key, value };
 }
 
+const CANCELLATION = z.strictObject({ cancel_reason_content: z.string().nullish() });
+
 /** The reason as sent; "-" when there is none. */
 export function readCancelReason(body: Body): string {
-  onlyKeys(body, ["cancel_reason_content"]);
-  const reason = body.cancel_reason_content;
-  if (reason === undefined || reason === null || reason === "") return "-";
-  if (typeof reason !== "string") throw badRequest(invalidField("cancel_reason_content"));
-  return reason;
+  const { cancel_reason_content: reason } = readBody(CANCELLATION, body);
+  return reason || "-";
 }

@@ -5,7 +5,8 @@
 import express, { type NextFunction, type Request, type Response, type Router } from "express";
 import { bearerOf, describeSessionKey, sessionCookieOf } from "./auth.js";
 import { badRequest, failedAnswer, HttpError, notFound, TEXT } from "./errors.js";
-import { DEFAULT_SETTINGS, jsonBody, type Context } from "./operations.js";
+import { jsonBody } from "./http/body.js";
+import { DEFAULT_SETTINGS, type Context } from "./http/context.js";
 import { addPosition, LOCATIONS, type NewPosition } from "./positions.js";
 import { SEED_VARIANTS, type SeedSummary, type SeedVariant } from "./seed.js";
 

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Caller } from "../src/auth.js";
 import type { Doc } from "../src/collections.js";
-import { taskVisible } from "../src/operations.js";
+import { taskVisible } from "../src/task-rules.js";
 import { withStandIn } from "./helpers.js";
 
 const h = withStandIn();

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 import type { Caller } from "../src/auth.js";
 import type { Doc } from "../src/collections.js";
-import { withoutSecrets } from "../src/operations.js";
+import { withoutSecrets } from "../src/http/audit.js";
 import { actionRefusal, readCancelReason, readReading, type TaskAction } from "../src/task-rules.js";
 
 // Departments 1 (requesting) and 2 (requested); account 7 filed the task, 8 drives it.

@@ -4,35 +4,31 @@
 // account and signs nobody in.
 
 import { createHash, randomBytes } from "node:crypto";
-import { hashPassword } from "./auth.js";
-import { badRequest, forbidden, invalidField, TEXT } from "./errors.js";
-import { clientIp, isForeignOrigin, jsonBody, keep, writeAudit, type Operation } from "./operations.js";
+import { z } from "zod";
+import { hashPassword, passwordAcceptable } from "../auth.js";
+import { badRequest, forbidden, TEXT } from "../errors.js";
+import { writeAudit } from "../http/audit.js";
+import { jsonBody, readBody, tenantRef } from "../http/body.js";
+import { keep } from "../http/context.js";
+import type { Operation } from "../http/operation.js";
+import { clientIp, isForeignOrigin } from "../http/request.js";
 
-export const RESET_LINK_LIFETIME_MS = 3600 * 1000;
-export const RESET_PATH = "/reset-password";
-export const MIN_PASSWORD_LENGTH = 8;
+const RESET_LINK_LIFETIME_MS = 3600 * 1000;
+const RESET_PATH = "/reset-password";
 const MAX_PASSWORD_LENGTH = 1024;
 
 const hashResetToken = (token: string): string => createHash("sha256").update(token).digest("hex");
 
-/** The password rule: at least eight characters, and not only blanks. */
-export function passwordAcceptable(password: string): boolean {
-  return [...password].length >= MIN_PASSWORD_LENGTH && password.trim() !== "";
-}
-
-const isTenantId = (v: unknown): boolean => typeof v === "number" || (typeof v === "string" && /^\d{1,15}$/.test(v));
+const FORGOT = z.object({ email: z.string(), tenant: tenantRef });
 
 const forgotPassword: Operation = {
   method: "post",
   path: "/api/accounts/tenant-forgot-password",
   public: true,
   handle({ ctx, req }) {
-    const { email, tenant } = jsonBody(req);
-    if (typeof email !== "string") throw badRequest(invalidField("email"));
-    if (!isTenantId(tenant)) throw badRequest(invalidField("tenant"));
+    const { email, tenant: tenantId } = readBody(FORGOT, jsonBody(req));
     if (isForeignOrigin(ctx, req)) throw forbidden();
 
-    const tenantId = Number(tenant);
     const wanted = email.trim().toLowerCase();
     const account =
       wanted === ""
@@ -53,32 +49,35 @@ const forgotPassword: Operation = {
   },
 };
 
+const badLink = { error: TEXT.badResetToken };
+const RESET_LINK = z.object({ token: z.string(badLink).min(1, badLink).max(200, badLink) });
+const NEW_PASSWORD = z.object({
+  password: z.string().refine(passwordAcceptable, { error: TEXT.passwordRule }).max(MAX_PASSWORD_LENGTH),
+});
+
 const resetPassword: Operation = {
   method: "post",
   path: "/api/accounts/reset-password",
   public: true,
   handle({ ctx, req }) {
-    const { token, password } = jsonBody(req);
+    const body = jsonBody(req);
     if (isForeignOrigin(ctx, req)) throw forbidden();
 
-    const badLink = () => badRequest(TEXT.badResetToken);
-    if (typeof token !== "string" || token === "" || token.length > 200) throw badLink();
+    const { token } = readBody(RESET_LINK, body);
     const tokenHash = hashResetToken(token);
     const row = ctx.store.getResetToken(tokenHash);
-    if (!row) throw badLink();
+    if (!row) throw badRequest(TEXT.badResetToken);
     if (row.expires_at <= ctx.clock.now()) {
       ctx.store.deleteResetToken(tokenHash);
-      throw badLink();
+      throw badRequest(TEXT.badResetToken);
     }
     const found = ctx.store.get("accounts", row.account_id);
     if (!found || found.doc.archived === true) {
       ctx.store.deleteResetToken(tokenHash);
-      throw badLink();
+      throw badRequest(TEXT.badResetToken);
     }
     // A refused password leaves the link usable for another try.
-    if (typeof password !== "string") throw badRequest(invalidField("password"));
-    if (!passwordAcceptable(password)) throw badRequest(TEXT.passwordRule);
-    if (password.length > MAX_PASSWORD_LENGTH) throw badRequest(invalidField("password"));
+    const { password } = readBody(NEW_PASSWORD, body);
 
     const credential = hashPassword(password);
     const account = found.doc;

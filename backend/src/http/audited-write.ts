@@ -1,0 +1,33 @@
+// Every write through the API leaves an audit entry, and never one without the other.
+
+import type { CollectionSlug, Doc } from "../collections.js";
+import { writeAudit } from "./audit.js";
+import type { SessionCall } from "./operation.js";
+import { clientIp } from "./request.js";
+
+export interface AuditedWrite {
+  action: "create" | "update";
+  collection: CollectionSlug;
+  /** The record before an update. */
+  previous?: Doc;
+  /** Stores the record and gives it back as stored. */
+  write(): Doc;
+}
+
+/** Stores a record and the caller's audit entry in one transaction, so a refusal leaves neither. */
+export function storeAudited(call: SessionCall, { action, collection, previous, write }: AuditedWrite): Doc {
+  const { ctx, caller, req } = call;
+  return ctx.store.transaction(() => {
+    const doc = write();
+    writeAudit(ctx, {
+      action,
+      target_collection: collection,
+      target_id: doc.id,
+      actor: caller,
+      ip_address: clientIp(req),
+      previous_data: previous,
+      new_data: doc,
+    });
+    return doc;
+  });
+}

@@ -1,0 +1,31 @@
+// Every REST operation, in the order the server registers them.
+
+import type { Operation } from "../http/operation.js";
+import { COLLECTION_READS } from "./collection-reads.js";
+import { MEDIA_OPERATIONS } from "./media.js";
+import { PASSWORD_RESET_OPERATIONS } from "./password-reset.js";
+import { POSITION_OPERATIONS } from "./positions.js";
+import { PUSH_OPERATIONS } from "./push.js";
+import { SESSION_OPERATIONS } from "./sessions.js";
+import { TASK_OPERATIONS } from "./tasks.js";
+import { TENANT_OPERATIONS } from "./tenants.js";
+
+/** Each area's own operations; their order does not matter. */
+export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
+  SESSION_OPERATIONS,
+  PASSWORD_RESET_OPERATIONS,
+  TENANT_OPERATIONS,
+  TASK_OPERATIONS,
+  POSITION_OPERATIONS,
+  MEDIA_OPERATIONS,
+  PUSH_OPERATIONS,
+];
+
+/**
+ * The areas' operations, then the generated collection reads: a fixed path such
+ * as /api/tenants/public-list is matched before /api/tenants/:id could take
+ * "public-list" for an id, whatever order the areas come in.
+ */
+export function registrationOrder(areas: readonly (readonly Operation[])[]): Operation[] {
+  return [...areas.flat(), ...COLLECTION_READS];
+}

@@ -1,0 +1,132 @@
+// Vehicle requests: creating one and moving it through its statuses.
+
+import { z } from "zod";
+import { COLLECTIONS, showDoc, type Doc, type Resolve } from "../collections.js";
+import { HttpError, notFound, TEXT } from "../errors.js";
+import { storeAudited } from "../http/audited-write.js";
+import { jsonBody, readBody, type Body } from "../http/body.js";
+import type { Operation, SessionCall } from "../http/operation.js";
+import { pathId } from "../http/request.js";
+import { tenantResolver } from "../store.js";
+import {
+  actionRefusal,
+  assignedDriver,
+  assignedVehicle,
+  meterOf,
+  readAssignment,
+  readCancelReason,
+  readNewTask,
+  readReading,
+  STATUS,
+  taskVisible,
+  type TaskAction,
+} from "../task-rules.js";
+
+const TASKS = "vehicle-request-tasks" as const;
+
+/** The caller's task by path id; other tenants' and invisible tasks are as good as missing. */
+function visibleTask(call: SessionCall): Doc {
+  const task = call.ctx.store.getInTenant(TASKS, call.caller.tenant, pathId(call.req));
+  if (!task || !taskVisible(call.caller, task)) throw notFound();
+  return task;
+}
+
+type Change = (call: SessionCall, task: Doc, body: Body, resolve: Resolve) => Body;
+
+/**
+ * One status move. Order of refusals: unknown or invisible task (404), final
+ * status (409), a caller no rule admits (403), another status (409), then the
+ * body (400) and whatever the change itself refuses.
+ */
+function taskAction(name: string, action: TaskAction, change: Change): Operation {
+  return {
+    method: "post",
+    path: `/api/${TASKS}/:id/${name}`,
+    handle(call) {
+      const body = jsonBody(call.req);
+      const task = visibleTask(call);
+      const refused = actionRefusal(action, call.caller, task);
+      if (refused) throw refused;
+      const { ctx } = call;
+      const patch = change(call, task, body, tenantResolver(ctx.store, call.caller.tenant));
+      const updated = storeAudited(call, {
+        action: "update",
+        collection: TASKS,
+        previous: task,
+        write: () => ctx.store.update(TASKS, task.id, patch, ctx.clock.iso())!,
+      });
+      return showDoc(COLLECTIONS[TASKS], updated, ctx.settings.actionAnswerDepth, tenantResolver(ctx.store, call.caller.tenant));
+    },
+  };
+}
+
+const createVehicleTask: Operation = {
+  method: "post",
+  path: `/api/${TASKS}/create-vehicle-task`,
+  handle(call) {
+    const { ctx, caller, req } = call;
+    const resolve = tenantResolver(ctx.store, caller.tenant);
+    const data = readNewTask(jsonBody(req), caller, resolve, ctx.clock.now());
+    const created = storeAudited(call, {
+      action: "create",
+      collection: TASKS,
+      write: () => ctx.store.insert(TASKS, caller.tenant, data, { createdAt: ctx.clock.iso() }),
+    });
+    return showDoc(COLLECTIONS[TASKS], created, 1, resolve);
+  },
+};
+
+const NO_FIELDS = z.strictObject({});
+
+const approveTask = taskAction("approve", "approve", ({ caller }, _task, body) => {
+  readBody(NO_FIELDS, body);
+  return { status: STATUS.assignment, approved_by_account: caller.account.id };
+});
+
+const assignTask = taskAction("assign-driver-and-vehicle", "assign", ({ caller }, _task, body, resolve) => {
+  const { driver, vehicle } = readAssignment(body, resolve);
+  return { status: STATUS.departure, vehicle_driver_info: { vehicle, driver }, assigned_by_account: caller.account.id };
+});
+
+/** Another task of the tenant under way with this driver or this vehicle. */
+function busyWith(call: SessionCall, task: Doc): "driver" | "vehicle" | undefined {
+  const driver = assignedDriver(task);
+  const vehicle = assignedVehicle(task);
+  for (const other of call.ctx.store.list(TASKS, call.caller.tenant)) {
+    if (other.id === task.id || other.status !== STATUS.onRoad) continue;
+    if (assignedDriver(other) === driver) return "driver";
+    if (vehicle !== null && assignedVehicle(other) === vehicle) return "vehicle";
+  }
+  return undefined;
+}
+
+const startTask = taskAction("start-task", "start", (call, task, body, resolve) => {
+  const vehicleId = assignedVehicle(task);
+  const vehicle = typeof vehicleId === "number" ? resolve("vehicles", vehicleId) : undefined;
+  const { key, value } = readReading(body, "start", meterOf(vehicle));
+  const busy = busyWith(call, task);
+  if (busy) throw new HttpError(409, busy === "driver" ? TEXT.driverBusy : TEXT.vehicleBusy);
+  return { status: STATUS.onRoad, task_start_date: call.ctx.clock.iso(), [key]: value };
+});
+
+const endTask = taskAction("end-task", "end", (call, task, body, resolve) => {
+  const vehicleId = assignedVehicle(task);
+  const meter = meterOf(typeof vehicleId === "number" ? resolve("vehicles", vehicleId) : undefined);
+  const start = task[`start_${meter}`];
+  const { key, value } = readReading(body, "end", meter, typeof start === "number" ? start : 0);
+  return { status: STATUS.completed, task_end_date: call.ctx.clock.iso(), [key]: value };
+});
+
+const cancelTask = taskAction("cancel-task", "cancel", ({ caller }, _task, body) => ({
+  status: STATUS.cancelled,
+  cancellation_info: { cancelled_by_account: caller.account.id, cancel_reason_content: readCancelReason(body) },
+}));
+
+export const TASK_OPERATIONS: readonly Operation[] = [
+  createVehicleTask,
+  approveTask,
+  assignTask,
+  startTask,
+  endTask,
+  cancelTask,
+];
