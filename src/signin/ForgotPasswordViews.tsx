@@ -2,6 +2,7 @@ import { Text, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
+import { FormField } from "@/ui/FormField";
 import { ThemedInput } from "@/ui/ThemedInput";
 
 import { authStyles } from "./auth-styles";
@@ -32,8 +33,7 @@ export function ForgotPasswordFormView({ form, submitOnEnter = false }: ForgotPa
         error={form.tenantsError}
         onRetry={form.refetchTenants}
       />
-      <View style={authStyles.field}>
-        <ThemedText type="small">E-posta Adresi</ThemedText>
+      <FormField label="E-posta Adresi">
         <ThemedInput
           value={form.email}
           onChangeText={form.setEmail}
@@ -47,7 +47,7 @@ export function ForgotPasswordFormView({ form, submitOnEnter = false }: ForgotPa
           onSubmitEditing={submitOnEnter ? () => void form.handleSubmit() : undefined}
           testID="forgot-email"
         />
-      </View>
+      </FormField>
       {form.error !== "" && (
         <Text style={authStyles.errorText} testID="forgot-error">
           {form.error}

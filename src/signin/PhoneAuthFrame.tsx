@@ -1,12 +1,12 @@
 import { useRouter } from "expo-router";
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-controller";
 
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { AuthFormMaxWidth, Spacing } from "@/core/theme/theme-constants";
-import { Icon } from "@/platform/icon";
 import { useSafeAreaInsets } from "@/platform/safe-area";
+import { IconButton } from "@/ui/IconButton";
 
 /**
  * The phone's frame of the sign-in and password screens: a back arrow at the top left, and a
@@ -24,15 +24,7 @@ export function PhoneAuthFrame({ children, testID }: { children: ReactNode; test
   return (
     <View style={[styles.root, { backgroundColor: colors.background, paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={testID}>
       <View style={styles.top}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
-          onPress={goBack}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-          testID="auth-back"
-        >
-          <Icon name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
+        <IconButton icon="arrow-back" accessibilityLabel="Geri" onPress={goBack} color={colors.text} testID="auth-back" />
       </View>
       <KeyboardAwareScrollView
         bottomOffset={Spacing.four}
@@ -48,8 +40,6 @@ export function PhoneAuthFrame({ children, testID }: { children: ReactNode; test
 const styles = StyleSheet.create({
   root: { flex: 1 },
   top: { paddingHorizontal: Spacing.three, paddingTop: Spacing.two },
-  back: { width: 32, height: 32, alignItems: "center", justifyContent: "center" },
-  pressed: { opacity: 0.6 },
   content: { flexGrow: 1, alignItems: "center", justifyContent: "center", padding: Spacing.four },
   column: { width: "100%", maxWidth: AuthFormMaxWidth },
 });

@@ -4,6 +4,7 @@ import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
+import { FormField } from "@/ui/FormField";
 import { ThemedInput } from "@/ui/ThemedInput";
 
 import { authStyles } from "./auth-styles";
@@ -21,8 +22,7 @@ export function ResetPasswordFormView({ form }: { form: ResetPasswordFormState }
         <ThemedText type="title">Şifre Sıfırla</ThemedText>
         <ThemedText themeColor="textSecondary">Yeni şifrenizi belirleyin.</ThemedText>
       </View>
-      <View style={authStyles.field}>
-        <ThemedText type="small">Yeni Şifre</ThemedText>
+      <FormField label="Yeni Şifre">
         <ThemedInput
           value={form.password}
           onChangeText={form.setPassword}
@@ -35,9 +35,8 @@ export function ResetPasswordFormView({ form }: { form: ResetPasswordFormState }
           style={input}
           testID="reset-password"
         />
-      </View>
-      <View style={authStyles.field}>
-        <ThemedText type="small">Şifre Tekrar</ThemedText>
+      </FormField>
+      <FormField label="Şifre Tekrar">
         <ThemedInput
           value={form.passwordConfirm}
           onChangeText={form.setPasswordConfirm}
@@ -55,7 +54,7 @@ export function ResetPasswordFormView({ form }: { form: ResetPasswordFormState }
             {PASSWORDS_DIFFER}
           </Text>
         )}
-      </View>
+      </FormField>
       {form.error !== "" && (
         <Text style={authStyles.errorText} testID="reset-error">
           {form.error}

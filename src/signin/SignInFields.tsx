@@ -1,8 +1,8 @@
 import { useRef } from "react";
-import { Text, View, type TextInput } from "react-native";
+import { Text, type TextInput } from "react-native";
 
-import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
+import { FormField } from "@/ui/FormField";
 import { ThemedInput } from "@/ui/ThemedInput";
 
 import { authStyles } from "./auth-styles";
@@ -32,8 +32,7 @@ export function SignInFields({ form, enterKeys = false }: SignInFieldsProps) {
         error={form.tenantsError}
         onRetry={form.refetchTenants}
       />
-      <View style={authStyles.field}>
-        <ThemedText type="small">E-posta</ThemedText>
+      <FormField label="E-posta">
         <ThemedInput
           value={form.email}
           onChangeText={form.setEmail}
@@ -47,9 +46,8 @@ export function SignInFields({ form, enterKeys = false }: SignInFieldsProps) {
           onSubmitEditing={enterKeys ? () => passwordField.current?.focus() : undefined}
           testID="login-email"
         />
-      </View>
-      <View style={authStyles.field}>
-        <ThemedText type="small">Şifre</ThemedText>
+      </FormField>
+      <FormField label="Şifre">
         <ThemedInput
           ref={passwordField}
           value={form.password}
@@ -64,7 +62,7 @@ export function SignInFields({ form, enterKeys = false }: SignInFieldsProps) {
           onSubmitEditing={enterKeys ? () => void form.handleLogin() : undefined}
           testID="login-password"
         />
-      </View>
+      </FormField>
       <DemoLoginButtons visible={form.showDemoAccounts} onSelect={form.chooseDemoAccount} />
       {form.error !== "" && (
         <Text style={authStyles.errorText} testID="login-error">

@@ -5,6 +5,7 @@ import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
+import { FormField } from "@/ui/FormField";
 
 import { TenantAvatar } from "./TenantAvatar";
 import type { Tenant } from "./tenants";
@@ -30,8 +31,7 @@ export function TenantPicker({ tenants, value, onChange, loading = false, error 
   const placeholder = loading ? "Yükleniyor..." : "Firma seçin";
 
   return (
-    <View style={styles.root}>
-      <ThemedText type="small">{label}</ThemedText>
+    <FormField label={label}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${value ? value.name : placeholder}`}
@@ -113,12 +113,11 @@ export function TenantPicker({ tenants, value, onChange, loading = false, error 
           </View>
         </View>
       </Modal>
-    </View>
+    </FormField>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { gap: Spacing.one + Spacing.half },
   trigger: {
     flexDirection: "row",
     alignItems: "center",

@@ -7,7 +7,6 @@ export const authStyles = StyleSheet.create({
   form: { width: "100%", gap: Spacing.three },
   heading: { gap: Spacing.two },
   centred: { textAlign: "center" },
-  field: { gap: Spacing.one + Spacing.half },
   input: {
     borderWidth: 1,
     borderRadius: Spacing.two,

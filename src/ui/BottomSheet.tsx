@@ -4,7 +4,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
-import { Icon } from "@/platform/icon";
+
+import { IconButton } from "./IconButton";
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -29,16 +30,17 @@ export function BottomSheet({ visible, title, onClose, children }: BottomSheetPr
         <View style={[styles.sheet, { backgroundColor: colors.backgroundElement }]} testID="bottom-sheet">
           <View style={styles.header}>
             <ThemedText style={styles.title}>{title}</ThemedText>
-            <Pressable
-              onPress={onClose}
-              hitSlop={8}
-              accessibilityRole="button"
+            <IconButton
+              icon="close"
               accessibilityLabel="Kapat"
-              style={({ pressed }) => [styles.close, { backgroundColor: colors.backgroundSelected }, pressed && styles.pressed]}
+              onPress={onClose}
+              size={28}
+              iconSize={16}
+              color={colors.text}
+              background={colors.backgroundSelected}
+              hitSlop={8}
               testID="bottom-sheet-close"
-            >
-              <Icon name="close" size={16} color={colors.text} />
-            </Pressable>
+            />
           </View>
           <ScrollView nestedScrollEnabled contentContainerStyle={styles.body}>
             {children}
@@ -67,7 +69,5 @@ const styles = StyleSheet.create({
     paddingBottom: Spacing.two,
   },
   title: { flex: 1, fontSize: 14, lineHeight: 20, fontWeight: "700" },
-  close: { width: 28, height: 28, borderRadius: 14, alignItems: "center", justifyContent: "center" },
-  pressed: { opacity: 0.6 },
   body: { paddingHorizontal: Spacing.three, paddingBottom: Spacing.five },
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Spacing } from "@/core/theme/theme-constants";
-import { Icon } from "@/platform/icon";
+
+import { IconButton } from "./IconButton";
 
 export interface ScreenHeaderProps {
   title: string;
@@ -21,15 +22,7 @@ export function ScreenHeader({ title, subtitle, onBack, right }: ScreenHeaderPro
   return (
     <View style={[styles.bar, { backgroundColor: colors.backgroundElement }]} testID="screen-header">
       {onBack ? (
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Geri"
-          style={({ pressed }) => [styles.slot, pressed && styles.pressed]}
-          testID="screen-header-back"
-        >
-          <Icon name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
+        <IconButton icon="arrow-back" accessibilityLabel="Geri" onPress={onBack} size={SLOT} color={colors.text} testID="screen-header-back" />
       ) : (
         <View style={styles.slot} />
       )}
@@ -57,7 +50,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.two,
   },
   slot: { width: SLOT, height: SLOT, alignItems: "center", justifyContent: "center" },
-  pressed: { opacity: 0.6 },
   centre: { flex: 1, alignItems: "center" },
   title: { fontWeight: "600", textAlign: "center" },
   subtitle: { fontSize: 12, lineHeight: 16, textAlign: "center" },

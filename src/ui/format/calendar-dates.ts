@@ -1,22 +1,15 @@
 import { format, isSameDay as isSameLocalDay, parseISO } from "date-fns";
+// The one locale: the bundler keeps every module an import names, and `date-fns/locale` names them all.
+import { tr } from "date-fns/locale/tr";
 
-/** Weekday abbreviations, Monday first, heading the columns of the month grid. */
+/**
+ * Weekday abbreviations, Monday first, heading the columns of the month grid. Written out:
+ * date-fns's `tr` abbreviates Saturday "Cts", and this calendar heads it "Cmt".
+ */
 export const WEEKDAYS_TR = ["Pzt", "Sal", "Çar", "Per", "Cum", "Cmt", "Paz"] as const;
 
-export const MONTHS_TR = [
-  "Ocak",
-  "Şubat",
-  "Mart",
-  "Nisan",
-  "Mayıs",
-  "Haziran",
-  "Temmuz",
-  "Ağustos",
-  "Eylül",
-  "Ekim",
-  "Kasım",
-  "Aralık",
-] as const;
+/** The month names, January first. */
+export const MONTHS_TR: readonly string[] = Array.from({ length: 12 }, (_, month) => format(new Date(2000, month, 1), "LLLL", { locale: tr }));
 
 const GRID_CELLS = 42;
 

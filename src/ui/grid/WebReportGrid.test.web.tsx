@@ -306,10 +306,84 @@ describe("WebReportGrid windowing", () => {
     expect(document.querySelector('[data-grid-band="a"]')).not.toBeNull();
     expect(document.querySelector('[data-grid-band="b"]')).toBeNull();
     expect(dataRows().length).toBeLessThanOrEqual(mostMounted);
-    // Band b stands after the band a (40 + 8 above it) and its 5000 rows.
-    scrollTo(CELL + 8 + 1 + 5000 * STRIDE);
+    // Band b stands after band a and its 5000 rows.
+    scrollTo(5001 * STRIDE);
     expect(document.querySelector('[data-grid-band="b"]')).not.toBeNull();
     expect(screen.getByText("Ad b0")).toBeTruthy();
     expect(document.querySelectorAll("[data-grid-band]").length + dataRows().length).toBeLessThanOrEqual(mostMounted);
+  });
+
+  /** The rows seen under the header (40 high, then a gap) at a scroll position. */
+  function rowsInView(top: number, count: number): number[] {
+    const clamped = Math.min(top, STRIDE + count * STRIDE - 1 - BOX);
+    const rows: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const rowTop = STRIDE + i * STRIDE;
+      if (rowTop + CELL > clamped + STRIDE && rowTop < clamped + BOX) rows.push(i);
+    }
+    return rows;
+  }
+
+  it.each<[string, number, number]>([
+    ["at the top", 0, 3],
+    ["inside the list", 5000 * STRIDE + 20, 3],
+    ["past the end", 20_000 * STRIDE, 3],
+    ["inside the list without a margin", 5000 * STRIDE + 20, 0],
+  ])("mounts the rows in view and the margin beyond them, kept within the list: %s", async (_name, top, overscan) => {
+    const count = 10_000;
+    await renderGrid({ data: makeRows(count), overscan });
+    if (top > 0) scrollTo(top);
+    const mounted = mountedIndexes();
+    const inView = rowsInView(top, count);
+    expect(mounted).toEqual(expect.arrayContaining(inView));
+    // One after the other, the margin on each side where the list has room for it; a row
+    // hidden under the header may count as in view.
+    expect(mounted).toEqual(Array.from({ length: mounted.length }, (_, i) => mounted[0] + i));
+    expect(mounted[0]).toBeLessThanOrEqual(Math.max(0, inView[0] - overscan));
+    expect(mounted[0]).toBeGreaterThanOrEqual(Math.max(0, inView[0] - overscan - 1));
+    expect(mounted[mounted.length - 1]).toBe(Math.min(count - 1, inView[inView.length - 1] + overscan));
+    expectFullHeight(count);
+  });
+
+  it("lets a spacer stand for the measured height of the rows it replaces", async () => {
+    // The first row is drawn as tall as the box.
+    Object.defineProperty(HTMLElement.prototype, "offsetHeight", {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.getAttribute("data-index") === "0" ? BOX : CELL;
+      },
+    });
+    await renderGrid({ data: makeRows(100), overscan: 0 });
+    expect(mountedIndexes()).toEqual([0]);
+    const spacer = () => document.querySelector<HTMLElement>("[aria-hidden=true]");
+    expect(parseFloat(spacer()?.style.height ?? "")).toBe(99 * STRIDE - 1);
+    // Row 1 at the top of the box: the spacer above it holds the tall row.
+    scrollTo(STRIDE + BOX + 1);
+    expect(mountedIndexes()[0]).toBe(1);
+    expect(parseFloat(spacer()?.style.height ?? "")).toBe(BOX);
+  });
+
+  it("windows the rows of the sections that stay open when one is collapsed", async () => {
+    const sections: GridSection<Row>[] = [
+      { key: "a", label: "Yolda", collapsible: true, data: makeRows(5000, "a") },
+      { key: "b", label: "Biten", collapsible: true, data: makeRows(5000, "b") },
+    ];
+    const view = await renderGrid({ sections });
+    expect(screen.getByText("Ad a0")).toBeTruthy();
+    view.rerender(
+      <WebReportGrid<Row> columns={baseColumns} data={[]} rowKey={(row) => row.id} testID="grid" sections={[{ ...sections[0], collapsed: true }, sections[1]]} />,
+    );
+    expect(screen.queryByText("Ad a0")).toBeNull();
+    expect(document.querySelector('[data-grid-band="b"]')).not.toBeNull();
+    expect(screen.getByText("Ad b0")).toBeTruthy();
+    expect(dataRows().length).toBeLessThanOrEqual(mostMounted);
+  });
+
+  it("keeps the total row and the load-more button after the rows of a long list", async () => {
+    await renderGrid({ data: makeRows(10_000), totalRow: { name: "Toplam" }, hasNextPage: true, onLoadMore: jest.fn() });
+    const total = document.querySelector("[data-grid-total]") as HTMLElement;
+    const spacer = Array.from(document.querySelectorAll("[aria-hidden=true]")).pop() as HTMLElement;
+    expect(spacer.compareDocumentPosition(total) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(total.compareDocumentPosition(screen.getByText("Daha fazla yükle...")) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });

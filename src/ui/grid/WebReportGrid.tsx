@@ -2,7 +2,7 @@ import type { WebReportGridProps } from "./grid-types";
 
 export type { GridColumn, GridSection, WebReportGridProps } from "./grid-types";
 
-export { GRID_OVERSCAN_ROWS } from "./grid-window";
+export { GRID_OVERSCAN_ROWS } from "./grid-layout";
 
 /**
  * The grid exists only in the browser; phone screens draw their own lists. This stands in for

@@ -1,6 +1,5 @@
 import {
   memo,
-  useCallback,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -9,6 +8,7 @@ import {
   type MouseEvent,
   type ReactNode,
 } from "react";
+import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useTheme } from "@/core/theme/ThemeProvider";
@@ -17,13 +17,22 @@ import { Icon } from "@/platform/icon";
 
 import { LiveDot } from "../liveDot";
 import ColumnFilterPopover from "./ColumnFilterPopover";
-import { bodyItems, gridTemplate, loadMoreText, rowBackground, showsEmptyState, sortMark, stripeTint, type BodyItem } from "./grid-layout";
+import {
+  bodyItems,
+  GRID_OVERSCAN_ROWS,
+  gridTemplate,
+  loadMoreText,
+  rowBackground,
+  showsEmptyState,
+  sortMark,
+  stripeTint,
+  type BodyItem,
+} from "./grid-layout";
 import type { GridColumn, GridSection, WebReportGridProps } from "./grid-types";
-import { GRID_OVERSCAN_ROWS, HeightCache, spacerHeights, visibleRange, type WindowRange } from "./grid-window";
 
 export type { GridColumn, GridSection, WebReportGridProps } from "./grid-types";
 
-export { GRID_OVERSCAN_ROWS } from "./grid-window";
+export { GRID_OVERSCAN_ROWS } from "./grid-layout";
 
 const ROW_GAP = 1;
 const BAND_SPACE_ABOVE = 8;
@@ -70,27 +79,34 @@ function CellContent<T>({ column, row, color }: { column: GridColumn<T>; row: T;
   return <>{content}</>;
 }
 
+/** Hands the virtualizer the element whose height is the item's; it carries the item's `data-index`. */
+type MeasureRef = (element: HTMLDivElement | null) => void;
+
 interface GridRowProps<T> {
   item: Extract<BodyItem<T>, { kind: "row" }>;
+  index: number;
+  measureRef: MeasureRef;
   columns: readonly GridColumn<T>[];
   highlighted: boolean;
   onRowPress?: (row: T) => void;
   palette: Palette;
 }
 
-function GridRowView<T>({ item, columns, highlighted, onRowPress, palette }: GridRowProps<T>) {
+function GridRowView<T>({ item, index, measureRef, columns, highlighted, onRowPress, palette }: GridRowProps<T>) {
   const background = rowBackground(item.position, highlighted, palette);
   const press = onRowPress ? () => onRowPress(item.row) : undefined;
   return (
     <div role="row" style={styles.contents} onClick={press} data-grid-row={item.key}>
-      {columns.map((column, index) => (
+      {columns.map((column, columnIndex) => (
         <div
           key={column.key}
           role="cell"
-          data-measure-key={index === 0 ? item.key : undefined}
+          // The row adds no box of its own: its first cell carries the row's height.
+          ref={columnIndex === 0 ? measureRef : undefined}
+          data-index={columnIndex === 0 ? index : undefined}
           style={{
             ...styles.cell,
-            ...cornerStyle(index, columns.length),
+            ...cornerStyle(columnIndex, columns.length),
             justifyContent: justify(column.align),
             backgroundColor: background,
             cursor: press ? "pointer" : undefined,
@@ -109,13 +125,15 @@ const GridRow = memo(GridRowView) as typeof GridRowView;
 
 function SectionBand<T>({
   section,
-  measureKey,
+  index,
+  measureRef,
   onToggle,
   colors,
   stripe,
 }: {
   section: GridSection<T>;
-  measureKey: string;
+  index: number;
+  measureRef: MeasureRef;
   onToggle?: (key: string) => void;
   colors: ThemeColors;
   stripe: string;
@@ -137,7 +155,8 @@ function SectionBand<T>({
     </>
   );
   return (
-    <div role="row" style={{ ...styles.fullSpan, marginTop: BAND_SPACE_ABOVE }} data-measure-key={measureKey} data-grid-band={section.key}>
+    // The space above is padding, so that the band's measured height takes it in.
+    <div role="row" ref={measureRef} style={{ ...styles.fullSpan, paddingTop: BAND_SPACE_ABOVE }} data-index={index} data-grid-band={section.key}>
       {section.collapsible ? (
         <Pressable
           accessibilityRole="button"
@@ -215,32 +234,16 @@ function HeaderCell<T>({
   );
 }
 
-interface Viewport {
-  /** The visible part of the body, in body coordinates. */
-  top: number;
-  bottom: number;
-}
+/**
+ * The box's own height, or the window's while the box reports none (not laid out yet), so that
+ * rows are drawn at once. The box must be given a height, as a flex child of a column is: one
+ * that grew with its rows would show them all.
+ */
+const observeBoxRect: typeof observeElementRect<HTMLDivElement> = (instance, report) =>
+  observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : { ...rect, height: windowHeight() }));
 
-function initialViewport(): Viewport {
-  const height = typeof window !== "undefined" && window.innerHeight > 0 ? window.innerHeight : 800;
-  return { top: 0, bottom: height };
-}
-
-const sameRange = (a: WindowRange, b: WindowRange) => a.start === b.start && a.end === b.end;
-
-/** The part of the body that the user can see, in body coordinates. */
-function readViewport(box: HTMLElement, headerHeight: number): Viewport {
-  const rect = box.getBoundingClientRect();
-  const windowHeight = window.innerHeight > 0 ? window.innerHeight : Number.POSITIVE_INFINITY;
-  // A box that was given no height of its own grows with its rows and the page scrolls
-  // instead: then the window bounds what is seen.
-  const boxHeight = box.clientHeight > 0 ? box.clientHeight : Number.POSITIVE_INFINITY;
-  const top = Math.max(0, -rect.top);
-  let bottom = Math.min(boxHeight, windowHeight - rect.top);
-  if (!Number.isFinite(bottom)) bottom = top + 800;
-  bottom = Math.max(top, bottom);
-  const shift = box.scrollTop - (headerHeight + ROW_GAP);
-  return { top: top + shift, bottom: bottom + shift };
+function windowHeight(): number {
+  return typeof window !== "undefined" && window.innerHeight > 0 ? window.innerHeight : 800;
 }
 
 /**
@@ -278,80 +281,66 @@ export function WebReportGrid<T>({
 
   const boxRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement | null>(null);
-  const [cache] = useState(() => new HeightCache(ROW_ESTIMATE, BAND_ESTIMATE + BAND_SPACE_ABOVE));
-  // Counts the measurements that changed a known height, so that the offsets follow them.
-  const [measured, setMeasured] = useState(0);
-  const [resized, setResized] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(HEADER_ESTIMATE);
-  const [viewport, setViewport] = useState<Viewport>(initialViewport);
 
   const items = useMemo(() => bodyItems(data, sections, rowKey), [data, sections, rowKey]);
-  const offsets = useMemo(() => cache.offsets(items, ROW_GAP), [cache, items, measured]); // eslint-disable-line react-hooks/exhaustive-deps
-  const range = visibleRange(offsets, viewport.top, viewport.bottom, overscan);
-  const spacers = spacerHeights(offsets, range, ROW_GAP);
-
-  // What the scroll listener compares with, so that a scroll within the window draws nothing.
-  const shown = useRef({ offsets, range, headerHeight, overscan });
-  useLayoutEffect(() => {
-    shown.current = { offsets, range, headerHeight, overscan };
+  // React Compiler would leave this component unmemoised, as it should be: the virtualizer
+  // renders the grid again whenever its window moves.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => boxRef.current,
+    getItemKey: (index) => items[index].key,
+    estimateSize: (index) => (items[index].kind === "band" ? BAND_ESTIMATE + BAND_SPACE_ABOVE : ROW_ESTIMATE),
+    // The rows stand under the sticky header row in the same scroll box.
+    scrollMargin: headerHeight + ROW_GAP,
+    gap: ROW_GAP,
+    overscan,
+    initialRect: { width: 0, height: windowHeight() },
+    observeElementRect: observeBoxRect,
   });
 
-  const follow = useCallback(() => {
-    const box = boxRef.current;
-    if (!box) return;
-    const next = readViewport(box, shown.current.headerHeight);
-    const current = shown.current;
-    if (sameRange(visibleRange(current.offsets, next.top, next.bottom, current.overscan), current.range)) return;
-    setViewport(next);
-  }, []);
-
+  // Where the rows start is known once the header has been drawn.
   useLayoutEffect(() => {
-    const onResize = () => setResized((count) => count + 1);
-    window.addEventListener("scroll", follow, true);
-    window.addEventListener("resize", onResize);
-    const box = boxRef.current;
-    const observer = typeof ResizeObserver !== "undefined" && box ? new ResizeObserver(onResize) : null;
-    if (observer && box) observer.observe(box);
-    return () => {
-      window.removeEventListener("scroll", follow, true);
-      window.removeEventListener("resize", onResize);
-      observer?.disconnect();
-    };
-  }, [follow]);
-
-  // After a draw that may have changed heights: learn what was drawn, then check the window.
-  useLayoutEffect(() => {
-    const box = boxRef.current;
-    if (!box) return;
-    const header = headerRef.current?.offsetHeight ?? 0;
-    if (header > 0 && Math.abs(header - headerHeight) > 0.5) {
-      setHeaderHeight(header);
-      return;
-    }
-    let changed = false;
-    box.querySelectorAll<HTMLElement>("[data-measure-key]").forEach((element) => {
-      const band = element.dataset.gridBand !== undefined;
-      const drawn = element.offsetHeight;
-      if (cache.record(element.dataset.measureKey as string, band ? drawn + BAND_SPACE_ABOVE : drawn, band)) changed = true;
-    });
-    if (changed) setMeasured((count) => count + 1);
-    else follow();
-  }, [cache, follow, items, columns, range.start, range.end, measured, resized, headerHeight]);
+    const drawn = headerRef.current?.offsetHeight ?? 0;
+    if (drawn > 0 && Math.abs(drawn - headerHeight) > 0.5) setHeaderHeight(drawn);
+  }, [columns, headerHeight]);
 
   const empty = showsEmptyState(data, sections, emptyLabel);
   const showLoadMore = hasNextPage === true && typeof onLoadMore === "function";
 
+  const windowed = virtualizer.getVirtualItems();
+  const first = windowed[0];
+  const last = windowed[windowed.length - 1];
+  // A spacer stands for the items it replaces and the gaps between them; the grid's row gap
+  // still stands on each side of it.
+  const spaceBefore = first && first.index > 0 ? first.start - virtualizer.options.scrollMargin - ROW_GAP : 0;
+  const spaceAfter =
+    last && last.index < items.length - 1 ? virtualizer.getTotalSize() + virtualizer.options.scrollMargin - last.end - ROW_GAP : 0;
+
   const drawn: ReactNode[] = [];
-  if (spacers.before > 0) drawn.push(<div key="~before" aria-hidden style={{ ...styles.fullSpan, height: spacers.before }} />);
-  for (let i = range.start; i < range.end; i++) {
-    const item = items[i];
+  if (spaceBefore > 0) drawn.push(<div key="~before" aria-hidden style={{ ...styles.fullSpan, height: spaceBefore }} />);
+  for (const { index } of windowed) {
+    const item = items[index];
     if (item.kind === "band") {
-      drawn.push(<SectionBand key={item.key} section={item.section} measureKey={item.key} onToggle={onToggleSection} colors={colors} stripe={stripe} />);
+      drawn.push(
+        <SectionBand
+          key={item.key}
+          section={item.section}
+          index={index}
+          measureRef={virtualizer.measureElement}
+          onToggle={onToggleSection}
+          colors={colors}
+          stripe={stripe}
+        />,
+      );
     } else {
       drawn.push(
         <GridRow
           key={item.key}
           item={item}
+          index={index}
+          measureRef={virtualizer.measureElement}
           columns={columns}
           highlighted={highlightedKey !== undefined && highlightedKey === item.rowKey}
           onRowPress={onRowPress}
@@ -360,7 +349,7 @@ export function WebReportGrid<T>({
       );
     }
   }
-  if (spacers.after > 0) drawn.push(<div key="~after" aria-hidden style={{ ...styles.fullSpan, height: spacers.after }} />);
+  if (spaceAfter > 0) drawn.push(<div key="~after" aria-hidden style={{ ...styles.fullSpan, height: spaceAfter }} />);
 
   return (
     <div ref={boxRef} style={styles.box} data-testid={testID}>

@@ -3,6 +3,9 @@ import type { GridColumn, GridSection, LoadMoreLabel } from "./grid-types";
 export const DEFAULT_COLUMN_WIDTH = "minmax(160px, 1fr)";
 export const DEFAULT_LOAD_MORE_LABEL = "Daha fazla yükle...";
 
+/** Items mounted beyond each edge of the visible area, so that a quick scroll meets drawn rows. */
+export const GRID_OVERSCAN_ROWS = 8;
+
 /** The grid's column template: each column's track, the default for a missing one. */
 export function gridTemplate(columns: readonly Pick<GridColumn<unknown>, "width">[]): string {
   return columns.map((column) => column.width || DEFAULT_COLUMN_WIDTH).join(" ");

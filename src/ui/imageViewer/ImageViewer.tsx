@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import {
   FlatList,
   Modal,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -15,9 +14,9 @@ import {
 
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { GestureHandlerRootView } from "@/platform/gestures";
-import { Icon } from "@/platform/icon";
 import { useSafeAreaInsets } from "@/platform/safe-area";
 
+import { IconButton } from "../IconButton";
 import type { ImageViewerProps } from "./image-viewer.types";
 import { clampValue, nextZoomLock, pageIndexAt } from "./viewer-math";
 import { ZoomableImage } from "./ZoomableImage";
@@ -101,15 +100,7 @@ export function ImageViewer({ images, initialIndex, visible, onClose }: ImageVie
         />
         <View style={[styles.topBar, { paddingTop: insets.top }]} pointerEvents="box-none" testID="image-viewer-top-bar">
           <View style={styles.topRow} pointerEvents="box-none">
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Kapat"
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              testID="image-viewer-close"
-            >
-              <Icon name="close" size={24} color={Colors.white} />
-            </Pressable>
+            <IconButton icon="close" accessibilityLabel="Kapat" onPress={onClose} size={BUTTON} color={Colors.white} testID="image-viewer-close" />
             <Text style={styles.counter} testID="image-viewer-counter">
               {images.length > 0 ? `${index + 1} / ${images.length}` : ""}
             </Text>
@@ -126,6 +117,5 @@ const styles = StyleSheet.create({
   topBar: { position: "absolute", top: 0, left: 0, right: 0, zIndex: 1 },
   topRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: Spacing.two },
   button: { width: BUTTON, height: BUTTON, alignItems: "center", justifyContent: "center" },
-  pressed: { opacity: 0.6 },
   counter: { color: Colors.white, fontSize: 16, fontWeight: "500" },
 });

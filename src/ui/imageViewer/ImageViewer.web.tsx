@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { Colors, Spacing } from "@/core/theme/theme-constants";
-import { Icon, type IconName } from "@/platform/icon";
 
+import { IconButton, type IconButtonProps } from "../IconButton";
 import { AuthImage } from "../photos/AuthImage";
 import type { ImageViewerProps } from "./image-viewer.types";
 import { clampValue } from "./viewer-math";
@@ -13,18 +13,9 @@ const BUTTON = 40;
 const startPage = (initialIndex: number, count: number) =>
   count > 0 ? clampValue(Math.trunc(initialIndex) || 0, 0, count - 1) : 0;
 
-function PageButton({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.pageButton, pressed && styles.pressed]}
-      testID={testID}
-    >
-      <Icon name={icon} size={28} color={Colors.white} />
-    </Pressable>
-  );
+/** The round buttons at the sides that page through the photos. */
+function PageButton(props: Pick<IconButtonProps, "icon" | "accessibilityLabel" | "onPress" | "testID">) {
+  return <IconButton {...props} size={48} iconSize={28} color={Colors.white} background={Colors.overlayStrong} />;
 }
 
 /**
@@ -61,24 +52,16 @@ export function ImageViewer({ images, initialIndex, visible, onClose }: ImageVie
         ) : null}
         {index > 0 ? (
           <View style={[styles.side, styles.left]} pointerEvents="box-none">
-            <PageButton icon="chevron-back" label="Önceki fotoğraf" onPress={() => setIndex(index - 1)} testID="image-viewer-previous" />
+            <PageButton icon="chevron-back" accessibilityLabel="Önceki fotoğraf" onPress={() => setIndex(index - 1)} testID="image-viewer-previous" />
           </View>
         ) : null}
         {index < count - 1 ? (
           <View style={[styles.side, styles.right]} pointerEvents="box-none">
-            <PageButton icon="chevron-forward" label="Sonraki fotoğraf" onPress={() => setIndex(index + 1)} testID="image-viewer-next" />
+            <PageButton icon="chevron-forward" accessibilityLabel="Sonraki fotoğraf" onPress={() => setIndex(index + 1)} testID="image-viewer-next" />
           </View>
         ) : null}
         <View style={styles.topBar} pointerEvents="box-none">
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Kapat"
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            testID="image-viewer-close"
-          >
-            <Icon name="close" size={24} color={Colors.white} />
-          </Pressable>
+          <IconButton icon="close" accessibilityLabel="Kapat" onPress={onClose} size={BUTTON} color={Colors.white} testID="image-viewer-close" />
           <Text style={styles.counter} testID="image-viewer-counter">
             {count > 0 ? `${index + 1} / ${count}` : ""}
           </Text>
@@ -105,14 +88,5 @@ const styles = StyleSheet.create({
   side: { position: "absolute", top: 0, bottom: 0, justifyContent: "center" },
   left: { left: Spacing.three },
   right: { right: Spacing.three },
-  pageButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: Colors.overlayStrong,
-  },
-  pressed: { opacity: 0.6 },
   counter: { color: Colors.white, fontSize: 16, fontWeight: "500" },
 });
