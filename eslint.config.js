@@ -42,8 +42,30 @@ const layerZones = [
   ...zones(SHELL, above.shell, "Only the route files import the shell."),
 ];
 
+// What tsc already reports in the files it checks (unresolved imports, missing exports and
+// names, duplicate keys, arguments and declarations); the import rules among them were most of
+// the lint's time. The pages under scripts/ are in no tsconfig and keep them.
+const CHECKED_BY_TSC = Object.fromEntries(
+  [
+    "import/no-unresolved",
+    "import/named",
+    "import/namespace",
+    "import/default",
+    "import/export",
+    "import/no-named-as-default-member",
+    "no-undef",
+    "no-dupe-args",
+    "no-dupe-keys",
+    "no-unsafe-negation",
+    "no-with",
+    "@typescript-eslint/no-dupe-class-members",
+    "@typescript-eslint/no-redeclare",
+  ].map((rule) => [rule, "off"]),
+);
+
 module.exports = defineConfig([
   expoConfig,
+  { files: ["**/*.{ts,tsx}"], ignores: ["scripts/**"], rules: CHECKED_BY_TSC },
   {
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["**/*.test.*", "**/*.bench.*", "**/testing/**"],

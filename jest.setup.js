@@ -1,0 +1,28 @@
+// Every device door whose real module needs the phone or the network is replaced by one fake
+// from src/platform/testing, in every test file: tests reach them as `fakes` from
+// "@/platform/testing", and jest.setup.fakes.js resets them before each test. A test file's own
+// jest.mock of a door replaces its fake; jest.unmock brings back the real door.
+jest.mock("@/platform/secure-storage", () => ({ secureStorage: require("@/platform/testing").fakes.secureStorage }));
+jest.mock("@/platform/kv-storage", () => ({ kvStorage: require("@/platform/testing").fakes.kv }));
+jest.mock("@/platform/http", () => ({ httpRequest: require("@/platform/testing").fakes.http }));
+jest.mock("@/platform/location", () => ({ locationService: require("@/platform/testing").fakes.location.service }));
+jest.mock("@/platform/app-state", () => ({ appState: require("@/platform/testing").fakes.appState }));
+jest.mock("@/platform/network", () => {
+  const { network } = require("@/platform/testing").fakes;
+  return { subscribeToReconnection: network.subscribeToReconnection, subscribeToConnectivity: network.subscribeToConnectivity };
+});
+jest.mock("@/platform/push", () => {
+  const { push } = require("@/platform/testing").fakes;
+  return {
+    pushService: push.service,
+    useLastNoticeTap: () => push.tap,
+    clearLastNoticeTap: () => {
+      push.cleared += 1;
+    },
+  };
+});
+jest.mock("@/platform/image-resize", () => ({ imageResizer: require("@/platform/testing").fakes.imageResizer.resizer }));
+jest.mock("@/platform/camera", () => {
+  const { PhotoAccessDeniedError } = jest.requireActual("@/platform/camera.types");
+  return { camera: require("@/platform/testing").fakes.camera.camera, PhotoAccessDeniedError };
+});

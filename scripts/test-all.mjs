@@ -1,6 +1,8 @@
-// Runs every check and test runner, then sums them into one closing line.
-import { spawnSync } from "node:child_process";
-import { mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
+// Runs every check and test runner, each one package.json script, then sums them into one
+// closing line. The checks share no state and each keeps about one core busy: they run side
+// by side, their output held back and printed whole. The test runners follow one at a time.
+import { spawn } from "node:child_process";
+import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import path from "node:path";
 
 import { randomDemoPassword, ROOT } from "./lib.mjs";
@@ -16,11 +18,37 @@ const env = {
 };
 const totals = { passed: 0, failed: 0 };
 const problems = [];
+const times = [];
 
-function run(label, command, args, extraEnv = {}) {
-  console.log(`\n=== ${label}`);
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: "inherit", env: { ...env, ...extraEnv } });
-  return result.status === 0;
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+/** Runs `npm run <script> -- <args>`; with `quiet`, its output comes back instead of streaming. */
+function runScript(script, { args = [], extraEnv = {}, quiet = false } = {}) {
+  const started = Date.now();
+  const child = spawn("npm", ["run", "--silent", script, ...(args.length ? ["--", ...args] : [])], {
+    cwd: ROOT,
+    stdio: quiet ? ["ignore", "pipe", "pipe"] : "inherit",
+    env: { ...env, ...extraEnv },
+  });
+  const chunks = [];
+  child.stdout?.on("data", (chunk) => chunks.push(chunk));
+  child.stderr?.on("data", (chunk) => chunks.push(chunk));
+  return new Promise((resolve) => {
+    child.on("error", () => resolve({ ok: false, ms: Date.now() - started, output: "" }));
+    child.on("close", (code) => resolve({ ok: code === 0, ms: Date.now() - started, output: Buffer.concat(chunks).toString() }));
+  });
+}
+
+function tally(label, ok, passed, failed) {
+  totals.passed += passed;
+  totals.failed += failed;
+  if (!ok || failed > 0) problems.push(`${label} failed`);
+  else if (passed === 0) problems.push(`${label} ran no test`);
+}
+
+function timed(label, ms) {
+  times.push([label, ms]);
+  console.log(`--- ${label}: ${seconds(ms)}`);
 }
 
 function readJson(file) {
@@ -31,82 +59,69 @@ function readJson(file) {
   }
 }
 
-function tally(label, ok, passed, failed) {
-  totals.passed += passed;
-  totals.failed += failed;
-  if (!ok || failed > 0) problems.push(`${label} failed`);
-  else if (passed === 0) problems.push(`${label} ran no test`);
+/** A node --test script: dots on the terminal, and a TAP file whose closing counts are read. */
+async function nodeTests(label, script) {
+  console.log(`\n=== ${label} (npm run ${script})`);
+  const file = path.join(OUT, `${script.replace(":", "-")}.tap`);
+  const reporters = `--test-reporter=dot --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=${file}`;
+  const { ok, ms } = await runScript(script, { extraEnv: { NODE_OPTIONS: `${env.NODE_OPTIONS ?? ""} ${reporters}`.trim() } });
+  let tap = "";
+  try {
+    tap = readFileSync(file, "utf8");
+  } catch {
+    // no report: counted as a failure below
+  }
+  const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, "m"))?.[1] ?? 0);
+  tally(label, ok, count("pass"), tap ? count("fail") : 1);
+  timed(label, ms);
 }
 
 // Checks count as one test each, so a broken build shows in the closing line too.
-for (const [label, args] of [
-  ["typecheck (phone)", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
-  ["typecheck (browser)", ["tsc", "--noEmit", "-p", "tsconfig.web.json"]],
-  ["typecheck (stand-in and tests)", ["tsc", "--noEmit", "-p", "tsconfig.tools.json"]],
-  ["lint", ["eslint", "--max-warnings", "0", "."]],
-]) {
-  const ok = run(label, "npx", args);
-  tally(label, ok, ok ? 1 : 0, ok ? 0 : 1);
-}
+const checks = [
+  ["typecheck (phone)", "typecheck:phone"],
+  ["typecheck (browser)", "typecheck:web"],
+  ["typecheck (stand-in and tests)", "typecheck:tools"],
+  ["lint", "lint"],
+];
+console.log(`\n=== ${checks.map(([label]) => label).join(", ")}, side by side`);
+const checksStarted = Date.now();
+await Promise.all(
+  checks.map(async ([label, script]) => {
+    const { ok, ms, output } = await runScript(script, { quiet: true });
+    console.log(`\n=== ${label} (npm run ${script}): ${ok ? "passed" : "FAILED"}`);
+    if (output.trim()) process.stdout.write(output.endsWith("\n") ? output : `${output}\n`);
+    tally(label, ok, ok ? 1 : 0, ok ? 0 : 1);
+    timed(label, ms);
+  }),
+);
+timed("checks, side by side", Date.now() - checksStarted);
 
 {
+  const label = "jest (logic once; ios, android, web)";
+  console.log(`\n=== ${label} (npm run test:jest)`);
   const file = path.join(OUT, "jest.json");
-  const ok = run("jest (ios, android, web)", "npx", ["jest", "--ci", "--json", `--outputFile=${file}`]);
+  const { ok, ms } = await runScript("test:jest", { args: ["--ci", "--json", `--outputFile=${file}`] });
   const report = readJson(file);
   tally("jest", ok, report?.numPassedTests ?? 0, report ? report.numFailedTests : 1);
+  timed(label, ms);
 }
 
-{
-  const file = path.join(OUT, "backend.tap");
-  const ok = run("stand-in back end", process.execPath, [
-    "--import",
-    "tsx",
-    "--test",
-    "--test-reporter=dot",
-    "--test-reporter-destination=stdout",
-    "--test-reporter=tap",
-    `--test-reporter-destination=${file}`,
-    ...readdirSync(path.join(ROOT, "backend/test"))
-      .filter((name) => name.endsWith(".test.ts"))
-      .map((name) => path.join("backend/test", name)),
-  ]);
-  let tap = "";
-  try {
-    tap = readFileSync(file, "utf8");
-  } catch {
-    // no report: counted as a failure below
-  }
-  const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, "m"))?.[1] ?? 0);
-  tally("stand-in tests", ok, count("pass"), tap ? count("fail") : 1);
-}
+await nodeTests("stand-in tests", "test:backend");
+await nodeTests("phone build config tests", "test:config");
 
 {
-  const file = path.join(OUT, "app-config.tap");
-  const ok = run("phone build config", process.execPath, [
-    "--test",
-    "--test-reporter=dot",
-    "--test-reporter-destination=stdout",
-    "--test-reporter=tap",
-    `--test-reporter-destination=${file}`,
-    "scripts/app-config.test.mjs",
-  ]);
-  let tap = "";
-  try {
-    tap = readFileSync(file, "utf8");
-  } catch {
-    // no report: counted as a failure below
-  }
-  const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, "m"))?.[1] ?? 0);
-  tally("phone build config tests", ok, count("pass"), tap ? count("fail") : 1);
-}
-
-{
+  const label = "end-to-end tests (headless chromium)";
+  console.log(`\n=== ${label} (npm run e2e)`);
   const file = path.join(OUT, "e2e.json");
-  const ok = run("end to end (headless chromium)", "npx", ["playwright", "test"], { PLAYWRIGHT_JSON_OUTPUT_NAME: file });
+  const { ok, ms } = await runScript("e2e", { extraEnv: { PLAYWRIGHT_JSON_OUTPUT_NAME: file } });
   const stats = readJson(file)?.stats;
   tally("end-to-end tests", ok, stats?.expected ?? 0, stats ? stats.unexpected + stats.flaky : 1);
+  timed(label, ms);
 }
 
+console.log("\nstage times");
+for (const [label, ms] of times) console.log(`  ${label.padEnd(40)} ${seconds(ms).padStart(8)}`);
+console.log(`  ${"in all".padEnd(40)} ${seconds(Date.now() - checksStarted).padStart(8)}`);
 console.log("");
 for (const problem of problems) console.log(`✗ ${problem}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);

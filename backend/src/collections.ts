@@ -12,6 +12,7 @@ export type CollectionSlug =
   | "vehicle-request-task-locations"
   | "vehicle-request-task-notes"
   | "vehicle-request-task-note-media"
+  | "vehicle-request-unseen-tasks"
   | "logs";
 
 export type FieldDef = (
@@ -133,6 +134,7 @@ const definitions = {
     task: { ...to("vehicle-request-tasks"), hidden: true },
     account: { ...to("accounts"), hidden: true },
   },
+  "vehicle-request-unseen-tasks": { account: to("accounts"), task: to("vehicle-request-tasks") },
   logs: {
     action: text,
     target_collection: text,

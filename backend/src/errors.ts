@@ -13,6 +13,12 @@ export const TEXT = {
   badResetToken: "Şifre sıfırlama bağlantısı geçersiz veya süresi dolmuş.",
   passwordRule: "Şifre en az 8 karakter olmalıdır.",
   serverError: "Beklenmeyen bir sunucu hatası oluştu.",
+  formExpected: "Bu istek çok parçalı form (multipart/form-data) olarak gönderilmelidir.",
+  formUnreadable: "Form verisi okunamadı.",
+  photoMissing: "Fotoğraf dosyası gönderilmedi.",
+  photoNotJpeg: "Fotoğraf JPEG biçiminde olmalıdır.",
+  photoTooLarge: "Fotoğraf en fazla 10 MB olabilir.",
+  deleteNeedsConditions: "Silme isteği hesap ve görev koşullarını birlikte içermelidir.",
 } as const;
 
 export const invalidField = (field: string): string => `Geçersiz değer: ${field}`;

@@ -8,12 +8,13 @@ import { seedAccounts } from "./seed/accounts.js";
 import { seedDepartments } from "./seed/departments.js";
 import { seedLocations } from "./seed/locations.js";
 import { seedLogs } from "./seed/logs.js";
-import { seedNotes } from "./seed/notes.js";
+import { seedNotes, type LongTrip } from "./seed/notes.js";
 import { seedProfilePhotos } from "./seed/profile-photos.js";
 import { seedPurposes } from "./seed/purposes.js";
 import { SEED_VARIANTS, seeder, type SeedVariant } from "./seed/seeder.js";
 import { seedTasks } from "./seed/tasks.js";
 import { seedTenants } from "./seed/tenants.js";
+import { seedUnseenTasks } from "./seed/unseen-tasks.js";
 import { seedVehicles } from "./seed/vehicles.js";
 import type { Credential, Store } from "./store.js";
 
@@ -45,6 +46,8 @@ export interface SeedSummary {
   /** Notes of the task under way: one with two photos, one with a bare media id. */
   notes: Record<"withPhotos" | "bareMedia", number>;
   noteMedia: Record<"first" | "second" | "bare", number>;
+  /** A finished hour-long trip of the demo driver, with more notes than one page of them and 40 photos. */
+  longTrip: LongTrip;
   demoAccounts: { label: DemoAccount["label"]; role: DemoRole; email: string; id: number }[];
 }
 
@@ -62,7 +65,8 @@ function seedInto(store: Store, { now, timeZone, demoAccounts, credential, varia
   const { ids: purposes, deleted: deletedPurpose } = seedPurposes(s, tenants);
   const tasks = seedTasks(s, { tenants, departments, accounts, vehicles, purposes });
   seedLocations(s, tenants, tasks, accounts);
-  const { notes, noteMedia } = seedNotes(s, tenants.demo, tasks, accounts);
+  const { notes, noteMedia, longTrip } = seedNotes(s, tenants.demo, tasks, accounts);
+  seedUnseenTasks(s, tenants, tasks, accounts);
   seedLogs(s, { demo: tenants.demo, accounts, emails, vehicles, tasks, deletedPurpose });
   return {
     seededAt: s.iso(s.now),
@@ -76,6 +80,7 @@ function seedInto(store: Store, { now, timeZone, demoAccounts, credential, varia
     profilePhotos,
     notes,
     noteMedia,
+    longTrip,
     demoAccounts: demoAccounts.map((a) => ({ label: a.label, role: a.role, email: a.email, id: accounts[a.role] })),
   };
 }

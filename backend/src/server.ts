@@ -9,6 +9,7 @@ import { Auth, hashPassword, verifyPassword, type Caller } from "./auth.js";
 import { DEFAULT_DEMO_ACCOUNTS, DEMO_PASSWORD_PATTERN, type DemoAccount } from "./demo-accounts.js";
 import { failedAnswer, forbidden, HttpError, TEXT, unauthorized } from "./errors.js";
 import { DEFAULT_SETTINGS, type Context } from "./http/context.js";
+import { readMultipart } from "./http/multipart.js";
 import { AREA_OPERATIONS, registrationOrder } from "./operations/index.js";
 import { seed, type SeedSummary, type SeedVariant } from "./seed.js";
 import { serveApp } from "./static.js";
@@ -56,7 +57,7 @@ const SEED_META = "seed_summary";
 const PASSWORD_META = "seed_password";
 const SEED_VERSION_META = "seed_version";
 /** Raised whenever the seed gains data, so that an older database file is seeded again. */
-const SEED_VERSION = "2";
+const SEED_VERSION = "3";
 
 export function randomDemoPassword(): string {
   const letters = Array.from({ length: 4 }, () => String.fromCharCode(97 + randomInt(26))).join("");
@@ -149,6 +150,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   });
   app.use("/api", controls.logRequests);
   app.use("/api", express.json({ limit: "1mb" }));
+  app.use("/api", readMultipart);
   app.use("/api", controls.injectFaults);
 
   for (const op of registrationOrder(AREA_OPERATIONS)) {

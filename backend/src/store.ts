@@ -156,6 +156,7 @@ export class Store {
         "SELECT id, tenant_id, data, created_at, updated_at FROM records WHERE collection = ? ORDER BY id",
       ),
       update: db.prepare("UPDATE records SET data = ?, updated_at = ? WHERE collection = ? AND id = ?"),
+      remove: db.prepare("DELETE FROM records WHERE collection = ? AND id = ?"),
       count: db.prepare<[], { n: number }>("SELECT COUNT(*) AS n FROM records"),
       setCredential: db.prepare(
         "INSERT INTO credentials (account_id, salt, hash) VALUES (?, ?, ?) ON CONFLICT (account_id) DO UPDATE SET salt = excluded.salt, hash = excluded.hash",
@@ -296,6 +297,11 @@ export class Store {
       this.q.update.run(fieldsOf(next), updatedAt, collection, id);
       return next;
     });
+  }
+
+  /** Removes a record; its id is never handed out again. */
+  remove(collection: CollectionSlug, id: number): void {
+    this.q.remove.run(collection, id);
   }
 
   // -- credentials -----------------------------------------------------------

@@ -1,14 +1,16 @@
 // Controls for automated tests under /__test: reseeding, the request log, fault
-// injection, the clock, token minting, answer options, route points, the
-// mailbox and push subscriptions. Mounted only in test mode on loopback.
+// injection, the clock, token minting, answer options, route points, unseen
+// marks, the mailbox and push subscriptions. Mounted only in test mode on loopback.
 
 import express, { type NextFunction, type Request, type Response, type Router } from "express";
 import { bearerOf, describeSessionKey, sessionCookieOf } from "./auth.js";
 import { badRequest, failedAnswer, HttpError, notFound, TEXT } from "./errors.js";
 import { jsonBody } from "./http/body.js";
 import { DEFAULT_SETTINGS, type Context } from "./http/context.js";
+import { formFile, formPartsOf } from "./http/multipart.js";
 import { addPosition, LOCATIONS, type NewPosition } from "./positions.js";
 import { SEED_VARIANTS, type SeedSummary, type SeedVariant } from "./seed.js";
+import { markUnseen } from "./unseen-marks.js";
 
 export interface RequestLogEntry {
   time: string;
@@ -16,7 +18,12 @@ export interface RequestLogEntry {
   path: string;
   bearer: boolean;
   cookie: boolean;
+  /** The JSON body, or a multipart form's text parts. */
   body: unknown;
+  /** A multipart form's part names in the order sent; null for any other request. */
+  parts: string[] | null;
+  /** A multipart form's file part, without its bytes. */
+  file: { field: string; filename: string; contentType: string; size: number } | null;
   /** null when the connection was dropped before an answer. */
   status: number | null;
 }
@@ -31,6 +38,8 @@ interface Fault {
   remaining: number;
   delayMs: number;
   drop: boolean;
+  /** Carry the call out, then drop the connection instead of answering. */
+  dropAnswer: boolean;
 }
 
 const MAX_LOGGED = 5000;
@@ -71,6 +80,8 @@ export class TestControls {
       bearer: Boolean(bearerOf(req)),
       cookie: sessionCookieOf(req) !== undefined,
       body: undefined,
+      parts: null,
+      file: null,
       status: null,
     };
     this.requests.push(entry);
@@ -78,6 +89,10 @@ export class TestControls {
     // "close" follows "finish" too; an answer that never finished was dropped.
     res.once("close", () => {
       entry.body = req.body ?? null;
+      const parts = formPartsOf(req);
+      entry.parts = parts ? [...parts] : null;
+      const file = formFile(req);
+      entry.file = file ? { field: file.field, filename: file.filename, contentType: file.contentType, size: file.bytes.length } : null;
       entry.status = res.writableFinished ? res.statusCode : null;
     });
     next();
@@ -101,6 +116,14 @@ export class TestControls {
         req.socket.destroy();
         return;
       }
+      if (fault.dropAnswer) {
+        // The caller cannot tell whether the call was carried out: it was.
+        res.end = (() => {
+          req.socket.destroy();
+          return res;
+        }) as Response["end"];
+        return next();
+      }
       if (fault.status === undefined) return next();
       res.status(fault.status);
       if (fault.rawText !== undefined) {
@@ -116,7 +139,7 @@ export class TestControls {
   };
 
   private addFault(body: Record<string, unknown>): Fault {
-    const { method, pathPattern = "", status, json, rawText, count = 1, delayMs = 0, drop = false } = body;
+    const { method, pathPattern = "", status, json, rawText, count = 1, delayMs = 0, drop = false, dropAnswer = false } = body;
     if (method !== undefined && typeof method !== "string") throw badRequest("method");
     if (typeof pathPattern !== "string") throw badRequest("pathPattern");
     if (status !== undefined && !(isInt(status) && status >= 200 && status <= 599)) throw badRequest("status");
@@ -124,7 +147,8 @@ export class TestControls {
     if (!isInt(count) || count < 1) throw badRequest("count");
     if (!isInt(delayMs) || delayMs < 0) throw badRequest("delayMs");
     if (typeof drop !== "boolean") throw badRequest("drop");
-    if (status === undefined && !drop && delayMs === 0) throw badRequest("status");
+    if (typeof dropAnswer !== "boolean" || (dropAnswer && (drop || status !== undefined))) throw badRequest("dropAnswer");
+    if (status === undefined && !drop && !dropAnswer && delayMs === 0) throw badRequest("status");
     let regex: RegExp | undefined;
     try {
       regex = pathPattern ? new RegExp(pathPattern) : undefined;
@@ -141,6 +165,7 @@ export class TestControls {
       remaining: count,
       delayMs,
       drop,
+      dropAnswer,
     };
     this.faults.push(fault);
     return fault;
@@ -258,6 +283,18 @@ export class TestControls {
       if (!found) throw notFound();
       const points = ctx.store.listByTask(LOCATIONS, found.tenant, taskId);
       res.json({ taskId, points: points.map(showPoint) });
+    });
+
+    // An unseen mark of a task for an account of its tenant, as a task's step would leave one.
+    r.post("/unseen", (req, res) => {
+      const { accountId, taskId } = jsonBody(req);
+      if (!isInt(accountId)) throw badRequest("accountId");
+      if (!isInt(taskId)) throw badRequest("taskId");
+      const account = ctx.store.get("accounts", accountId);
+      const task = ctx.store.get("vehicle-request-tasks", taskId);
+      if (!account || !task || account.tenant !== task.tenant) throw notFound();
+      markUnseen(ctx.store, task.tenant, taskId, [accountId], ctx.clock.iso());
+      res.json({ ok: true });
     });
 
     // The mails the stand-in would have sent (reset links), oldest first.

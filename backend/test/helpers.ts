@@ -19,6 +19,8 @@ export interface RequestOptions {
   body?: unknown;
   /** Sent as it is, not as JSON. */
   rawBody?: string;
+  /** Sent as multipart/form-data, its parts in the order appended. */
+  form?: FormData;
   headers?: Record<string, string>;
 }
 
@@ -35,8 +37,8 @@ export class Client {
     if (this.bearer) headers.authorization = `Bearer ${this.bearer}`;
     if (this.cookie) headers.cookie = this.cookie;
     if (this.origin) headers.origin = this.origin;
-    const body = options.body !== undefined ? JSON.stringify(options.body) : options.rawBody;
-    if (body !== undefined) headers["content-type"] ??= "application/json";
+    const body = options.form ?? (options.body !== undefined ? JSON.stringify(options.body) : options.rawBody);
+    if (body !== undefined && !options.form) headers["content-type"] ??= "application/json";
     const res = await fetch(this.base + path, { method, headers, body, redirect: "manual" });
     const bytes = Buffer.from(await res.arrayBuffer());
     const text = new TextDecoder().decode(bytes);
@@ -61,6 +63,10 @@ export class Client {
 
   post(path: string, body?: unknown, options: RequestOptions = {}) {
     return this.request("POST", path, { ...options, body });
+  }
+
+  postForm(path: string, form: FormData) {
+    return this.request("POST", path, { form });
   }
 }
 

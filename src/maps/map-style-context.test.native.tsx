@@ -1,14 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
-
-const mockStorage = createMemoryStorage();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
+import { fakes } from "@/platform/testing";
 
 import { MapStyleProvider, useMapStyle } from "./map-style-context";
 import { getTilesUrl, MAP_STYLE_OPTIONS } from "./map-styles";
@@ -19,12 +12,11 @@ const settle = () => act(async () => undefined);
 /** A store read that answers only when the test says so. */
 function holdRead() {
   let answer!: (value: string | null) => void;
-  mockStorage.getItem.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  fakes.secureStorage.getItem.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
   return (value: string | null) => act(async () => answer(value));
 }
 
 beforeEach(() => {
-  mockStorage.items.clear();
   jest.clearAllMocks();
 });
 
@@ -45,7 +37,7 @@ describe("useMapStyle", () => {
     ["a saved style", "dark-matter", "dark-matter"],
     ["an id not in the table", "satellite", "satellite"],
   ])("starts on the default and then holds the read of %s", async (_name, stored, expected) => {
-    if (stored !== undefined) mockStorage.items.set("map_style", stored);
+    if (stored !== undefined) fakes.secureStorage.items.set("map_style", stored);
     const release = holdRead();
     const { result } = renderHook(() => useMapStyle(), { wrapper });
     expect(result.current.styleId).toBe("osm-standard");
@@ -54,25 +46,25 @@ describe("useMapStyle", () => {
   });
 
   it("draws the standard tiles for an unknown saved id until a known one is picked and stored", async () => {
-    mockStorage.items.set("map_style", "satellite");
+    fakes.secureStorage.items.set("map_style", "satellite");
     const { result } = renderHook(() => useMapStyle(), { wrapper });
     await settle();
     expect(getTilesUrl(result.current.styleId)).toBe(getTilesUrl("osm-standard"));
     act(() => result.current.setStyleId("positron"));
     await settle();
     expect(result.current.styleId).toBe("positron");
-    expect(mockStorage.items.get("map_style")).toBe("positron");
+    expect(fakes.secureStorage.items.get("map_style")).toBe("positron");
   });
 
   it("falls back to the default when the store cannot be read", async () => {
-    mockStorage.getItem.mockRejectedValueOnce(new Error("keychain locked"));
+    fakes.secureStorage.getItem.mockRejectedValueOnce(new Error("keychain locked"));
     const { result } = renderHook(() => useMapStyle(), { wrapper });
     await settle();
     expect(result.current.styleId).toBe("osm-standard");
   });
 
   it("keeps the pick in memory when the store cannot be written", async () => {
-    mockStorage.setItem.mockRejectedValueOnce(new Error("disk full"));
+    fakes.secureStorage.setItem.mockRejectedValueOnce(new Error("disk full"));
     const { result } = renderHook(() => useMapStyle(), { wrapper });
     await settle();
     act(() => result.current.setStyleId("voyager"));
@@ -81,13 +73,13 @@ describe("useMapStyle", () => {
   });
 
   it("keeps a pick made before the saved choice arrived", async () => {
-    mockStorage.items.set("map_style", "dark-matter");
+    fakes.secureStorage.items.set("map_style", "dark-matter");
     const release = holdRead();
     const { result } = renderHook(() => useMapStyle(), { wrapper });
     act(() => result.current.setStyleId("voyager"));
     await release("dark-matter");
     expect(result.current.styleId).toBe("voyager");
-    expect(mockStorage.items.get("map_style")).toBe("voyager");
+    expect(fakes.secureStorage.items.get("map_style")).toBe("voyager");
   });
 
   it("stores the chosen style again when picked twice, with the same value and the same setter", async () => {
@@ -98,7 +90,7 @@ describe("useMapStyle", () => {
     const before = result.current;
     act(() => result.current.setStyleId("positron"));
     await settle();
-    expect(mockStorage.setItem).toHaveBeenCalledTimes(2);
+    expect(fakes.secureStorage.setItem).toHaveBeenCalledTimes(2);
     expect(result.current).toBe(before);
     expect(result.current.setStyleId).toBe(before.setStyleId);
   });
@@ -109,6 +101,6 @@ describe("useMapStyle", () => {
     rerender({});
     act(() => undefined);
     await settle();
-    expect(mockStorage.getItem).toHaveBeenCalledTimes(1);
+    expect(fakes.secureStorage.getItem).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,6 @@
-import { secureStorage } from "@/platform/secure-storage";
+import { readStored, STORED, writeStored } from "@/core/storage/stored-keys";
 
 import { DEFAULT_MAP_STYLE_ID } from "./map-styles";
-
-export const MAP_STYLE_KEY = "map_style";
 
 /**
  * The saved style id, whatever non-empty text it is (an unknown id draws the first style
@@ -10,8 +8,7 @@ export const MAP_STYLE_KEY = "map_style";
  */
 export async function getSavedMapStyle(): Promise<string> {
   try {
-    const saved = await secureStorage.getItem(MAP_STYLE_KEY);
-    return typeof saved === "string" && saved !== "" ? saved : DEFAULT_MAP_STYLE_ID;
+    return (await readStored(STORED.mapStyle)) ?? DEFAULT_MAP_STYLE_ID;
   } catch {
     return DEFAULT_MAP_STYLE_ID;
   }
@@ -20,7 +17,7 @@ export async function getSavedMapStyle(): Promise<string> {
 /** Saves the choice; a failed write only costs the choice at the next start. Never rejects. */
 export async function saveMapStyle(id: string): Promise<void> {
   try {
-    await secureStorage.setItem(MAP_STYLE_KEY, id);
+    await writeStored(STORED.mapStyle, id);
   } catch {
     // the choice still holds for this run
   }

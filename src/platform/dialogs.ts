@@ -1,8 +1,8 @@
 import { Alert } from "react-native";
 
-import type { Dialogs } from "./dialogs.types";
+import { ALERT_DISMISS_LABEL, type Dialogs } from "./dialogs.types";
 
-export type { ConfirmRequest, Dialogs } from "./dialogs.types";
+export type { AlertRequest, ConfirmRequest, Dialogs } from "./dialogs.types";
 
 export const dialogs: Dialogs = {
   confirm: ({ title, message, cancelLabel, confirmLabel, destructive = false }) =>
@@ -17,5 +17,12 @@ export const dialogs: Dialogs = {
         // Android closes the dialog on a tap outside or the back button: that is a no.
         { cancelable: true, onDismiss: () => resolve(false) },
       );
+    }),
+  alert: ({ title, message }) =>
+    new Promise<void>((resolve) => {
+      Alert.alert(title, message, [{ text: ALERT_DISMISS_LABEL, onPress: () => resolve() }], {
+        cancelable: true,
+        onDismiss: () => resolve(),
+      });
     }),
 };

@@ -36,6 +36,8 @@ jest.mock("expo-image-manipulator", () => ({
     },
   },
 }));
+// The door itself is under test here, not the shared fake that stands in for it elsewhere.
+jest.unmock("./image-resize");
 
 import { imageResizer } from "./image-resize";
 

@@ -6,3 +6,11 @@ export function subscribeToReconnection(listener: () => void): () => void {
     if (state.isConnected) listener();
   });
 }
+
+/**
+ * Network reachability as a flag: calls the listener with the current state once it is known
+ * and at each change. A state the device cannot tell yet counts as connected.
+ */
+export function subscribeToConnectivity(listener: (isConnected: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(state.isConnected !== false));
+}

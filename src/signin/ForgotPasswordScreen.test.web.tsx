@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from "@testing-library/react";
 
 import { expectStyle } from "@/core/testing/dom-style";
 import { renderThemed } from "@/core/testing/render-themed-web";
+import { fakes } from "@/platform/testing";
 import { jsonResponse } from "@/platform/testing/memory-storage";
 
 import { createFakeBackEnd, DEMO_TENANT_ANSWER, heldAnswer, offline, OTHER_TENANT_ANSWER, tenantList } from "./testing/fake-back-end";
 
-const mockBackEnd = createFakeBackEnd();
+const backEnd = createFakeBackEnd();
 const mockRouter = { replace: jest.fn(), push: jest.fn() };
-jest.mock("@/platform/http", () => ({ httpRequest: (url: string, init: RequestInit) => mockBackEnd.httpRequest(url, init) }));
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 
@@ -34,14 +34,15 @@ const rememberDemo = () =>
 beforeEach(() => {
   window.localStorage.clear();
   jest.clearAllMocks();
-  mockBackEnd.reset();
-  mockBackEnd.answer(TENANTS, tenantList(DEMO_TENANT_ANSWER, OTHER_TENANT_ANSWER));
+  backEnd.reset();
+  fakes.http.mockImplementation(backEnd.httpRequest);
+  backEnd.answer(TENANTS, tenantList(DEMO_TENANT_ANSWER, OTHER_TENANT_ANSWER));
 });
 
 describe("the browser's forgot-password page", () => {
   it("preselects the remembered tenant and sends the trimmed address without a bearer", async () => {
     rememberDemo();
-    mockBackEnd.answer(FORGOT, jsonResponse(200, { ok: true }));
+    backEnd.answer(FORGOT, jsonResponse(200, { ok: true }));
     await renderPage();
     expect(screen.getByTestId("tenant-picker-value").textContent).toBe("Demo Kurum");
     expect(screen.getByText("Firma")).toBeTruthy();
@@ -49,7 +50,7 @@ describe("the browser's forgot-password page", () => {
     expect(isDisabled()).toBe(false);
     fireEvent.click(submit());
     await settle();
-    const [sent] = mockBackEnd.sentTo(FORGOT);
+    const [sent] = backEnd.sentTo(FORGOT);
     expect(sent.body).toEqual({ email: "ayse@demo.test", tenant: 1 });
     expect(sent.init.headers?.Authorization).toBeUndefined();
     expect(screen.getByText("E-posta Gönderildi")).toBeTruthy();
@@ -72,7 +73,7 @@ describe("the browser's forgot-password page", () => {
     fireEvent.keyDown(emailField(), { key: "Enter" });
     fireEvent.click(submit());
     await settle();
-    expect(mockBackEnd.sentTo(FORGOT)).toHaveLength(0);
+    expect(backEnd.sentTo(FORGOT)).toHaveLength(0);
     expect(screen.queryByTestId("forgot-error")).toBeNull();
   });
 
@@ -82,7 +83,7 @@ describe("the browser's forgot-password page", () => {
     ["a throttled request", () => jsonResponse(429, { message: "Çok fazla istek" })],
   ])("shows the fixed line for %s and keeps it while typing", async (_case, answer) => {
     rememberDemo();
-    mockBackEnd.answer(FORGOT, answer);
+    backEnd.answer(FORGOT, answer);
     await renderPage();
     type("ayse@demo.test");
     fireEvent.keyDown(emailField(), { key: "Enter" });
@@ -96,7 +97,7 @@ describe("the browser's forgot-password page", () => {
 
   it("shows the connection line when the request gets no answer", async () => {
     rememberDemo();
-    mockBackEnd.answer(FORGOT, offline);
+    backEnd.answer(FORGOT, offline);
     await renderPage();
     type("ayse@demo.test");
     fireEvent.click(submit());
@@ -107,7 +108,7 @@ describe("the browser's forgot-password page", () => {
   it("sends one request at a time, with the spinner and the field still editable", async () => {
     rememberDemo();
     const held = heldAnswer();
-    mockBackEnd.answer(FORGOT, () => held.promise);
+    backEnd.answer(FORGOT, () => held.promise);
     await renderPage();
     type("ayse@demo.test");
     fireEvent.click(submit());
@@ -118,7 +119,7 @@ describe("the browser's forgot-password page", () => {
     type("baska@demo.test");
     expect(emailField().value).toBe("baska@demo.test");
     await settle();
-    expect(mockBackEnd.sentTo(FORGOT)).toHaveLength(1);
+    expect(backEnd.sentTo(FORGOT)).toHaveLength(1);
     await act(async () => held.release(jsonResponse(200, {})));
     await settle();
     expect(screen.getByText("E-posta Gönderildi")).toBeTruthy();

@@ -3,18 +3,13 @@ import { router, Stack } from "expo-router";
 import { renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { createMemoryStorage, jsonResponse } from "@/platform/testing/memory-storage";
+import { WithServerReads } from "@/core/testing/with-server-reads";
+import { fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/memory-storage";
 
 import { createFakeBackEnd, DEMO_TENANT_ANSWER, offline, OTHER_TENANT_ANSWER, tenantList, throwAwayPassword } from "./testing/fake-back-end";
 
-const mockSecure = createMemoryStorage();
-const mockBackEnd = createFakeBackEnd();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockSecure;
-  },
-}));
-jest.mock("@/platform/http", () => ({ httpRequest: (url: string, init: RequestInit) => mockBackEnd.httpRequest(url, init) }));
+const backEnd = createFakeBackEnd();
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 47, bottom: 34, left: 0, right: 0 }) }));
 jest.mock("react-native-keyboard-controller", () => require("react-native-keyboard-controller/jest"));
 
@@ -45,10 +40,12 @@ function SignedIn() {
 const routes = {
   _layout: () => (
     <UserProvider>
-      <ThemeProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-        <SignedIn />
-      </ThemeProvider>
+      <WithServerReads>
+        <ThemeProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+          <SignedIn />
+        </ThemeProvider>
+      </WithServerReads>
     </UserProvider>
   ),
   index: () => <Text>onboarding</Text>,
@@ -91,26 +88,25 @@ async function fillAndSend(email: string, password: string) {
 const submitDisabled = () => screen.getByTestId("login-submit").props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
-  mockSecure.items.clear();
-  mockSecure.setItem.mockClear();
-  mockBackEnd.reset();
-  mockBackEnd.answer(TENANTS, tenantList(DEMO_TENANT_ANSWER, OTHER_TENANT_ANSWER));
+  backEnd.reset();
+  fakes.http.mockImplementation(backEnd.httpRequest);
+  backEnd.answer(TENANTS, tenantList(DEMO_TENANT_ANSWER, OTHER_TENANT_ANSWER));
 });
 
 describe("the phone's sign-in", () => {
   it("sends the trimmed e-mail, the password as typed and the tenant's id, stores token and the whole user, and leaves only /main", async () => {
     const token = "header.payload.signature";
-    mockBackEnd.answer(LOGIN, jsonResponse(200, { token, user }));
+    backEnd.answer(LOGIN, jsonResponse(200, { token, user }));
     await openLogin();
     await chooseTenant("Örnek Kurum");
     const typed = `  ${throwAwayPassword()} `;
     await fillAndSend("  ayse@ornek.test \n", typed);
 
-    const [sent] = mockBackEnd.sentTo(LOGIN);
+    const [sent] = backEnd.sentTo(LOGIN);
     expect(sent.body).toEqual({ email: "ayse@ornek.test", password: typed, tenant: 2 });
     expect(sent.init.headers?.Authorization).toBeUndefined();
-    expect(mockSecure.items.get("auth_token")).toBe(token);
-    expect(JSON.parse(mockSecure.items.get("auth_user")!)).toEqual(user);
+    expect(fakes.secureStorage.items.get("auth_token")).toBe(token);
+    expect(JSON.parse(fakes.secureStorage.items.get("auth_user")!)).toEqual(user);
     expect(screen).toHavePathname("/main");
     expect(screen.getByTestId("signed-in")).toHaveTextContent("user:7");
     expect(router.canGoBack()).toBe(false);
@@ -123,25 +119,25 @@ describe("the phone's sign-in", () => {
     ["a refusal with two errors", 401, { errors: [{ message: "Bir" }, { message: "İki" }], message: "x" }, "Bir\nİki"],
     ["a refusal with only error", 400, { error: "Hatalı istek" }, "Hatalı istek"],
   ])("shows the refusal text for %s and stores nothing", async (_case, status, body, text) => {
-    mockBackEnd.answer(LOGIN, jsonResponse(status, body));
+    backEnd.answer(LOGIN, jsonResponse(status, body));
     await openLogin();
     await chooseTenant("Demo Kurum");
     await fillAndSend("a@b.test", throwAwayPassword());
     expect(screen.getByTestId("login-error")).toHaveTextContent(text);
-    expect(mockSecure.items.has("auth_token")).toBe(false);
-    expect(mockSecure.items.has("auth_user")).toBe(false);
+    expect(fakes.secureStorage.items.has("auth_token")).toBe(false);
+    expect(fakes.secureStorage.items.has("auth_user")).toBe(false);
     expect(screen).toHavePathname("/login");
     expect(submitDisabled()).toBe(false);
   });
 
   it("keeps an archived account on the form with its text and stores nothing", async () => {
-    mockBackEnd.answer(LOGIN, jsonResponse(200, { token: "inactive-x", user: { ...user, archived: true } }));
+    backEnd.answer(LOGIN, jsonResponse(200, { token: "inactive-x", user: { ...user, archived: true } }));
     await openLogin();
     await chooseTenant("Demo Kurum");
     await fillAndSend("a@b.test", throwAwayPassword());
     expect(screen.getByText("Hesabınız arşivlenmiştir. Lütfen yöneticinizle iletişime geçin.")).toBeOnTheScreen();
-    expect(mockSecure.items.has("auth_token")).toBe(false);
-    expect(mockSecure.items.has("auth_user")).toBe(false);
+    expect(fakes.secureStorage.items.has("auth_token")).toBe(false);
+    expect(fakes.secureStorage.items.has("auth_user")).toBe(false);
     expect(screen.getByTestId("signed-in")).toHaveTextContent("user:none");
   });
 
@@ -150,7 +146,7 @@ describe("the phone's sign-in", () => {
     ["a server page that is not JSON", () => jsonResponse(502, "<html>Bad Gateway</html>")],
     ["an ok page that is not JSON", () => jsonResponse(200, "plain")],
   ])("shows the connection text for %s", async (_case, answer) => {
-    mockBackEnd.answer(LOGIN, answer);
+    backEnd.answer(LOGIN, answer);
     await openLogin();
     await chooseTenant("Demo Kurum");
     await fillAndSend("a@b.test", throwAwayPassword());
@@ -158,19 +154,19 @@ describe("the phone's sign-in", () => {
   });
 
   it("leaves no token behind when the user cannot be stored", async () => {
-    mockBackEnd.answer(LOGIN, jsonResponse(200, { token: "t.o.k", user }));
+    backEnd.answer(LOGIN, jsonResponse(200, { token: "t.o.k", user }));
     await openLogin();
     await chooseTenant("Demo Kurum");
-    mockSecure.setItem.mockImplementation(async (key: string, value: string) => {
+    fakes.secureStorage.setItem.mockImplementation(async (key: string, value: string) => {
       if (key === "auth_user") throw new Error("disk full");
-      mockSecure.items.set(key, value);
+      fakes.secureStorage.items.set(key, value);
     });
     await fillAndSend("a@b.test", throwAwayPassword());
-    mockSecure.setItem.mockImplementation(async (key: string, value: string) => {
-      mockSecure.items.set(key, value);
+    fakes.secureStorage.setItem.mockImplementation(async (key: string, value: string) => {
+      fakes.secureStorage.items.set(key, value);
     });
     expect(screen.getByTestId("login-error")).toHaveTextContent("Sunucuya bağlanılamadı. Lütfen daha sonra tekrar deneyin.");
-    expect(mockSecure.items.has("auth_token")).toBe(false);
+    expect(fakes.secureStorage.items.has("auth_token")).toBe(false);
     expect(screen).toHavePathname("/login");
   });
 
@@ -188,7 +184,7 @@ describe("the phone's sign-in", () => {
     expect(submitDisabled()).toBe(true);
     expect(screen.getByTestId("login-submit")).toHaveStyle({ opacity: 0.4 });
     expect(screen.queryByTestId("login-error")).toBeNull();
-    expect(mockBackEnd.sentTo(LOGIN)).toHaveLength(0);
+    expect(backEnd.sentTo(LOGIN)).toHaveLength(0);
   });
 
   it("offers the demo chips for the demo tenant only; a chip fills both fields and sends nothing", async () => {
@@ -200,14 +196,14 @@ describe("the phone's sign-in", () => {
     fireEvent.press(screen.getByRole("button", { name: "Sürücü" }));
     expect(screen.getByPlaceholderText("E-posta adresinizi girin").props.value).toBe("surucu@demo.test");
     expect(screen.getByPlaceholderText("Şifrenizi girin").props.value).toBe(demoPassword);
-    expect(mockBackEnd.sentTo(LOGIN)).toHaveLength(0);
+    expect(backEnd.sentTo(LOGIN)).toHaveLength(0);
     await chooseTenant("Örnek Kurum");
     expect(screen.queryByTestId("demo-accounts")).toBeNull();
     expect(screen.getByPlaceholderText("E-posta adresinizi girin").props.value).toBe("surucu@demo.test");
   });
 
   it("clears the error text on a chip press but not on typing", async () => {
-    mockBackEnd.answer(LOGIN, jsonResponse(401, { message: "E-posta veya şifre hatalı." }));
+    backEnd.answer(LOGIN, jsonResponse(401, { message: "E-posta veya şifre hatalı." }));
     await openLogin();
     await chooseTenant("Demo Kurum");
     await fillAndSend("a@b.test", throwAwayPassword());

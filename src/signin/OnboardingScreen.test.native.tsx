@@ -3,14 +3,6 @@ import { router, Stack } from "expo-router";
 import { renderRouter, screen } from "expo-router/testing-library";
 import { Dimensions, FlatList, Text } from "react-native";
 
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
-
-const mockSecure = createMemoryStorage();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockSecure;
-  },
-}));
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 47, bottom: 34, left: 0, right: 0 }) }));
 
 const { ThemeProvider } = require("@/core/theme/ThemeProvider") as typeof import("@/core/theme/ThemeProvider");

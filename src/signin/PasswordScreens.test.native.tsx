@@ -3,18 +3,13 @@ import { router, Stack } from "expo-router";
 import { renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { createMemoryStorage, jsonResponse } from "@/platform/testing/memory-storage";
+import { WithServerReads } from "@/core/testing/with-server-reads";
+import { fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/memory-storage";
 
 import { createFakeBackEnd, DEMO_TENANT_ANSWER, tenantList, throwAwayPassword } from "./testing/fake-back-end";
 
-const mockSecure = createMemoryStorage();
-const mockBackEnd = createFakeBackEnd();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockSecure;
-  },
-}));
-jest.mock("@/platform/http", () => ({ httpRequest: (url: string, init: RequestInit) => mockBackEnd.httpRequest(url, init) }));
+const backEnd = createFakeBackEnd();
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 47, bottom: 34, left: 0, right: 0 }) }));
 jest.mock("react-native-keyboard-controller", () => require("react-native-keyboard-controller/jest"));
 
@@ -27,9 +22,11 @@ const RESET = "/api/accounts/reset-password";
 
 const routes = {
   _layout: () => (
-    <ThemeProvider>
-      <Stack screenOptions={{ headerShown: false }} />
-    </ThemeProvider>
+    <WithServerReads>
+      <ThemeProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </ThemeProvider>
+    </WithServerReads>
   ),
   index: () => <Text>onboarding</Text>,
   login: () => <Text>login</Text>,
@@ -52,30 +49,30 @@ async function open(url: string) {
 }
 
 beforeEach(() => {
-  mockSecure.items.clear();
-  mockBackEnd.reset();
-  mockBackEnd.answer("/api/tenants/public-list", tenantList(DEMO_TENANT_ANSWER));
-  mockSecure.items.set("selected_tenant", JSON.stringify({ id: 1, name: "Demo Kurum", slug: "demo", logoUrl: null }));
+  backEnd.reset();
+  fakes.http.mockImplementation(backEnd.httpRequest);
+  backEnd.answer("/api/tenants/public-list", tenantList(DEMO_TENANT_ANSWER));
+  fakes.secureStorage.items.set("selected_tenant", JSON.stringify({ id: 1, name: "Demo Kurum", slug: "demo", logoUrl: null }));
 });
 
 describe("the phone's forgot-password screen", () => {
   it("sends the trimmed address while the field keeps its blanks; the return key sends nothing", async () => {
-    mockBackEnd.answer(FORGOT, jsonResponse(200, { ok: true }));
+    backEnd.answer(FORGOT, jsonResponse(200, { ok: true }));
     await open("/forgot-password");
     const field = screen.getByPlaceholderText("E-posta adresinizi girin");
     fireEvent.changeText(field, "  ayse@demo.test  ");
     fireEvent(field, "submitEditing", { nativeEvent: { text: "  ayse@demo.test  " } });
     await settle();
-    expect(mockBackEnd.sentTo(FORGOT)).toHaveLength(0);
+    expect(backEnd.sentTo(FORGOT)).toHaveLength(0);
     expect(field.props.value).toBe("  ayse@demo.test  ");
     fireEvent.press(screen.getByRole("button", { name: "Şifre Sıfırlama Bağlantısı Gönder" }));
     await settle();
-    expect(mockBackEnd.sentTo(FORGOT)[0].body).toEqual({ email: "ayse@demo.test", tenant: 1 });
+    expect(backEnd.sentTo(FORGOT)[0].body).toEqual({ email: "ayse@demo.test", tenant: 1 });
     expect(screen.getByText("E-posta Gönderildi")).toBeOnTheScreen();
   });
 
   it("leads from the sent view to the sign-in, pushed above the screen", async () => {
-    mockBackEnd.answer(FORGOT, jsonResponse(200, {}));
+    backEnd.answer(FORGOT, jsonResponse(200, {}));
     await open("/forgot-password");
     fireEvent.changeText(screen.getByPlaceholderText("E-posta adresinizi girin"), "ayse@demo.test");
     fireEvent.press(screen.getByRole("button", { name: "Şifre Sıfırlama Bağlantısı Gönder" }));
@@ -102,22 +99,22 @@ describe("the phone's forgot-password screen", () => {
 
 describe("the phone's reset-password screen", () => {
   it("sends the token of the link, shows the tick and leads to the sign-in; the return key sends nothing", async () => {
-    mockBackEnd.answer(RESET, jsonResponse(200, { ok: true }));
+    backEnd.answer(RESET, jsonResponse(200, { ok: true }));
     await open("/reset-password?token=tok_123");
     const password = throwAwayPassword();
     fireEvent.changeText(screen.getByPlaceholderText("Yeni şifrenizi girin"), password);
     fireEvent.changeText(screen.getByPlaceholderText("Şifrenizi tekrar girin"), password);
     fireEvent(screen.getByPlaceholderText("Şifrenizi tekrar girin"), "submitEditing", { nativeEvent: { text: password } });
     await settle();
-    expect(mockBackEnd.sentTo(RESET)).toHaveLength(0);
+    expect(backEnd.sentTo(RESET)).toHaveLength(0);
     fireEvent.press(screen.getByRole("button", { name: "Şifreyi Sıfırla" }));
     await settle();
-    expect(mockBackEnd.sentTo(RESET)[0].body).toEqual({ token: "tok_123", password });
+    expect(backEnd.sentTo(RESET)[0].body).toEqual({ token: "tok_123", password });
     expect(screen.getByText("Şifre Sıfırlandı")).toHaveStyle({ color: "#10B981", fontWeight: "700" });
     expect(screen.getByTestId("reset-done-icon", { includeHiddenElements: true }).props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ fontSize: 80, color: "#10B981" })]),
     );
-    expect(mockSecure.items.has("auth_token")).toBe(false);
+    expect(fakes.secureStorage.items.has("auth_token")).toBe(false);
     fireEvent.press(screen.getByRole("button", { name: "Giriş Yap" }));
     await settle();
     expect(screen).toHavePathname("/login");

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 
 import { renderThemed } from "@/core/testing/render-themed-web";
+import { fakes } from "@/platform/testing";
 import { jsonResponse } from "@/platform/testing/memory-storage";
 
 import { createFakeBackEnd, offline, throwAwayPassword } from "./testing/fake-back-end";
 
-const mockBackEnd = createFakeBackEnd();
+const backEnd = createFakeBackEnd();
 const mockRouter = { replace: jest.fn(), push: jest.fn() };
 const mockParams: { current: Record<string, string> } = { current: {} };
-jest.mock("@/platform/http", () => ({ httpRequest: (url: string, init: RequestInit) => mockBackEnd.httpRequest(url, init) }));
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => mockParams.current }));
 
@@ -49,7 +49,8 @@ async function sendNewPassword(password = throwAwayPassword()) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockBackEnd.reset();
+  backEnd.reset();
+  fakes.http.mockImplementation(backEnd.httpRequest);
 });
 
 describe("the browser's reset-password page", () => {
@@ -61,7 +62,7 @@ describe("the browser's reset-password page", () => {
     fireEvent.click(submit());
     await settle();
     expect(screen.getByTestId("reset-error").textContent).toBe("Geçersiz şifre sıfırlama bağlantısı.");
-    expect(mockBackEnd.requests).toHaveLength(0);
+    expect(backEnd.requests).toHaveLength(0);
   });
 
   it("shows the mismatch under a red repetition while it differs, with the button disabled", async () => {
@@ -81,10 +82,10 @@ describe("the browser's reset-password page", () => {
   });
 
   it("sends the link's token unchanged, a literal plus kept, and the password as typed, then shows the final view", async () => {
-    mockBackEnd.answer(RESET, jsonResponse(200, { ok: true }));
+    backEnd.answer(RESET, jsonResponse(200, { ok: true }));
     await openLink("?token=ab+cd%2F%3D");
     const password = await sendNewPassword(`  ${throwAwayPassword()}  `);
-    const [sent] = mockBackEnd.sentTo(RESET);
+    const [sent] = backEnd.sentTo(RESET);
     expect(sent.body).toEqual({ token: "ab+cd/=", password });
     expect(sent.init.headers?.Authorization).toBeUndefined();
     expect(screen.getByText("Şifre Sıfırlandı")).toBeTruthy();
@@ -102,7 +103,7 @@ describe("the browser's reset-password page", () => {
     ["no text", () => jsonResponse(400, {}), "Şifre sıfırlama başarısız oldu."],
     ["no answer", offline, "Sunucuya bağlanılamadı. Lütfen daha sonra tekrar deneyin."],
   ])("after %s shows %j and keeps the fields for another try", async (_case, answer, text) => {
-    mockBackEnd.answer(RESET, answer);
+    backEnd.answer(RESET, answer);
     await openLink("?token=abc");
     const password = await sendNewPassword();
     expect(screen.getByTestId("reset-error").textContent).toBe(text);
@@ -118,7 +119,7 @@ describe("the browser's reset-password page", () => {
     fireEvent.keyDown(first(), { key: "Enter" });
     fireEvent.keyDown(second(), { key: "Enter" });
     await settle();
-    expect(mockBackEnd.requests).toHaveLength(0);
+    expect(backEnd.requests).toHaveLength(0);
     expect(screen.queryByTestId("reset-error")).toBeNull();
   });
 });

@@ -3,26 +3,19 @@ import { Modal } from "react-native";
 
 import { API_BASE_URL } from "@/core/api/api-config";
 import { renderThemed } from "@/core/testing/render-themed-native";
-import { createMemoryStorage, jsonResponse } from "@/platform/testing/memory-storage";
+import { fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/memory-storage";
 
 import { createFakeBackEnd, heldAnswer, offline, tenantList } from "./testing/fake-back-end";
-
-const mockSecure = createMemoryStorage();
-const mockBackEnd = createFakeBackEnd();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockSecure;
-  },
-}));
-jest.mock("@/platform/http", () => ({ httpRequest: (url: string, init: RequestInit) => mockBackEnd.httpRequest(url, init) }));
-
 import { TenantPicker } from "./TenantPicker";
 import { useTenants } from "./useTenants";
+
+const backEnd = createFakeBackEnd();
 
 const TENANTS = "/api/tenants/public-list";
 const demo = { id: 1, name: "Demo Kurum", slug: "demo", logo: { url: "/media/demo.png" } };
 const ornek = { id: 2, name: "  ılgaz Kurum", slug: "ornek", logo: 17 };
-const stored = (tenant: unknown) => mockSecure.items.set("selected_tenant", JSON.stringify(tenant));
+const stored = (tenant: unknown) => fakes.secureStorage.items.set("selected_tenant", JSON.stringify(tenant));
 
 /** A form that hands the picker its useTenants fields unchanged. */
 function Form() {
@@ -45,17 +38,15 @@ const trigger = () => screen.getByTestId("tenant-picker-trigger");
 const triggerText = () => screen.getByTestId("tenant-picker-value").props.children;
 
 beforeEach(() => {
-  mockSecure.items.clear();
-  mockSecure.getItem.mockReset();
-  mockSecure.getItem.mockImplementation(async (key: string) => mockSecure.items.get(key) ?? null);
-  mockBackEnd.reset();
-  mockBackEnd.answer(TENANTS, tenantList(demo, ornek));
+  backEnd.reset();
+  fakes.http.mockImplementation(backEnd.httpRequest);
+  backEnd.answer(TENANTS, tenantList(demo, ornek));
 });
 
 describe("the tenant choice", () => {
   it("shows Yükleniyor... in a disabled trigger until the first load ends, then Firma seçin", async () => {
     const held = heldAnswer();
-    mockBackEnd.answer(TENANTS, () => held.promise);
+    backEnd.answer(TENANTS, () => held.promise);
     await renderForm();
     expect(triggerText()).toBe("Yükleniyor...");
     expect(trigger()).toHaveStyle({ opacity: 0.6 });
@@ -65,7 +56,7 @@ describe("the tenant choice", () => {
     await settle();
     expect(triggerText()).toBe("Firma seçin");
     expect(trigger()).toHaveStyle({ opacity: 1 });
-    expect(mockBackEnd.sentTo(TENANTS)[0].init.headers).toEqual({});
+    expect(backEnd.sentTo(TENANTS)[0].init.headers).toEqual({});
   });
 
   it("chooses the remembered tenant with the list's current name and logo, fetched without a bearer", async () => {
@@ -80,15 +71,15 @@ describe("the tenant choice", () => {
     ["a value that is not JSON", "{not json"],
     ["a JSON value that is no tenant", "42"],
   ])("leaves the form without a choice for %s, with no error and the value left stored", async (_case, text) => {
-    mockSecure.items.set("selected_tenant", text);
+    fakes.secureStorage.items.set("selected_tenant", text);
     await renderForm();
     expect(triggerText()).toBe("Firma seçin");
     expect(screen.queryByText("Firmalar yüklenemedi.")).toBeNull();
-    expect(mockSecure.items.get("selected_tenant")).toBe(text);
+    expect(fakes.secureStorage.items.get("selected_tenant")).toBe(text);
   });
 
   it("keeps the trigger disabled for an empty list, without an error row", async () => {
-    mockBackEnd.answer(TENANTS, tenantList());
+    backEnd.answer(TENANTS, tenantList());
     await renderForm();
     expect(triggerText()).toBe("Firma seçin");
     expect(trigger()).toHaveStyle({ opacity: 0.6 });
@@ -101,7 +92,7 @@ describe("the tenant choice", () => {
     ["a list that is not JSON", () => jsonResponse(200, "<html>")],
   ])("after %s offers Tekrar dene, which loads again and then applies the remembered tenant", async (_case, failure) => {
     stored({ id: 2, name: "Örnek", slug: "ornek", logoUrl: null });
-    mockBackEnd.answer(TENANTS, failure, () => held.promise);
+    backEnd.answer(TENANTS, failure, () => held.promise);
     const held = heldAnswer();
     await renderForm();
     expect(screen.getByText("Firmalar yüklenemedi.")).toHaveStyle({ fontSize: 13, color: "#EF4444" });
@@ -116,9 +107,9 @@ describe("the tenant choice", () => {
   });
 
   it("fails the load when the remembered choice cannot be read", async () => {
-    mockSecure.getItem.mockImplementation(async (key: string) => {
+    fakes.secureStorage.getItem.mockImplementation(async (key: string) => {
       if (key === "selected_tenant") throw new Error("keychain locked");
-      return mockSecure.items.get(key) ?? null;
+      return fakes.secureStorage.items.get(key) ?? null;
     });
     await renderForm();
     expect(screen.getByText("Firmalar yüklenemedi.")).toBeOnTheScreen();
@@ -144,7 +135,7 @@ describe("the tenant choice", () => {
     await settle();
     expect(screen.queryByTestId("tenant-picker-sheet")).toBeNull();
     expect(triggerText()).toBe("  ılgaz Kurum");
-    expect(JSON.parse(mockSecure.items.get("selected_tenant")!)).toEqual({ id: 2, name: "  ılgaz Kurum", slug: "ornek", logoUrl: null });
+    expect(JSON.parse(fakes.secureStorage.items.get("selected_tenant")!)).toEqual({ id: 2, name: "  ılgaz Kurum", slug: "ornek", logoUrl: null });
   });
 
   it("closes from the backdrop or the back action without a change, and ignores presses on the sheet", async () => {
@@ -158,12 +149,12 @@ describe("the tenant choice", () => {
     fireEvent.press(trigger());
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByTestId("tenant-picker-sheet")).toBeNull();
-    expect(mockSecure.items.has("selected_tenant")).toBe(false);
+    expect(fakes.secureStorage.items.has("selected_tenant")).toBe(false);
   });
 
   it("keeps a choice whose remembering fails", async () => {
     await renderForm();
-    mockSecure.setItem.mockRejectedValueOnce(new Error("keychain locked"));
+    fakes.secureStorage.setItem.mockRejectedValueOnce(new Error("keychain locked"));
     fireEvent.press(trigger());
     fireEvent.press(screen.getByRole("button", { name: "Demo Kurum" }));
     await settle();

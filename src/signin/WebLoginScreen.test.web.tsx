@@ -4,13 +4,13 @@ import { expectStyle } from "@/core/testing/dom-style";
 import { renderThemed } from "@/core/testing/render-themed-web";
 import { UserProbe } from "@/core/testing/with-user";
 import { UserProvider } from "@/core/session/user-context";
+import { fakes } from "@/platform/testing";
 import { jsonResponse } from "@/platform/testing/memory-storage";
 
 import { createFakeBackEnd, DEMO_TENANT_ANSWER, heldAnswer, OTHER_TENANT_ANSWER, tenantList, throwAwayPassword } from "./testing/fake-back-end";
 
-const mockBackEnd = createFakeBackEnd();
+const backEnd = createFakeBackEnd();
 const mockRouter = { replace: jest.fn(), push: jest.fn(), canDismiss: jest.fn(() => true), dismissAll: jest.fn() };
-jest.mock("@/platform/http", () => ({ httpRequest: (url: string, init: RequestInit) => mockBackEnd.httpRequest(url, init) }));
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 
@@ -57,8 +57,9 @@ const submit = () => screen.getByTestId("login-submit");
 beforeEach(() => {
   window.localStorage.clear();
   jest.clearAllMocks();
-  mockBackEnd.reset();
-  mockBackEnd.answer(TENANTS, tenantList(DEMO_TENANT_ANSWER, OTHER_TENANT_ANSWER));
+  backEnd.reset();
+  fakes.http.mockImplementation(backEnd.httpRequest);
+  backEnd.answer(TENANTS, tenantList(DEMO_TENANT_ANSWER, OTHER_TENANT_ANSWER));
 });
 
 describe("the browser's sign-in page", () => {
@@ -85,7 +86,7 @@ describe("the browser's sign-in page", () => {
 
   it("keeps the typed values and the chosen tenant across the notice, and loads the list while it shows", async () => {
     await renderPage(600);
-    expect(mockBackEnd.sentTo(TENANTS)).toHaveLength(1);
+    expect(backEnd.sentTo(TENANTS)).toHaveLength(1);
     resizeTo(1024);
     await chooseTenant("Örnek Kurum");
     type(emailField(), "ali@ornek.test");
@@ -94,11 +95,11 @@ describe("the browser's sign-in page", () => {
     resizeTo(769);
     expect(emailField().value).toBe("ali@ornek.test");
     expect(screen.getByTestId("tenant-picker-trigger").textContent).toContain("Örnek Kurum");
-    expect(mockBackEnd.sentTo(TENANTS)).toHaveLength(1);
+    expect(backEnd.sentTo(TENANTS)).toHaveLength(1);
   });
 
   it("signs in through the cookie: credentials sent, no bearer, only the user stored, the route replaced", async () => {
-    mockBackEnd.answer(LOGIN, jsonResponse(200, { user }));
+    backEnd.answer(LOGIN, jsonResponse(200, { user }));
     await renderPage();
     await chooseTenant("Demo Kurum");
     type(emailField(), " mehmet@demo.test ");
@@ -107,7 +108,7 @@ describe("the browser's sign-in page", () => {
     fireEvent.click(submit());
     await settle();
 
-    const [sent] = mockBackEnd.sentTo(LOGIN);
+    const [sent] = backEnd.sentTo(LOGIN);
     expect(sent.body).toEqual({ email: "mehmet@demo.test", password, tenant: 1 });
     expect(sent.init.credentials).toBe("include");
     expect(sent.init.headers?.Authorization).toBeUndefined();
@@ -122,7 +123,7 @@ describe("the browser's sign-in page", () => {
     ["a token without a user", { token: "t.o.k" }, "Giriş yapılamadı."],
     ["an empty user", { user: {} }, "Giriş yapılamadı."],
   ])("refuses an ok answer with %s", async (_case, body, text) => {
-    mockBackEnd.answer(LOGIN, jsonResponse(200, body));
+    backEnd.answer(LOGIN, jsonResponse(200, body));
     await renderPage();
     await chooseTenant("Demo Kurum");
     type(emailField(), "a@b.test");
@@ -135,7 +136,7 @@ describe("the browser's sign-in page", () => {
   });
 
   it("moves on with Enter in the e-mail and sends with Enter in the password only when the form is ready", async () => {
-    mockBackEnd.answer(LOGIN, jsonResponse(401, { errors: [{ message: "E-posta veya şifre hatalı." }] }));
+    backEnd.answer(LOGIN, jsonResponse(401, { errors: [{ message: "E-posta veya şifre hatalı." }] }));
     await renderPage();
     type(emailField(), "a@b.test");
     emailField().focus();
@@ -144,17 +145,17 @@ describe("the browser's sign-in page", () => {
     type(passwordField(), throwAwayPassword());
     pressEnter(passwordField());
     await settle();
-    expect(mockBackEnd.sentTo(LOGIN)).toHaveLength(0);
+    expect(backEnd.sentTo(LOGIN)).toHaveLength(0);
     await chooseTenant("Demo Kurum");
     pressEnter(passwordField());
     await settle();
-    expect(mockBackEnd.sentTo(LOGIN)).toHaveLength(1);
+    expect(backEnd.sentTo(LOGIN)).toHaveLength(1);
     expect(screen.getByTestId("login-error").textContent).toBe("E-posta veya şifre hatalı.");
   });
 
   it("runs one attempt at a time: dimmed with a spinner while busy, Enter and clicks ignored", async () => {
     const held = heldAnswer();
-    mockBackEnd.answer(LOGIN, () => held.promise);
+    backEnd.answer(LOGIN, () => held.promise);
     await renderPage();
     await chooseTenant("Demo Kurum");
     type(emailField(), "a@b.test");
@@ -167,7 +168,7 @@ describe("the browser's sign-in page", () => {
     fireEvent.click(submit());
     pressEnter(passwordField());
     await settle();
-    expect(mockBackEnd.sentTo(LOGIN)).toHaveLength(1);
+    expect(backEnd.sentTo(LOGIN)).toHaveLength(1);
     held.release(jsonResponse(401, { message: "E-posta veya şifre hatalı." }));
     await settle();
     expectStyle(submit(), { opacity: "1" });

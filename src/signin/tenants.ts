@@ -1,4 +1,6 @@
-import { apiFetch } from "@/core/api/api";
+import { z } from "zod";
+
+import { fetchAnswer } from "@/core/api/api";
 import { API_BASE_URL } from "@/core/api/api-config";
 
 /** One organisation of the public tenant list. */
@@ -13,49 +15,46 @@ export interface Tenant {
 
 export const PUBLIC_TENANTS_PATH = "/api/tenants/public-list";
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+const LIST_UNREADABLE = "Kiracı listesi alınamadı";
 
-const isTenantId = (value: unknown): value is number | string =>
-  (typeof value === "number" && Number.isFinite(value)) || (typeof value === "string" && value !== "");
+const logo = z.object({ url: z.string().min(1) });
 
 /** The logo's address: a full address as it is, a relative one behind the back end's origin. */
-export function resolveLogoUrl(logo: unknown): string | null {
-  if (!isRecord(logo)) return null;
-  const { url } = logo;
-  if (typeof url !== "string" || url === "") return null;
+export function resolveLogoUrl(value: unknown): string | null {
+  const url = logo.safeParse(value).data?.url;
+  if (!url) return null;
   return url.startsWith("http") ? url : `${API_BASE_URL}${url}`;
 }
 
-/** The tenants of a public-list answer, in its order; entries without an id are skipped. */
+const tenantEntry = z.object({
+  id: z.union([z.number().refine(Number.isFinite), z.string().min(1)]),
+  name: z.string().catch(""),
+  slug: z.string().catch(""),
+  logo: z.unknown().optional(),
+});
+
+/** A public-list answer: its tenants in order, skipping entries without an id. */
+const publicList = z
+  .object({ docs: z.array(z.unknown()).nullish() })
+  .transform(({ docs }): Tenant[] =>
+    (docs ?? []).flatMap((entry) => {
+      const tenant = tenantEntry.safeParse(entry).data;
+      return tenant ? [{ id: tenant.id, name: tenant.name, slug: tenant.slug, logoUrl: resolveLogoUrl(tenant.logo) }] : [];
+    }),
+  );
+
+/** The tenants of a public-list answer; an answer of any other shape fails. */
 export function tenantsFromAnswer(answer: unknown): Tenant[] {
-  if (!isRecord(answer)) throw new Error("Kiracı listesi alınamadı");
-  const { docs } = answer;
-  if (docs === undefined || docs === null) return [];
-  if (!Array.isArray(docs)) throw new Error("Kiracı listesi alınamadı");
-  const tenants: Tenant[] = [];
-  for (const entry of docs) {
-    if (!isRecord(entry) || !isTenantId(entry.id)) continue;
-    tenants.push({
-      id: entry.id,
-      name: typeof entry.name === "string" ? entry.name : "",
-      slug: typeof entry.slug === "string" ? entry.slug : "",
-      logoUrl: resolveLogoUrl(entry.logo),
-    });
-  }
-  return tenants;
+  const parsed = publicList.safeParse(answer);
+  if (!parsed.success) throw new Error(LIST_UNREADABLE);
+  return parsed.data;
 }
 
 /** The public tenant list; no session is needed or sent. */
 export async function fetchPublicTenants(): Promise<Tenant[]> {
-  const response = await apiFetch(PUBLIC_TENANTS_PATH, { auth: false });
-  if (!response.ok) throw new Error("Kiracı listesi alınamadı");
-  return tenantsFromAnswer(await response.json());
-}
-
-/** Whether a stored text decodes to a usable tenant record. */
-export function isTenantRecord(value: unknown): value is Tenant {
-  return isRecord(value) && isTenantId(value.id);
+  const answer = await fetchAnswer(PUBLIC_TENANTS_PATH, { auth: false }, publicList, { fallback: LIST_UNREADABLE });
+  if (answer.kind !== "ok") throw new Error(LIST_UNREADABLE);
+  return answer.data;
 }
 
 /**

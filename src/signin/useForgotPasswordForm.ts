@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 
-import { apiFetch } from "@/core/api/api";
+import { anyBody, fetchAnswer } from "@/core/api/api";
 
 import { CONNECTION_ERROR, FORGOT_REFUSED } from "./auth-texts";
 import { canSendForgotPassword } from "./form-rules";
@@ -44,17 +44,14 @@ export function useForgotPasswordForm(): ForgotPasswordFormState {
     running.current = true;
     setError("");
     setLoading(true);
-    try {
-      const response = await apiFetch(FORGOT_PASSWORD_PATH, {
-        auth: false,
-        method: "POST",
-        body: { email: email.trim(), tenant: selectedTenant.id },
-      });
-      if (response.ok) setSent(true);
-      else setError(FORGOT_REFUSED);
-    } catch {
-      setError(CONNECTION_ERROR);
-    }
+    const answer = await fetchAnswer(
+      FORGOT_PASSWORD_PATH,
+      { auth: false, method: "POST", body: { email: email.trim(), tenant: selectedTenant.id } },
+      anyBody,
+      { fallback: FORGOT_REFUSED },
+    );
+    if (answer.kind === "ok") setSent(true);
+    else setError(answer.kind === "refused" ? FORGOT_REFUSED : CONNECTION_ERROR);
     running.current = false;
     setLoading(false);
   }, [email, selectedTenant]);

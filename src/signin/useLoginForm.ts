@@ -1,14 +1,14 @@
 import { useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 
-import { apiFetch } from "@/core/api/api";
+import { anyJson, fetchAnswer } from "@/core/api/api";
 import type { SessionUser } from "@/core/session/session-store";
 import { useUser } from "@/core/session/user-context";
 
 import { ACCOUNT_ARCHIVED, CONNECTION_ERROR } from "./auth-texts";
 import { DEMO_ACCOUNTS, isDemoTenant } from "./demo-accounts";
 import { isSignInReady } from "./form-rules";
-import { readSignInAnswer, SIGN_IN_PATH, type SignInOutcome } from "./sign-in-answer";
+import { readSignInAnswer, SIGN_IN_PATH, SIGN_IN_REFUSAL, type SignInOutcome } from "./sign-in-answer";
 import { openHome, SESSION_CARRIER, SIGN_IN_REQUEST, storeSession } from "./sign-in-session";
 import type { Tenant } from "./tenants";
 import { useTenants } from "./useTenants";
@@ -54,18 +54,21 @@ export function useLoginForm(): LoginFormState {
     setError("");
     setBusy(true);
     let outcome: SignInOutcome | null = null;
-    try {
-      const response = await apiFetch(SIGN_IN_PATH, {
-        ...SIGN_IN_REQUEST,
-        method: "POST",
-        body: { email: email.trim(), password, tenant: tenant.id },
-      });
-      // The body first: a page that is not JSON is a failed connection, whatever its status.
-      const body: unknown = await response.json();
-      outcome = readSignInAnswer(response.ok, body, SESSION_CARRIER);
-      if (outcome.kind === "signed-in") await storeSession(outcome.token, outcome.user);
-    } catch {
-      outcome = null;
+    const answer = await fetchAnswer(
+      SIGN_IN_PATH,
+      { ...SIGN_IN_REQUEST, method: "POST", body: { email: email.trim(), password, tenant: tenant.id } },
+      anyJson,
+      SIGN_IN_REFUSAL,
+    );
+    // A page that is not JSON is a failed connection, whatever its status.
+    if (answer.kind === "ok") outcome = readSignInAnswer(true, answer.data, SESSION_CARRIER);
+    else if (answer.kind === "refused" && answer.body !== undefined) outcome = readSignInAnswer(false, answer.body, SESSION_CARRIER);
+    if (outcome?.kind === "signed-in") {
+      try {
+        await storeSession(outcome.token, outcome.user);
+      } catch {
+        outcome = null;
+      }
     }
     running.current = false;
     setBusy(false);

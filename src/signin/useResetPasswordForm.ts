@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from "react";
 
-import { apiFetch } from "@/core/api/api";
+import { anyBody, fetchAnswer } from "@/core/api/api";
 
-import { resetRefusalText } from "./answer-texts";
-import { CONNECTION_ERROR, RESET_LINK_INVALID } from "./auth-texts";
+import { CONNECTION_ERROR, RESET_LINK_INVALID, RESET_REFUSED } from "./auth-texts";
 import { checkNewPassword } from "./form-rules";
 
 export const RESET_PASSWORD_PATH = "/api/accounts/reset-password";
@@ -43,17 +42,11 @@ export function useResetPasswordForm(token: string | null | undefined): ResetPas
     running.current = true;
     setError("");
     setLoading(true);
-    try {
-      const response = await apiFetch(RESET_PASSWORD_PATH, { auth: false, method: "POST", body: { token, password } });
-      if (response.ok) {
-        setSuccess(true);
-      } else {
-        const body: unknown = await response.json().catch(() => ({}));
-        setError(resetRefusalText(body));
-      }
-    } catch {
-      setError(CONNECTION_ERROR);
-    }
+    const answer = await fetchAnswer(RESET_PASSWORD_PATH, { auth: false, method: "POST", body: { token, password } }, anyBody, {
+      fallback: RESET_REFUSED,
+    });
+    if (answer.kind === "ok") setSuccess(true);
+    else setError(answer.kind === "refused" ? answer.text : CONNECTION_ERROR);
     running.current = false;
     setLoading(false);
   }, [password, passwordConfirm, token]);

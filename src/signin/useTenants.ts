@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useQuery } from "@tanstack/react-query";
+import { useCallback, useId, useState } from "react";
 
 import { getSelectedTenant, saveSelectedTenant } from "./selected-tenant";
 import { chooseTenant, fetchPublicTenants, type Tenant } from "./tenants";
@@ -14,59 +15,40 @@ export interface TenantsState {
   refetch: () => void;
 }
 
+const NO_TENANTS: Tenant[] = [];
+
 interface LoadOutcome {
   list: Tenant[];
   remembered: Tenant | null;
 }
 
-/** The list and the remembered choice, read together; none when either fails. */
-async function readTenantsAndChoice(): Promise<LoadOutcome | null> {
-  try {
-    const [list, remembered] = await Promise.all([fetchPublicTenants(), getSelectedTenant()]);
-    return { list, remembered };
-  } catch {
-    return null;
-  }
+/** The list and the remembered choice, read together; the load fails when either fails. */
+async function readTenantsAndChoice(): Promise<LoadOutcome> {
+  const [list, remembered] = await Promise.all([fetchPublicTenants(), getSelectedTenant()]);
+  return { list, remembered };
 }
 
 /** The public tenant list and this form's choice of tenant, which the device remembers. */
 export function useTenants(): TenantsState {
-  const [tenants, setTenants] = useState<Tenant[]>([]);
+  // Each form loads on its own: a form opened above another neither reloads nor fails it.
+  const formId = useId();
+  const { data, isFetching: loading, isError, refetch: reload } = useQuery({
+    queryKey: ["public-tenants", formId],
+    queryFn: readTenantsAndChoice,
+    // Every load is applied to the choice, also one that brings the same list again.
+    structuralSharing: false,
+  });
   const [selectedTenant, setSelectedTenant] = useState<Tenant | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState("");
-  // Only the latest load may write its outcome, and none once the form is gone.
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
+  const [appliedLoad, setAppliedLoad] = useState<LoadOutcome | undefined>(undefined);
+  if (data !== appliedLoad) {
+    setAppliedLoad(data);
+    if (data) setSelectedTenant((current) => chooseTenant(current, data.remembered, data.list));
+  }
 
-  const startLoad = useCallback(() => {
-    const loadId = ++latestLoad.current;
-    void readTenantsAndChoice().then((outcome) => {
-      if (!mounted.current || loadId !== latestLoad.current) return;
-      if (outcome) {
-        setTenants(outcome.list);
-        setSelectedTenant((current) => chooseTenant(current, outcome.remembered, outcome.list));
-      } else {
-        setError(TENANTS_LOAD_ERROR);
-      }
-      setLoading(false);
-    });
-  }, []);
-
-  // The first load starts from the initial state (loading, no error).
-  useEffect(() => {
-    mounted.current = true;
-    startLoad();
-    return () => {
-      mounted.current = false;
-    };
-  }, [startLoad]);
-
+  // Loads again showing "loading" and no error; a load still under way is dropped.
   const refetch = useCallback(() => {
-    setLoading(true);
-    setError("");
-    startLoad();
-  }, [startLoad]);
+    void reload();
+  }, [reload]);
 
   const selectTenant = useCallback((tenant: Tenant) => {
     setSelectedTenant(tenant);
@@ -74,5 +56,12 @@ export function useTenants(): TenantsState {
     saveSelectedTenant(tenant).catch(() => undefined);
   }, []);
 
-  return { tenants, selectedTenant, selectTenant, loading, error, refetch };
+  return {
+    tenants: data?.list ?? NO_TENANTS,
+    selectedTenant,
+    selectTenant,
+    loading,
+    error: isError && !loading ? TENANTS_LOAD_ERROR : "",
+    refetch,
+  };
 }

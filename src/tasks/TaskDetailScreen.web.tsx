@@ -1,5 +1,143 @@
-import { RoutePlaceholder } from "@/core/frame/RoutePlaceholder";
+import { useRouter } from "expo-router";
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
+import { useRouteParams } from "@/core/frame/route-params";
+import WebLayout from "@/core/frame/WebLayout";
+import { useUser } from "@/core/session/user-context";
+import { ThemedText } from "@/core/theme/ThemedText";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { useTaskRoute } from "@/maps/useTaskRoute";
+import { Icon } from "@/platform/icon";
+import { getPurposeName } from "@/ui/format/display-format";
+import { StatusBadge } from "@/ui/StatusBadge";
+import { isNested } from "@/ui/task";
+
+import { useTaskDetail } from "./useTaskDetail";
+import { useTaskNotes } from "./useTaskNotes";
+import { ActionDialogs } from "./web/ActionDialogs";
+import { ActionsCard } from "./web/ActionsCard";
+import { NoteDialog } from "./web/NoteDialog";
+import { TaskInfoCards } from "./web/TaskInfoCards";
+import { useNoteForm } from "./web/useNoteForm";
+
+/** The browser's page of one task: its data, the actions open to the user, and the driver's notes. */
 export default function TaskDetailScreen() {
-  return <RoutePlaceholder name="TaskDetailScreen" />;
+  const { id = "" } = useRouteParams();
+  const router = useRouter();
+  const { user } = useUser();
+  const detail = useTaskDetail(id);
+  const { task } = detail;
+
+  // The route is counted only where there can be one; the page never follows it live.
+  const hasRoute = task?.status === "yolda" || task?.status === "tamamlandi";
+  const { points } = useTaskRoute(hasRoute ? task.id : null, false);
+  const notes = useTaskNotes(task ? task.id : null, false);
+  const noteForm = useNoteForm(notes.createNote);
+
+  if (detail.loading) {
+    return (
+      <WebLayout>
+        <View style={styles.centered}>
+          <ActivityIndicator size="large" color={Colors.primary} testID="task-detail-loading" />
+        </View>
+      </WebLayout>
+    );
+  }
+  if (detail.error || !task) {
+    return (
+      <WebLayout>
+        <View style={styles.centered}>
+          <ThemedText>{detail.error || "Görev bulunamadı"}</ThemedText>
+        </View>
+      </WebLayout>
+    );
+  }
+
+  const driver = task.vehicle_driver_info?.driver;
+  const drivesIt = isNested(driver) && user !== null && driver.id === user.id;
+
+  return (
+    <WebLayout>
+      <ScrollView contentContainerStyle={styles.page}>
+        <View style={styles.statusRow}>
+          <StatusBadge status={task.status} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => router.push(`/task-chat/${task.id}`)}
+            style={({ pressed }) => [styles.chatButton, pressed && styles.pressed]}
+          >
+            <Icon name="chatbubble-ellipses-outline" size={18} color={Colors.white} />
+            <Text style={styles.chatLabel}>Mesajlar</Text>
+          </Pressable>
+        </View>
+        <ThemedText style={styles.title} accessibilityRole="header">
+          {`${getPurposeName(task.purpose)} #${task.id}`}
+        </ThemedText>
+
+        <View style={styles.columns}>
+          <View style={styles.main}>
+            <TaskInfoCards
+              task={task}
+              requestingDept={detail.requestingDept}
+              requestedDept={detail.requestedDept}
+              cancelInfo={detail.cancelInfo}
+              vehicleInfo={detail.vehicleInfo}
+              isWorkMachine={detail.isWorkMachine}
+              canWatchRoute={hasRoute && points.length >= 2}
+              canAddNote={task.status === "yolda" && drivesIt}
+              onOpenMap={detail.handleOpenMap}
+              onWatchRoute={() => router.push(`/task/route/${task.id}?status=${task.status}`)}
+              onAddNote={noteForm.openNoteModal}
+              onOpenProfile={(accountId) => router.push(`/profile/${accountId}`)}
+            />
+          </View>
+          <View style={styles.side}>
+            <ActionsCard
+              canApprove={detail.canApprove}
+              canStart={detail.canStart}
+              canFinish={detail.canFinish}
+              canAssignNow={detail.canAssignNow}
+              canAssignUpdate={detail.canAssignUpdate}
+              canCancel={detail.canCancel}
+              approved={detail.approved}
+              approving={detail.approving}
+              onApprove={() => void detail.handleApprove()}
+              onStart={() => detail.setShowStartModal(true)}
+              onFinish={() => detail.setShowFinishModal(true)}
+              onAssignNow={detail.openAssignNow}
+              onAssignUpdate={detail.openAssignUpdate}
+              onCancel={() => detail.setShowCancelModal(true)}
+            />
+          </View>
+        </View>
+      </ScrollView>
+
+      <ActionDialogs {...detail} />
+      <NoteDialog form={noteForm} sending={notes.sending} mediaProgress={notes.mediaProgress} />
+    </WebLayout>
+  );
 }
+
+// The browser keeps the actions in view while the page scrolls; React Native's style types know no "sticky".
+const sticky = { position: "sticky", top: Spacing.five } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  centered: { flex: 1, alignItems: "center", justifyContent: "center", padding: Spacing.four },
+  page: { padding: Spacing.five, gap: Spacing.three },
+  statusRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  chatButton: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: Spacing.two,
+    paddingVertical: Spacing.two,
+    paddingHorizontal: Spacing.three,
+    borderRadius: Spacing.two,
+    backgroundColor: Colors.primary,
+  },
+  pressed: { opacity: 0.8 },
+  chatLabel: { color: Colors.white, fontSize: 14, fontWeight: "600" },
+  title: { fontSize: 24, lineHeight: 32, fontWeight: "700" },
+  columns: { flexDirection: "row", alignItems: "flex-start", gap: Spacing.four },
+  main: { flex: 1, maxWidth: 680 },
+  side: { width: 260, marginLeft: "auto", ...sticky },
+});

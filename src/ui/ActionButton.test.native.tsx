@@ -1,16 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
 
 import { ActionButton } from "./ActionButton";
-
-const mockStorage = createMemoryStorage();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
 
 const button = () => screen.getByTestId("save");
 

@@ -2,16 +2,8 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
 
 import { BottomSheet } from "./BottomSheet";
-
-const mockStorage = createMemoryStorage();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
 
 async function renderSheet(visible = true) {
   const onClose = jest.fn();

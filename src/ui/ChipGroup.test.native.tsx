@@ -1,17 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
 
 import { ChipGroup } from "./ChipGroup";
 import type { FilterOption } from "./filter-option";
-
-const mockStorage = createMemoryStorage();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
 
 const archive: FilterOption<string>[] = [
   { key: "", label: "Tümü" },

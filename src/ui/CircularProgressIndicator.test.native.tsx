@@ -2,16 +2,8 @@ import { screen } from "@testing-library/react-native";
 import { Circle } from "react-native-svg";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
 
 import { CircularProgressIndicator } from "./CircularProgressIndicator";
-
-const mockStorage = createMemoryStorage();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
 
 const circles = () => screen.UNSAFE_getAllByType(Circle).map((circle) => circle.props);
 

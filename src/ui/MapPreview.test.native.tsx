@@ -5,16 +5,9 @@ import { renderThemed } from "@/core/testing/render-themed-native";
 import { getMapStyle } from "@/maps/map-styles";
 import { MapStyleProvider, useMapStyle } from "@/maps/map-style-context";
 import type { MapViewProps } from "@/platform/map-view";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
+import { fakes } from "@/platform/testing";
 
 import { MapPreview, type MapPreviewProps } from "./MapPreview";
-
-const mockStorage = createMemoryStorage();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
 
 // The one map of the platform layer, replaced by a recorder of what it is asked to draw.
 const mockMapProps: MapViewProps[] = [];
@@ -50,7 +43,6 @@ async function renderPreview(props: Partial<MapPreviewProps> = {}) {
 }
 
 beforeEach(() => {
-  mockStorage.items.clear();
   mockMapProps.length = 0;
 });
 
@@ -78,7 +70,7 @@ describe("MapPreview", () => {
   });
 
   it("draws the saved base-map style and changes it when the user picks another", async () => {
-    mockStorage.items.set("map_style", "dark-matter");
+    fakes.secureStorage.items.set("map_style", "dark-matter");
     await renderPreview();
     expect(lastMap().mapStyle).toEqual(getMapStyle("dark-matter"));
     fireEvent.press(screen.getByText("Renkli"));

@@ -1,16 +1,8 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
 
 import { PickerModal, type PickerKey } from "./PickerModal";
-
-const mockStorage = createMemoryStorage();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
 
 interface Department {
   id: number | string;

@@ -2,17 +2,9 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { Text, TextInput, View } from "react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
 
 import { ProfileInfoRow } from "./ProfileInfoRow";
 import { hostChildren, hostParent } from "./testing/host-tree";
-
-const mockStorage = createMemoryStorage();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
 
 // The card that holds the rows; the rows put their pieces straight into it.
 const Card = ({ children }: { children: React.ReactNode }) => <View testID="card">{children}</View>;

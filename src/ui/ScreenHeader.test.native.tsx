@@ -2,17 +2,9 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
 
 import { ScreenHeader } from "./ScreenHeader";
 import { hostChildren } from "./testing/host-tree";
-
-const mockStorage = createMemoryStorage();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
 
 // The three slots of the bar, left to right.
 const slots = () => hostChildren(screen.getByTestId("screen-header"));

@@ -2,17 +2,9 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
 
 import { filterOptions } from "./format/dropdown-filter";
 import { SearchableDropdown, type SearchableDropdownProps } from "./SearchableDropdown";
-
-const mockStorage = createMemoryStorage();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
 
 const PLATES = ["34 ABC 12", "06 KLM 34"];
 const PLACEHOLDER = "Plaka yazın...";

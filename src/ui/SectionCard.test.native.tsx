@@ -2,17 +2,9 @@ import { screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
 
 import { SectionCard } from "./SectionCard";
 import { hostChildren, hostParent } from "./testing/host-tree";
-
-const mockStorage = createMemoryStorage();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
 
 describe("SectionCard", () => {
   it.each([

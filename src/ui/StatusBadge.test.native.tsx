@@ -1,18 +1,10 @@
 import { screen } from "@testing-library/react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
+import { STATUS_BADGE_CASES } from "@/core/testing/status-cases";
 
 import { StatusBadge } from "./StatusBadge";
 import type { TaskStatus } from "./task";
-import { STATUS_BADGE_CASES } from "./testing/status-cases";
-
-const mockStorage = createMemoryStorage();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
 
 const pill = () => screen.getByTestId("status-badge");
 

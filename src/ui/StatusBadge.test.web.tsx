@@ -2,9 +2,9 @@ import { screen } from "@testing-library/react";
 
 import { expectStyle } from "@/core/testing/dom-style";
 import { renderThemed } from "@/core/testing/render-themed-web";
+import { STATUS_BADGE_CASES } from "@/core/testing/status-cases";
 
 import { StatusBadge } from "./StatusBadge";
-import { STATUS_BADGE_CASES } from "./testing/status-cases";
 
 beforeEach(() => window.localStorage.clear());
 

@@ -2,20 +2,12 @@ import { fireEvent, screen, within } from "@testing-library/react-native";
 import { useState } from "react";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
 
 import { Checkbox } from "./Checkbox";
 import { MultiSelectPickerModal, type MultiSelectId } from "./MultiSelectPickerModal";
 import { PermissionsCard, type PermissionsCardProps } from "./PermissionsCard";
 import { PhoneInput } from "./PhoneInput";
 import type { RoleFlag } from "./role-flag";
-
-const mockStorage = createMemoryStorage();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
 
 const WARNING = "5 ile başlayan 10 haneli geçerli bir Türk telefon numarası giriniz.";
 

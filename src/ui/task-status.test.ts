@@ -1,14 +1,9 @@
+import { STATUS_BADGE_CASES } from "@/core/testing/status-cases";
+
 import { STATUS_CONFIG, STATUS_FILTER_OPTIONS, getStatusConfig } from "./task-status";
 
-// The table as the product defines it, in lifecycle order.
-const EXPECTED = [
-  ["onay-bekleniyor", "Onay Bekleniyor", "#F59E0B"],
-  ["arac-atamasi-bekleniyor", "Araç Ataması Bekleniyor", "#3B82F6"],
-  ["kalkis-icin-bekleniyor", "Kalkış için Bekleniyor", "#8B5CF6"],
-  ["yolda", "Yolda", "#6366F1"],
-  ["tamamlandi", "Tamamlandı", "#10B981"],
-  ["iptal-edildi", "İptal Edildi", "#EF4444"],
-] as const;
+// The table as the product defines it, in lifecycle order: slug, label, colour.
+const EXPECTED = STATUS_BADGE_CASES.map(([slug, label, color]) => [slug, label, color] as const);
 
 describe("STATUS_CONFIG", () => {
   it("walks the six statuses in lifecycle order, not sorted by label", () => {

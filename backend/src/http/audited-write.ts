@@ -6,11 +6,11 @@ import type { SessionCall } from "./operation.js";
 import { clientIp } from "./request.js";
 
 export interface AuditedWrite {
-  action: "create" | "update";
+  action: "create" | "update" | "delete";
   collection: CollectionSlug;
-  /** The record before an update. */
+  /** The record before an update or a delete. */
   previous?: Doc;
-  /** Stores the record and gives it back as stored. */
+  /** Stores the record and gives it back as stored; a delete gives back the record it removed. */
   write(): Doc;
 }
 
@@ -26,7 +26,7 @@ export function storeAudited(call: SessionCall, { action, collection, previous, 
       actor: caller,
       ip_address: clientIp(req),
       previous_data: previous,
-      new_data: doc,
+      new_data: action === "delete" ? null : doc,
     });
     return doc;
   });

@@ -3,12 +3,14 @@
 import type { Operation } from "../http/operation.js";
 import { COLLECTION_READS } from "./collection-reads.js";
 import { MEDIA_OPERATIONS } from "./media.js";
+import { NOTE_OPERATIONS } from "./notes.js";
 import { PASSWORD_RESET_OPERATIONS } from "./password-reset.js";
 import { POSITION_OPERATIONS } from "./positions.js";
 import { PUSH_OPERATIONS } from "./push.js";
 import { SESSION_OPERATIONS } from "./sessions.js";
 import { TASK_OPERATIONS } from "./tasks.js";
 import { TENANT_OPERATIONS } from "./tenants.js";
+import { UNSEEN_TASK_OPERATIONS } from "./unseen-tasks.js";
 
 /** Each area's own operations; their order does not matter. */
 export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
@@ -18,6 +20,8 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   TASK_OPERATIONS,
   POSITION_OPERATIONS,
   MEDIA_OPERATIONS,
+  NOTE_OPERATIONS,
+  UNSEEN_TASK_OPERATIONS,
   PUSH_OPERATIONS,
 ];
 

@@ -21,6 +21,7 @@ import {
   taskVisible,
   type TaskAction,
 } from "../task-rules.js";
+import { markUnseen, unseenRecipients } from "../unseen-marks.js";
 
 const TASKS = "vehicle-request-tasks" as const;
 
@@ -32,6 +33,13 @@ function visibleTask(call: SessionCall): Doc {
 }
 
 type Change = (call: SessionCall, task: Doc, body: Body, resolve: Resolve) => Body;
+
+/** Marks the task, as the step left it, unseen for whoever the step concerns. */
+function markForStep(call: SessionCall, step: "create" | TaskAction, task: Doc): void {
+  const { ctx, caller } = call;
+  const recipients = unseenRecipients(step, task, caller.account.id, ctx.store.list("accounts", caller.tenant));
+  markUnseen(ctx.store, caller.tenant, task.id, recipients, ctx.clock.iso());
+}
 
 /**
  * One status move. Order of refusals: unknown or invisible task (404), final
@@ -53,7 +61,11 @@ function taskAction(name: string, action: TaskAction, change: Change): Operation
         action: "update",
         collection: TASKS,
         previous: task,
-        write: () => ctx.store.update(TASKS, task.id, patch, ctx.clock.iso())!,
+        write: () => {
+          const changed = ctx.store.update(TASKS, task.id, patch, ctx.clock.iso())!;
+          markForStep(call, action, changed);
+          return changed;
+        },
       });
       return showDoc(COLLECTIONS[TASKS], updated, ctx.settings.actionAnswerDepth, tenantResolver(ctx.store, call.caller.tenant));
     },
@@ -70,7 +82,11 @@ const createVehicleTask: Operation = {
     const created = storeAudited(call, {
       action: "create",
       collection: TASKS,
-      write: () => ctx.store.insert(TASKS, caller.tenant, data, { createdAt: ctx.clock.iso() }),
+      write: () => {
+        const task = ctx.store.insert(TASKS, caller.tenant, data, { createdAt: ctx.clock.iso() });
+        markForStep(call, "create", task);
+        return task;
+      },
     });
     return showDoc(COLLECTIONS[TASKS], created, 1, resolve);
   },

@@ -20,3 +20,15 @@ export const seedPictures = (() => {
       siteWorkThumbnail: landscapePicture(160, 120, [186, 230, 253], [132, 204, 22], [251, 146, 60]),
     });
 })();
+
+/** Ten small outdoor photos in different lights, taken in turn by the long trip's notes. */
+export const tripPictures = (() => {
+  let drawn: { full: Buffer; thumbnail: Buffer }[] | undefined;
+  return () =>
+    (drawn ??= Array.from({ length: 10 }, (_, i) => {
+      const sky: Rgb = [100 + 12 * i, 180 + 5 * i, 250 - 6 * i];
+      const ground: Rgb = [90 + 9 * i, 140 - 4 * i, 60 + 3 * i];
+      const sun: Rgb = [250, 200 - 8 * i, 40 + 10 * i];
+      return { full: landscapePicture(320, 240, sky, ground, sun), thumbnail: landscapePicture(80, 60, sky, ground, sun) };
+    }));
+})();

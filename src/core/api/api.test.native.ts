@@ -1,59 +1,49 @@
-import { createMemoryStorage, jsonResponse, makeToken } from "@/platform/testing/memory-storage";
-
-const mockStorage = createMemoryStorage();
-const mockHttp = jest.fn();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
-jest.mock("@/platform/http", () => ({ httpRequest: (...args: unknown[]) => mockHttp(...args) }));
+import { fakes } from "@/platform/testing";
+import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
 
 import { ApiError, apiFetch } from "./api";
 import { API_BASE_URL } from "./api-config";
 
 const validToken = makeToken({ exp: Math.floor(Date.now() / 1000) + 3600 });
-const lastInit = (): RequestInit & { headers: Record<string, string> } => mockHttp.mock.calls[0][1];
+const lastInit = (): RequestInit & { headers: Record<string, string> } => fakes.http.mock.calls[0][1];
 
 beforeEach(() => {
-  mockStorage.items.clear();
-  mockHttp.mockReset();
-  mockHttp.mockResolvedValue(jsonResponse(200, {}));
+  fakes.http.mockResolvedValue(jsonResponse(200, {}));
 });
 
 describe("apiFetch on the phone", () => {
   it("refuses locally with 401 and deletes an expired token, sending nothing", async () => {
-    mockStorage.items.set("auth_token", makeToken({ exp: Math.floor(Date.now() / 1000) - 1 }));
+    fakes.secureStorage.items.set("auth_token", makeToken({ exp: Math.floor(Date.now() / 1000) - 1 }));
     const failure = apiFetch("/api/vehicles");
     await expect(failure).rejects.toBeInstanceOf(ApiError);
     await expect(failure).rejects.toMatchObject({ status: 401, message: "Oturum süreniz dolmuş." });
-    expect(mockHttp).not.toHaveBeenCalled();
-    expect(mockStorage.items.has("auth_token")).toBe(false);
+    expect(fakes.http).not.toHaveBeenCalled();
+    expect(fakes.secureStorage.items.has("auth_token")).toBe(false);
   });
 
   it("refuses locally without any token", async () => {
     await expect(apiFetch("/api/vehicles")).rejects.toMatchObject({ status: 401 });
-    expect(mockHttp).not.toHaveBeenCalled();
+    expect(fakes.http).not.toHaveBeenCalled();
   });
 
   it("sends the bearer token to the back end's origin with the path unchanged", async () => {
-    mockStorage.items.set("auth_token", validToken);
+    fakes.secureStorage.items.set("auth_token", validToken);
     await apiFetch("/api/vehicles?where[plate][contains]=34&limit=1");
-    expect(mockHttp).toHaveBeenCalledWith(`${API_BASE_URL}/api/vehicles?where[plate][contains]=34&limit=1`, {
+    expect(fakes.http).toHaveBeenCalledWith(`${API_BASE_URL}/api/vehicles?where[plate][contains]=34&limit=1`, {
       headers: { Authorization: `Bearer ${validToken}` },
       body: undefined,
     });
   });
 
   it("sends no Authorization header with auth false, even with a valid token stored", async () => {
-    mockStorage.items.set("auth_token", validToken);
+    fakes.secureStorage.items.set("auth_token", validToken);
     await apiFetch("/api/tenants/public-list", { auth: false });
     expect(lastInit().headers).toEqual({});
   });
 
   it("returns a failed answer instead of raising it", async () => {
-    mockStorage.items.set("auth_token", validToken);
-    mockHttp.mockResolvedValue(jsonResponse(500, { message: "boom" }));
+    fakes.secureStorage.items.set("auth_token", validToken);
+    fakes.http.mockResolvedValue(jsonResponse(500, { message: "boom" }));
     const response = await apiFetch("/api/vehicles");
     expect(response.status).toBe(500);
     expect(response.ok).toBe(false);
@@ -61,7 +51,7 @@ describe("apiFetch on the phone", () => {
 
   it("passes a failed transport on unchanged", async () => {
     const offline = new TypeError("Network request failed");
-    mockHttp.mockRejectedValue(offline);
+    fakes.http.mockRejectedValue(offline);
     await expect(apiFetch("/api/tenants/public-list", { auth: false })).rejects.toBe(offline);
   });
 

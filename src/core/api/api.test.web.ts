@@ -1,29 +1,26 @@
+import { fakes } from "@/platform/testing";
 import { jsonResponse } from "@/platform/testing/memory-storage";
-
-const mockHttp = jest.fn();
-jest.mock("@/platform/http", () => ({ httpRequest: (...args: unknown[]) => mockHttp(...args) }));
 
 import { apiFetch } from "./api";
 import { API_BASE_URL } from "./api-config";
 import { endSession, getValidToken, refreshToken, saveToken } from "../session/session-store";
 
-const lastInit = (): RequestInit & { headers: Record<string, string> } => mockHttp.mock.calls[0][1];
+const lastInit = (): RequestInit & { headers: Record<string, string> } => fakes.http.mock.calls[0][1];
 
 beforeEach(() => {
   window.localStorage.clear();
-  mockHttp.mockReset();
-  mockHttp.mockResolvedValue(jsonResponse(200, {}));
+  fakes.http.mockResolvedValue(jsonResponse(200, {}));
 });
 
 describe("apiFetch in the browser", () => {
   it("refuses a call with auth locally while no user is stored", async () => {
     await expect(apiFetch("/api/vehicles")).rejects.toMatchObject({ name: "ApiError", status: 401, message: "Oturum süreniz dolmuş." });
-    expect(mockHttp).not.toHaveBeenCalled();
+    expect(fakes.http).not.toHaveBeenCalled();
   });
 
   it("lets the sign-in request itself through, with credentials", async () => {
     await apiFetch("/api/accounts/tenant-login", { method: "POST", body: { email: "a@b.test" } });
-    expect(mockHttp).toHaveBeenCalledWith(`${API_BASE_URL}/api/accounts/tenant-login`, expect.anything());
+    expect(fakes.http).toHaveBeenCalledWith(`${API_BASE_URL}/api/accounts/tenant-login`, expect.anything());
     expect(lastInit().credentials).toBe("include");
   });
 
@@ -44,17 +41,17 @@ describe("the browser session", () => {
 
   it("sends no renewal without a stored user, so a cookie left by a failed logout signs nobody in", async () => {
     await expect(refreshToken()).resolves.toBeNull();
-    expect(mockHttp).not.toHaveBeenCalled();
+    expect(fakes.http).not.toHaveBeenCalled();
   });
 
   it("renews through the cookie and stores the rebuilt user under auth_user", async () => {
     window.localStorage.setItem("auth_user", JSON.stringify({ id: 3 }));
-    mockHttp.mockResolvedValue(jsonResponse(200, { user: { id: 3, fullname: "Atamacı", tenant: { id: 1, name: "Demo Kurum", slug: "demo" } } }));
+    fakes.http.mockResolvedValue(jsonResponse(200, { user: { id: 3, fullname: "Atamacı", tenant: { id: 1, name: "Demo Kurum", slug: "demo" } } }));
     await expect(refreshToken()).resolves.toEqual({
       token: null,
       user: { id: 3, fullname: "Atamacı", tenant: { id: 1, name: "Demo Kurum", slug: "demo" } },
     });
-    expect(mockHttp).toHaveBeenCalledWith(`${API_BASE_URL}/api/accounts/refresh-token`, { method: "POST", credentials: "include" });
+    expect(fakes.http).toHaveBeenCalledWith(`${API_BASE_URL}/api/accounts/refresh-token`, { method: "POST", credentials: "include" });
     expect(JSON.parse(window.localStorage.getItem("auth_user")!)).toMatchObject({ id: 3 });
   });
 
@@ -65,16 +62,16 @@ describe("the browser session", () => {
     ["no connection", async () => Promise.reject(new TypeError("offline")), true],
   ])("gives none for %s, keeping the stored user only when the session may still live", async (_name, answer, kept) => {
     window.localStorage.setItem("auth_user", JSON.stringify({ id: 1 }));
-    mockHttp.mockImplementation(answer);
+    fakes.http.mockImplementation(answer);
     await expect(refreshToken()).resolves.toBeNull();
     expect(window.localStorage.getItem("auth_user") !== null).toBe(kept);
   });
 
   it("ends the server session on sign-out and forgets the user even offline", async () => {
     window.localStorage.setItem("auth_user", JSON.stringify({ id: 1 }));
-    mockHttp.mockRejectedValue(new TypeError("offline"));
+    fakes.http.mockRejectedValue(new TypeError("offline"));
     await endSession();
-    expect(mockHttp).toHaveBeenCalledWith(`${API_BASE_URL}/api/accounts/logout`, { method: "POST", credentials: "include" });
+    expect(fakes.http).toHaveBeenCalledWith(`${API_BASE_URL}/api/accounts/logout`, { method: "POST", credentials: "include" });
     expect(window.localStorage.getItem("auth_user")).toBeNull();
   });
 });

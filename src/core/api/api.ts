@@ -1,10 +1,14 @@
+import type { z } from "zod";
+
 import { httpRequest } from "@/platform/http";
 
 import { API_BASE_URL } from "./api-config";
 import { isFormDataBody } from "./query";
+import { readAnswer, type Answer, type RefusalReading } from "./read-answer";
 import { authorizeRequest } from "./request-auth";
 
 export { ApiError, buildQuery, isFormDataBody, type ListPage, type QuerySpec } from "./query";
+export { anyBody, anyJson, listPage, readAnswer, refusalText, type Answer, type RefusalReading } from "./read-answer";
 
 export interface ApiFetchOptions extends Omit<RequestInit, "body" | "headers"> {
   /** Send the signed-in user's session; false only before sign-in. */
@@ -33,4 +37,14 @@ export async function apiFetch(path: string, options: ApiFetchOptions = {}): Pro
     headers,
     body: !hasBody ? undefined : isForm ? (body as FormData) : JSON.stringify(body),
   });
+}
+
+/** `apiFetch` read through `readAnswer`: the answer as checked data, a refusal's text, or offline. */
+export function fetchAnswer<T>(
+  path: string,
+  options: ApiFetchOptions,
+  schema: z.ZodType<T>,
+  refusal: RefusalReading,
+): Promise<Answer<T>> {
+  return readAnswer(() => apiFetch(path, options), schema, refusal);
 }

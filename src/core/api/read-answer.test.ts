@@ -1,4 +1,12 @@
-import { resetRefusalText, signInRefusalText } from "./answer-texts";
+import { z } from "zod";
+
+import { jsonResponse } from "@/platform/testing/memory-storage";
+
+import { ApiError } from "./query";
+import { anyBody, anyJson, readAnswer, refusalText } from "./read-answer";
+
+const SIGN_IN = { fallback: "Giriş yapılamadı.", pick: "all-errors" } as const;
+const RESET = { fallback: "Şifre sıfırlama başarısız oldu." } as const;
 
 describe("the refusal texts", () => {
   it.each<[string, unknown, string, string]>([
@@ -12,9 +20,42 @@ describe("the refusal texts", () => {
     ["only message", { message: "M" }, "M", "M"],
     ["no text at all", { ok: false }, "Giriş yapılamadı.", "Şifre sıfırlama başarısız oldu."],
     ["errors that is no list", { errors: "x" }, "Giriş yapılamadı.", "Şifre sıfırlama başarısız oldu."],
+    ["a message that is no text", { message: 5, error: ["E"] }, "Giriş yapılamadı.", "Şifre sıfırlama başarısız oldu."],
     ["a body that is no record", "Bad Gateway", "Giriş yapılamadı.", "Şifre sıfırlama başarısız oldu."],
   ])("%s", (_case, body, signIn, reset) => {
-    expect(signInRefusalText(body)).toBe(signIn);
-    expect(resetRefusalText(body)).toBe(reset);
+    expect(refusalText(body, SIGN_IN)).toBe(signIn);
+    expect(refusalText(body, RESET)).toBe(reset);
+  });
+});
+
+describe("readAnswer", () => {
+  const task = z.object({ id: z.number() });
+  const notJson = (status: number) => ({ ok: status < 300, status, json: async () => JSON.parse("<html>") }) as Response;
+
+  it.each<[string, () => Promise<Response>, unknown]>([
+    ["an ok answer that fits", async () => jsonResponse(200, { id: 4, extra: true }), { kind: "ok", status: 200, data: { id: 4 } }],
+    ["an ok answer that does not fit", async () => jsonResponse(200, { id: "4" }), { kind: "offline" }],
+    ["an ok answer that is no JSON", async () => notJson(200), { kind: "offline" }],
+    [
+      "a refusal with its text",
+      async () => jsonResponse(409, { errors: [{ message: "Görev bu durumda." }] }),
+      { kind: "refused", status: 409, text: "Görev bu durumda.", body: { errors: [{ message: "Görev bu durumda." }] } },
+    ],
+    ["a refusal whose body is no JSON", async () => notJson(502), { kind: "refused", status: 502, text: "Yedek", body: undefined }],
+    [
+      "the client's own refusal for want of a session",
+      async () => Promise.reject(new ApiError(401, "Oturum süreniz dolmuş.")),
+      { kind: "refused", status: 401, text: "Oturum süreniz dolmuş.", body: undefined },
+    ],
+    ["a failed connection", async () => Promise.reject(new TypeError("Network request failed")), { kind: "offline" }],
+  ])("reads %s", async (_name, send, expected) => {
+    await expect(readAnswer(send, task, { fallback: "Yedek" })).resolves.toEqual(expected);
+  });
+
+  it.each<[string, z.ZodType, object]>([
+    ["anyBody takes it as done", anyBody, { kind: "ok", status: 204, data: undefined }],
+    ["anyJson counts it as no answer", anyJson, { kind: "offline" }],
+  ])("an ok answer with no JSON body: %s", async (_name, schema, expected) => {
+    await expect(readAnswer(async () => notJson(204), schema, { fallback: "" })).resolves.toEqual(expected);
   });
 });

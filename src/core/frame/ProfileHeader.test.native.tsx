@@ -2,14 +2,6 @@ import { screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
-
-const mockStorage = createMemoryStorage();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
 
 import { getInitials, ProfileHeader } from "./ProfileHeader";
 

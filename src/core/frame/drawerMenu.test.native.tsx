@@ -4,20 +4,14 @@ import { getAnimatedStyle } from "react-native-reanimated";
 
 import { API_BASE_URL } from "@/core/api/api-config";
 import type { SessionUser } from "@/core/session/session-user";
+import { MENU_LABELS } from "@/core/testing/menu-labels";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
-import { createMemoryStorage, jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { fakes } from "@/platform/testing";
+import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
 
-const mockStorage = createMemoryStorage();
-const mockHttp = jest.fn();
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 const mockUnregister = jest.fn(async () => undefined);
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
-jest.mock("@/platform/http", () => ({ httpRequest: (...args: unknown[]) => mockHttp(...args) }));
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 jest.mock("../push/push-notifications", () => ({ unregister: () => mockUnregister() }));
 // The worklet runtime has no native part under Jest; its own mock runs worklets on the JS thread.
@@ -33,7 +27,7 @@ const manager: Partial<SessionUser> = {
   tenant: { id: 1, name: "Velkaro", slug: "velkaro" },
 };
 const photoRead = `${API_BASE_URL}/api/accounts/4?select[profile_photo]=true&depth=2`;
-const photoReads = () => mockHttp.mock.calls.filter(([url]) => String(url).startsWith(`${API_BASE_URL}/api/accounts/`));
+const photoReads = () => fakes.http.mock.calls.filter(([url]) => String(url).startsWith(`${API_BASE_URL}/api/accounts/`));
 const photoAnswer = (profile_photo: unknown) => jsonResponse(200, { id: 4, profile_photo });
 // A few real turns: sign-out takes one macrotask between leaving the page and clearing the user.
 const realTimers = jest.requireActual<typeof import("timers")>("timers");
@@ -61,16 +55,17 @@ const entryLabels = () =>
   within(screen.getByTestId("drawer-panel"))
     .getAllByRole("button")
     .map((button) => button.props.accessibilityLabel);
+/** The drawer's entries for a role: the menu's without "Görevler", then the sign-out. */
+const drawerLabels = (labels: readonly string[]) => [...labels.filter((label) => label !== "Görevler"), "Çıkış Yap"];
 const translateXOf = () => (getAnimatedStyle(screen.getByTestId("drawer-panel")) as unknown as { transform: { translateX: number }[] }).transform[0].translateX;
 const overlayOpacity = () => (getAnimatedStyle(screen.getByTestId("drawer-overlay")) as unknown as { opacity: number }).opacity;
 const avatarUri = () => screen.queryByTestId("profile-avatar-image")?.props.source.uri ?? null;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockStorage.items.clear();
-  mockStorage.items.set("auth_token", makeToken({ exp: Math.floor(Date.now() / 1000) + 3600 }));
-  mockStorage.items.set("auth_user", JSON.stringify(manager));
-  mockHttp.mockResolvedValue(photoAnswer(null));
+  fakes.secureStorage.items.set("auth_token", makeToken({ exp: Math.floor(Date.now() / 1000) + 3600 }));
+  fakes.secureStorage.items.set("auth_user", JSON.stringify(manager));
+  fakes.http.mockResolvedValue(photoAnswer(null));
   setWindowWidth(390);
 });
 
@@ -129,13 +124,9 @@ describe("DrawerMenu", () => {
   });
 
   it.each<[string, Partial<SessionUser>, string[]]>([
-    ["a user without flags", { id: 8, fullname: "Ali" }, ["Profil", "Çıkış Yap"]],
-    ["an approver", { id: 8, has_approval_authority: true }, ["Görev Amaçları", "Kullanıcılar", "Profil", "Çıkış Yap"]],
-    [
-      "a tenant manager",
-      manager,
-      ["Araçlar", "Sürücüler", "Görevdeki Araçlar", "Departmanlar", "Görev Amaçları", "Kullanıcılar", "Raporlar", "Log Kayıtları", "Profil", "Çıkış Yap"],
-    ],
+    ["a user without flags", { id: 8, fullname: "Ali" }, drawerLabels(MENU_LABELS.none)],
+    ["an approver", { id: 8, has_approval_authority: true }, drawerLabels(MENU_LABELS.approver)],
+    ["a tenant manager", manager, drawerLabels(MENU_LABELS.manager)],
   ])("shows %s its entries and the line before the sign-out", async (_name, user, labels) => {
     await renderDrawer(user, true);
     expect(entryLabels()).toEqual(labels);
@@ -153,11 +144,11 @@ describe("DrawerMenu", () => {
   });
 
   it("with nobody signed in shows an empty head and reads nothing", async () => {
-    mockStorage.items.clear();
+    fakes.secureStorage.items.clear();
     await renderDrawer(null, true);
     expect(photoReads()).toHaveLength(0);
     expect(screen.queryByText("Sürücü")).toBeNull();
-    expect(entryLabels()).toEqual(["Profil", "Çıkış Yap"]);
+    expect(entryLabels()).toEqual(drawerLabels(MENU_LABELS.none));
   });
 
   it("closes and then pushes the entry's route", async () => {
@@ -171,7 +162,7 @@ describe("DrawerMenu", () => {
   });
 
   it("reads the thumbnail once per opening, none on closing, keeping the picture between openings", async () => {
-    mockHttp.mockResolvedValue(photoAnswer({ id: 9, url: "/media/full.jpg", sizes: { thumbnail: { url: "/media/thumb.jpg" } } }));
+    fakes.http.mockResolvedValue(photoAnswer({ id: 9, url: "/media/full.jpg", sizes: { thumbnail: { url: "/media/thumb.jpg" } } }));
     const view = await renderDrawer(manager, false);
     expect(photoReads()).toHaveLength(0);
 
@@ -185,7 +176,7 @@ describe("DrawerMenu", () => {
     expect(photoReads()).toHaveLength(1);
     expect(avatarUri()).toBe(`${API_BASE_URL}/media/thumb.jpg`);
 
-    mockHttp.mockResolvedValue(jsonResponse(503, {}));
+    fakes.http.mockResolvedValue(jsonResponse(503, {}));
     view.rerender(tree(manager, true));
     await settle();
     expect(photoReads()).toHaveLength(2);
@@ -193,10 +184,10 @@ describe("DrawerMenu", () => {
   });
 
   it("never shows one account's picture for another", async () => {
-    mockHttp.mockResolvedValue(photoAnswer({ id: 9, url: "/media/ayse.jpg" }));
+    fakes.http.mockResolvedValue(photoAnswer({ id: 9, url: "/media/ayse.jpg" }));
     const view = await renderDrawer(manager, true);
     expect(avatarUri()).toBe(`${API_BASE_URL}/media/ayse.jpg`);
-    mockHttp.mockResolvedValue(jsonResponse(500, {}));
+    fakes.http.mockResolvedValue(jsonResponse(500, {}));
     view.rerender(tree({ id: 5, fullname: "Can Er" }, true));
     await settle();
     expect(photoReads().map(([url]) => url)).toEqual([photoRead, `${API_BASE_URL}/api/accounts/5?select[profile_photo]=true&depth=2`]);
@@ -228,33 +219,33 @@ describe("DrawerMenu", () => {
       expect(mockUnregister).not.toHaveBeenCalled();
       expect(mockRouter.replace).not.toHaveBeenCalled();
       expect(screen.getByTestId("user-probe")).toHaveTextContent("user:4");
-      expect(mockStorage.items.has("auth_token")).toBe(true);
+      expect(fakes.secureStorage.items.has("auth_token")).toBe(true);
     });
 
     it("once confirmed, completes while the back end is out of reach", async () => {
       await renderDrawer(manager, true);
-      mockHttp.mockRejectedValue(new TypeError("Network request failed"));
+      fakes.http.mockRejectedValue(new TypeError("Network request failed"));
       fireEvent.press(screen.getByRole("button", { name: "Çıkış Yap" }));
       await act(async () => alertButtons().buttons[1].onPress?.());
       await settle();
       expect(onClose).toHaveBeenCalledTimes(1);
       expect(mockUnregister).toHaveBeenCalledTimes(1);
-      expect(mockStorage.items.has("auth_token")).toBe(false);
-      expect(mockStorage.items.has("auth_user")).toBe(false);
+      expect(fakes.secureStorage.items.has("auth_token")).toBe(false);
+      expect(fakes.secureStorage.items.has("auth_user")).toBe(false);
       expect(screen.getByTestId("user-probe")).toHaveTextContent("user:none");
       expect(mockRouter.replace).toHaveBeenCalledWith("/");
     });
 
     it("once confirmed, still clears the user when the store cannot delete the token", async () => {
       await renderDrawer(manager, true);
-      mockStorage.deleteItem.mockImplementation(async (key: string) => {
+      fakes.secureStorage.deleteItem.mockImplementation(async (key: string) => {
         if (key === "auth_token") throw new Error("keychain unavailable");
-        mockStorage.items.delete(key);
+        fakes.secureStorage.items.delete(key);
       });
       fireEvent.press(screen.getByRole("button", { name: "Çıkış Yap" }));
       await act(async () => alertButtons().buttons[1].onPress?.());
       await settle();
-      expect(mockStorage.items.has("auth_user")).toBe(false);
+      expect(fakes.secureStorage.items.has("auth_user")).toBe(false);
       expect(screen.getByTestId("user-probe")).toHaveTextContent("user:none");
       expect(mockRouter.replace).toHaveBeenCalledWith("/");
     });

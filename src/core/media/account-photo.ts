@@ -1,10 +1,16 @@
-import { useEffect, useRef, useState } from "react";
+import { useQuery } from "@tanstack/react-query";
+import { useState } from "react";
 
-import { apiFetch, buildQuery } from "../api/api";
-import type { ProfilePhotoSizeName } from "./media-types";
+import { z } from "zod";
+
+import { buildQuery, fetchAnswer } from "../api/api";
+import type { ProfilePhotoSizeName, ProfilePhotoValue } from "./media-types";
 import { getProfilePhotoUrl } from "./media-urls";
 
 const PHOTO_QUERY = buildQuery({ select: ["profile_photo"], depth: 2 });
+
+// The media record is read further by `getProfilePhotoUrl`, which takes any shape of it.
+const photoAnswer = z.looseObject({ profile_photo: z.unknown().optional() });
 
 /**
  * Reads an account's photo address for the menus. Only an ok answer counts: it gives the
@@ -12,15 +18,10 @@ const PHOTO_QUERY = buildQuery({ select: ["profile_photo"], depth: 2 });
  * request, an answer that is no record) gives undefined, so the caller keeps what it shows.
  */
 export async function readAccountPhotoUrl(accountId: number, size: ProfilePhotoSizeName): Promise<string | null | undefined> {
-  try {
-    const response = await apiFetch(`/api/accounts/${encodeURIComponent(String(accountId))}${PHOTO_QUERY}`);
-    if (!response.ok) return undefined;
-    const account: unknown = await response.json();
-    if (!account || typeof account !== "object") return undefined;
-    return getProfilePhotoUrl((account as { profile_photo?: Parameters<typeof getProfilePhotoUrl>[0] }).profile_photo, size);
-  } catch {
-    return undefined;
-  }
+  const answer = await fetchAnswer(`/api/accounts/${encodeURIComponent(String(accountId))}${PHOTO_QUERY}`, {}, photoAnswer, {
+    fallback: "",
+  });
+  return answer.kind === "ok" ? getProfilePhotoUrl(answer.data.profile_photo as ProfilePhotoValue, size) : undefined;
 }
 
 export interface AccountPhotoRead {
@@ -33,34 +34,28 @@ export interface AccountPhotoRead {
   readKey?: unknown;
 }
 
+/** A read that gave no address to show; what is shown stays. */
+class PhotoNotRead extends Error {}
+
 /**
  * The menus' avatar address: read whenever `enabled` turns on, the account changes or
- * `readKey` changes. Reads are not cancelled, but an older read never overwrites the answer
- * of a newer one, and a photo never outlives a change of account.
+ * `readKey` (a text or number) changes. The last address read for the account stays shown
+ * while a newer read runs or when it fails; an answer of a read the menus moved on from is not
+ * shown, and a photo never outlives a change of account.
  */
 export function useAccountPhotoUrl({ accountId, size, enabled, readKey }: AccountPhotoRead): string | null {
+  const { data } = useQuery({
+    queryKey: ["account-photo", accountId, size, readKey],
+    queryFn: async () => {
+      const url = await readAccountPhotoUrl(accountId!, size);
+      if (url === undefined) throw new PhotoNotRead();
+      return url;
+    },
+    enabled: enabled && accountId != null,
+  });
   const [shown, setShown] = useState<{ accountId: number; url: string | null } | null>(null);
-  const issued = useRef(0);
-  const applied = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!enabled || accountId == null) return;
-    issued.current += 1;
-    const read = issued.current;
-    void readAccountPhotoUrl(accountId, size).then((url) => {
-      if (url === undefined || !mounted.current || read < applied.current) return;
-      applied.current = read;
-      setShown({ accountId, url });
-    });
-  }, [enabled, accountId, size, readKey]);
-
+  if (data !== undefined && accountId != null && (shown?.accountId !== accountId || shown.url !== data)) {
+    setShown({ accountId, url: data });
+  }
   return shown && shown.accountId === accountId ? shown.url : null;
 }

@@ -1,6 +1,6 @@
 import { pushService } from "@/platform/push";
 
-import { apiFetch } from "../api/api";
+import { anyBody, apiFetch, fetchAnswer } from "../api/api";
 import { Colors } from "../theme/theme-constants";
 
 let presentationSet = false;
@@ -25,12 +25,10 @@ export async function register(): Promise<boolean> {
   } catch {
     return false;
   }
-  try {
-    const response = await apiFetch("/api/push-subscriptions/register", { method: "POST", body: { platform: "expo", token } });
-    return response.ok;
-  } catch {
-    return false;
-  }
+  const answer = await fetchAnswer("/api/push-subscriptions/register", { method: "POST", body: { platform: "expo", token } }, anyBody, {
+    fallback: "",
+  });
+  return answer.kind === "ok";
 }
 
 /** Withdraws the device's registration under the session it was made with; never fails. */

@@ -1,13 +1,5 @@
-import { createMemoryStorage, jsonResponse, makeToken } from "@/platform/testing/memory-storage";
-
-const mockStorage = createMemoryStorage();
-const mockHttp = jest.fn();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
-jest.mock("@/platform/http", () => ({ httpRequest: (...args: unknown[]) => mockHttp(...args) }));
+import { fakes } from "@/platform/testing";
+import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
 
 import { API_BASE_URL } from "../api/api-config";
 import { endSession, getUser, getValidToken, refreshToken } from "./session-store";
@@ -16,48 +8,43 @@ const future = () => Math.floor(Date.now() / 1000) + 3600;
 const past = () => Math.floor(Date.now() / 1000) - 3600;
 const storedUser = { id: 1, fullname: "Eski Ad" };
 
-beforeEach(() => {
-  mockStorage.items.clear();
-  mockHttp.mockReset();
-});
-
 describe("getValidToken", () => {
   it("gives a token that has not expired and keeps it", async () => {
     const token = makeToken({ exp: future() });
-    mockStorage.items.set("auth_token", token);
+    fakes.secureStorage.items.set("auth_token", token);
     await expect(getValidToken()).resolves.toBe(token);
-    expect(mockStorage.items.get("auth_token")).toBe(token);
+    expect(fakes.secureStorage.items.get("auth_token")).toBe(token);
   });
 
   it.each([["expired", makeToken({ exp: past() })], ["malformed", "a.b"]])(
     "deletes a %s token and gives none",
     async (_name, token) => {
-      mockStorage.items.set("auth_token", token);
+      fakes.secureStorage.items.set("auth_token", token);
       await expect(getValidToken()).resolves.toBeNull();
-      expect(mockStorage.items.has("auth_token")).toBe(false);
+      expect(fakes.secureStorage.items.has("auth_token")).toBe(false);
     },
   );
 });
 
 describe("getUser", () => {
   it.each([["an empty text", ""], ["a damaged text", "{not json"]])("gives none for %s and leaves it stored", async (_n, text) => {
-    mockStorage.items.set("auth_user", text);
+    fakes.secureStorage.items.set("auth_user", text);
     await expect(getUser()).resolves.toBeNull();
-    expect(mockStorage.items.get("auth_user")).toBe(text);
+    expect(fakes.secureStorage.items.get("auth_user")).toBe(text);
   });
 });
 
 describe("refreshToken", () => {
   it("sends nothing without a stored token", async () => {
     await expect(refreshToken()).resolves.toBeNull();
-    expect(mockHttp).not.toHaveBeenCalled();
+    expect(fakes.http).not.toHaveBeenCalled();
   });
 
   it("sends an expired token too and stores the renewed token and the rebuilt user", async () => {
     const old = makeToken({ exp: past() });
     const renewed = makeToken({ exp: future() });
-    mockStorage.items.set("auth_token", old);
-    mockHttp.mockResolvedValue(
+    fakes.secureStorage.items.set("auth_token", old);
+    fakes.http.mockResolvedValue(
       jsonResponse(200, {
         refreshedToken: renewed,
         user: {
@@ -74,7 +61,7 @@ describe("refreshToken", () => {
 
     const result = await refreshToken();
 
-    expect(mockHttp).toHaveBeenCalledWith(`${API_BASE_URL}/api/accounts/refresh-token`, {
+    expect(fakes.http).toHaveBeenCalledWith(`${API_BASE_URL}/api/accounts/refresh-token`, {
       method: "POST",
       headers: { Authorization: `Bearer ${old}` },
     });
@@ -87,26 +74,26 @@ describe("refreshToken", () => {
       tenant: { id: 1, name: "Demo Kurum", slug: "demo" },
     };
     expect(result).toEqual({ token: renewed, user });
-    expect(mockStorage.items.get("auth_token")).toBe(renewed);
-    expect(JSON.parse(mockStorage.items.get("auth_user")!)).toEqual(user);
+    expect(fakes.secureStorage.items.get("auth_token")).toBe(renewed);
+    expect(JSON.parse(fakes.secureStorage.items.get("auth_user")!)).toEqual(user);
   });
 
   it.each([
     ["a bare tenant id", { tenant: 1, department: [] }, { department: [] }],
     ["a department that is not a list", { department: 3, tenant: { name: "x" } }, {}],
   ])("leaves out %s", async (_name, fields, expected) => {
-    mockStorage.items.set("auth_token", makeToken({ exp: future() }));
-    mockHttp.mockResolvedValue(jsonResponse(200, { refreshedToken: "t.t.t", user: { id: 2, ...fields } }));
+    fakes.secureStorage.items.set("auth_token", makeToken({ exp: future() }));
+    fakes.http.mockResolvedValue(jsonResponse(200, { refreshedToken: "t.t.t", user: { id: 2, ...fields } }));
     await expect(refreshToken()).resolves.toEqual({ token: "t.t.t", user: { id: 2, ...expected } });
   });
 
   it("deletes the token on a refusal and keeps the stored user", async () => {
-    mockStorage.items.set("auth_token", makeToken({ exp: future() }));
-    mockStorage.items.set("auth_user", JSON.stringify(storedUser));
-    mockHttp.mockResolvedValue(jsonResponse(401, { message: "x" }));
+    fakes.secureStorage.items.set("auth_token", makeToken({ exp: future() }));
+    fakes.secureStorage.items.set("auth_user", JSON.stringify(storedUser));
+    fakes.http.mockResolvedValue(jsonResponse(401, { message: "x" }));
     await expect(refreshToken()).resolves.toBeNull();
-    expect(mockStorage.items.has("auth_token")).toBe(false);
-    expect(JSON.parse(mockStorage.items.get("auth_user")!)).toEqual(storedUser);
+    expect(fakes.secureStorage.items.has("auth_token")).toBe(false);
+    expect(JSON.parse(fakes.secureStorage.items.get("auth_user")!)).toEqual(storedUser);
   });
 
   it.each([
@@ -114,23 +101,23 @@ describe("refreshToken", () => {
     ["an answer that is not JSON", () => Promise.resolve(jsonResponse(200, "<html>"))],
   ])("keeps the old token after %s", async (_name, answer) => {
     const old = makeToken({ exp: future() });
-    mockStorage.items.set("auth_token", old);
-    mockHttp.mockImplementation(answer);
+    fakes.secureStorage.items.set("auth_token", old);
+    fakes.http.mockImplementation(answer);
     await expect(refreshToken()).resolves.toBeNull();
-    expect(mockStorage.items.get("auth_token")).toBe(old);
+    expect(fakes.secureStorage.items.get("auth_token")).toBe(old);
   });
 
   it("keeps the new token with the old user when the answer has no user", async () => {
-    mockStorage.items.set("auth_token", makeToken({ exp: future() }));
-    mockStorage.items.set("auth_user", JSON.stringify(storedUser));
-    mockHttp.mockResolvedValue(jsonResponse(200, { refreshedToken: "n.e.w" }));
+    fakes.secureStorage.items.set("auth_token", makeToken({ exp: future() }));
+    fakes.secureStorage.items.set("auth_user", JSON.stringify(storedUser));
+    fakes.http.mockResolvedValue(jsonResponse(200, { refreshedToken: "n.e.w" }));
     await expect(refreshToken()).resolves.toBeNull();
-    expect(mockStorage.items.get("auth_token")).toBe("n.e.w");
-    expect(JSON.parse(mockStorage.items.get("auth_user")!)).toEqual(storedUser);
+    expect(fakes.secureStorage.items.get("auth_token")).toBe("n.e.w");
+    expect(JSON.parse(fakes.secureStorage.items.get("auth_user")!)).toEqual(storedUser);
   });
 
   it("passes a failure of the first storage read on", async () => {
-    mockStorage.getItem.mockRejectedValueOnce(new Error("keychain locked"));
+    fakes.secureStorage.getItem.mockRejectedValueOnce(new Error("keychain locked"));
     await expect(refreshToken()).rejects.toThrow("keychain locked");
   });
 });
@@ -138,14 +125,14 @@ describe("refreshToken", () => {
 describe("endSession", () => {
   it("revokes the token on the back end and forgets token and user even when that fails", async () => {
     const token = makeToken({ exp: future() });
-    mockStorage.items.set("auth_token", token);
-    mockStorage.items.set("auth_user", JSON.stringify(storedUser));
-    mockHttp.mockRejectedValue(new TypeError("offline"));
+    fakes.secureStorage.items.set("auth_token", token);
+    fakes.secureStorage.items.set("auth_user", JSON.stringify(storedUser));
+    fakes.http.mockRejectedValue(new TypeError("offline"));
     await endSession();
-    expect(mockHttp).toHaveBeenCalledWith(`${API_BASE_URL}/api/accounts/logout`, {
+    expect(fakes.http).toHaveBeenCalledWith(`${API_BASE_URL}/api/accounts/logout`, {
       method: "POST",
       headers: { Authorization: `Bearer ${token}` },
     });
-    expect(mockStorage.items.size).toBe(0);
+    expect(fakes.secureStorage.items.size).toBe(0);
   });
 });

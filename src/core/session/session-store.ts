@@ -1,27 +1,33 @@
-import { secureStorage } from "@/platform/secure-storage";
+import { z } from "zod";
+
 import { httpRequest } from "@/platform/http";
 
 import { API_BASE_URL } from "../api/api-config";
+import { readAnswer } from "../api/read-answer";
+import { deleteStored, readStored, STORED, writeStored } from "../storage/stored-keys";
 import type { RefreshResult } from "./session-store.types";
-import { getUser, isAccountRecord, removeUser, saveUser, toSessionUser, type SessionUser } from "./session-user";
+import { getUser, removeUser, saveUser, toSessionUser, type SessionUser } from "./session-user";
 import { isTokenExpired } from "./token-expiry";
 
 export { getUser, removeUser, saveUser, type SessionUser } from "./session-user";
 export type { RefreshResult } from "./session-store.types";
 
-export const AUTH_TOKEN_KEY = "auth_token";
-
 export async function saveToken(token: string): Promise<void> {
-  await secureStorage.setItem(AUTH_TOKEN_KEY, token);
+  await writeStored(STORED.authToken, token);
 }
 
 export async function getToken(): Promise<string | null> {
-  return secureStorage.getItem(AUTH_TOKEN_KEY);
+  return readStored(STORED.authToken);
 }
 
 export async function removeToken(): Promise<void> {
-  await secureStorage.deleteItem(AUTH_TOKEN_KEY);
+  await deleteStored(STORED.authToken);
 }
+
+const renewal = z.object({
+  refreshedToken: z.string(),
+  user: z.record(z.string(), z.unknown()).optional().catch(undefined),
+});
 
 /** The stored token while it has not expired; an expired one is deleted on the way. */
 export async function getValidToken(): Promise<string | null> {
@@ -41,21 +47,19 @@ export async function refreshToken(): Promise<RefreshResult | null> {
   const stored = await getToken();
   if (!stored) return null;
   try {
-    const response = await httpRequest(`${API_BASE_URL}/api/accounts/refresh-token`, {
-      method: "POST",
-      headers: { Authorization: `Bearer ${stored}` },
-    });
-    if (!response.ok) {
-      await removeToken();
-      return null;
-    }
-    const answer: unknown = await response.json();
-    if (!isAccountRecord(answer) || typeof answer.refreshedToken !== "string") return null;
-    await saveToken(answer.refreshedToken);
-    if (!isAccountRecord(answer.user)) return null;
-    const user = toSessionUser(answer.user);
+    const answer = await readAnswer(
+      () => httpRequest(`${API_BASE_URL}/api/accounts/refresh-token`, { method: "POST", headers: { Authorization: `Bearer ${stored}` } }),
+      renewal,
+      { fallback: "" },
+    );
+    if (answer.kind === "refused") await removeToken();
+    if (answer.kind !== "ok") return null;
+    const { refreshedToken, user: account } = answer.data;
+    await saveToken(refreshedToken);
+    if (!account) return null;
+    const user = toSessionUser(account);
     await saveUser(user);
-    return { token: answer.refreshedToken, user };
+    return { token: refreshedToken, user };
   } catch {
     return null;
   }

@@ -1,16 +1,17 @@
+import { z } from "zod";
+
 import { httpRequest } from "@/platform/http";
 
 import { API_BASE_URL } from "../api/api-config";
+import { readAnswer } from "../api/read-answer";
 import type { RefreshResult } from "./session-store.types";
-import { getUser, isAccountRecord, removeUser, saveUser, toSessionUser, type SessionUser } from "./session-user";
+import { getUser, removeUser, saveUser, toSessionUser, type SessionUser } from "./session-user";
 
 export { getUser, removeUser, saveUser, type SessionUser } from "./session-user";
 export type { RefreshResult } from "./session-store.types";
 
 // The browser keeps no bearer token where scripts can read it: the back end's HttpOnly
 // session cookie carries the session. The token operations keep their shapes and hold nothing.
-export const AUTH_TOKEN_KEY = "auth_token";
-
 export async function saveToken(_token: string): Promise<void> {}
 
 export async function getToken(): Promise<string | null> {
@@ -23,6 +24,8 @@ export async function getValidToken(): Promise<string | null> {
   return null;
 }
 
+const renewal = z.object({ user: z.record(z.string(), z.unknown()) });
+
 /**
  * Renews the cookie session and rebuilds the stored user; none on any failure. Without a
  * stored user nothing is sent: after a sign-out whose logout never reached the back end,
@@ -34,18 +37,14 @@ export async function getValidToken(): Promise<string | null> {
 export async function refreshToken(): Promise<RefreshResult | null> {
   if (!(await getUser())) return null;
   try {
-    const response = await httpRequest(`${API_BASE_URL}/api/accounts/refresh-token`, {
-      method: "POST",
-      credentials: "include",
-    });
-    if (response.status === 401) {
-      await removeUser();
-      return null;
-    }
-    if (!response.ok) return null;
-    const answer: unknown = await response.json();
-    if (!isAccountRecord(answer) || !isAccountRecord(answer.user)) return null;
-    const user = toSessionUser(answer.user);
+    const answer = await readAnswer(
+      () => httpRequest(`${API_BASE_URL}/api/accounts/refresh-token`, { method: "POST", credentials: "include" }),
+      renewal,
+      { fallback: "" },
+    );
+    if (answer.kind === "refused" && answer.status === 401) await removeUser();
+    if (answer.kind !== "ok") return null;
+    const user = toSessionUser(answer.data.user);
     await saveUser(user);
     return { token: null, user };
   } catch {

@@ -1,6 +1,4 @@
-import { secureStorage } from "@/platform/secure-storage";
-
-export const AUTH_USER_KEY = "auth_user";
+import { deleteStored, readStored, STORED, writeStored } from "../storage/stored-keys";
 
 export interface SessionUser {
   id: number;
@@ -17,19 +15,12 @@ export interface SessionUser {
 }
 
 export async function saveUser(user: SessionUser): Promise<void> {
-  await secureStorage.setItem(AUTH_USER_KEY, JSON.stringify(user));
+  await writeStored(STORED.authUser, user);
 }
 
 /** The stored user; none for a missing, empty or damaged text (which stays stored). */
 export async function getUser(): Promise<SessionUser | null> {
-  const text = await secureStorage.getItem(AUTH_USER_KEY);
-  if (!text) return null;
-  try {
-    const user: unknown = JSON.parse(text);
-    return user && typeof user === "object" ? (user as SessionUser) : null;
-  } catch {
-    return null;
-  }
+  return readStored(STORED.authUser);
 }
 
 /** The stored user's account id; none when nobody is signed in or the store cannot be read. */
@@ -43,7 +34,7 @@ export async function getSignedInAccountId(): Promise<number | null> {
 }
 
 export async function removeUser(): Promise<void> {
-  await secureStorage.deleteItem(AUTH_USER_KEY);
+  await deleteStored(STORED.authUser);
 }
 
 const COPIED_FIELDS = [
@@ -79,8 +70,4 @@ export function toSessionUser(account: Record<string, unknown>): SessionUser {
     user.tenant = { id: tenant.id, name: tenant.name, slug: tenant.slug };
   }
   return user as unknown as SessionUser;
-}
-
-export function isAccountRecord(value: unknown): value is Record<string, unknown> {
-  return isRecord(value);
 }

@@ -4,42 +4,8 @@ import { renderRouter, screen } from "expo-router/testing-library";
 import { useEffect } from "react";
 import { Text } from "react-native";
 
-import { createMemoryStorage, jsonResponse, makeToken } from "@/platform/testing/memory-storage";
-import type { NoticeTap } from "@/platform/push.types";
-
-const mockSecure = createMemoryStorage();
-const mockHttp = jest.fn();
-const mockPush = {
-  tap: null as NoticeTap | null,
-  cleared: 0,
-  presentations: 0,
-  tokens: 0,
-};
-
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockSecure;
-  },
-}));
-jest.mock("@/platform/http", () => ({ httpRequest: (...args: unknown[]) => mockHttp(...args) }));
-jest.mock("@/platform/push", () => ({
-  pushService: {
-    setForegroundPresentation: () => (mockPush.presentations += 1),
-    setChannel: async () => undefined,
-    getPermission: async () => "granted",
-    requestPermission: async () => "granted",
-    projectId: () => undefined,
-    getPushToken: async () => {
-      mockPush.tokens += 1;
-      return "ExponentPushToken[abc]";
-    },
-    isPhysicalDevice: () => true,
-  },
-  useLastNoticeTap: () => mockPush.tap,
-  clearLastNoticeTap: () => {
-    mockPush.cleared += 1;
-  },
-}));
+import { fakes } from "@/platform/testing";
+import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
 
 // After the fakes: the gate loads the push and session modules.
 const { UserProvider, useUser } = require("../session/user-context") as typeof import("../session/user-context");
@@ -47,7 +13,8 @@ const { AuthGate } = require("./AuthGate") as typeof import("./AuthGate");
 
 const user = { id: 12, fullname: "Sürücü", is_driver: true };
 const future = () => Math.floor(Date.now() / 1000) + 3600;
-const registrations = () => mockHttp.mock.calls.filter(([url]) => String(url).endsWith("/push-subscriptions/register")).length;
+const registrations = () => fakes.http.mock.calls.filter(([url]) => String(url).endsWith("/push-subscriptions/register")).length;
+const presentations = () => fakes.push.device.calls.filter((call) => call === "presentation").length;
 
 const handles: { rename?: () => void; signOut?: () => void } = {};
 function Layout() {
@@ -102,7 +69,7 @@ async function start(initialUrl: string) {
 }
 
 function answerRefresh(status: number | "offline") {
-  mockHttp.mockImplementation(async (url: string) => {
+  fakes.http.mockImplementation(async (url: string) => {
     if (url.endsWith("/refresh-token")) {
       if (status === "offline") throw new TypeError("Network request failed");
       return jsonResponse(status, status === 200 ? { refreshedToken: makeToken({ exp: future() }), user } : {});
@@ -111,15 +78,9 @@ function answerRefresh(status: number | "offline") {
   });
 }
 
-beforeEach(() => {
-  mockSecure.items.clear();
-  mockHttp.mockReset();
-  Object.assign(mockPush, { tap: null, cleared: 0, tokens: 0 });
-});
-
 describe("the phone's access gate", () => {
   it("moves a renewed session from the onboarding to the dashboard", async () => {
-    mockSecure.items.set("auth_token", makeToken({ exp: future() }));
+    fakes.secureStorage.items.set("auth_token", makeToken({ exp: future() }));
     answerRefresh(200);
     await start("/");
     expect(screen).toHavePathname("/main");
@@ -127,15 +88,15 @@ describe("the phone's access gate", () => {
   });
 
   it("keeps a deep link to a task after renewing the session", async () => {
-    mockSecure.items.set("auth_token", makeToken({ exp: future() }));
+    fakes.secureStorage.items.set("auth_token", makeToken({ exp: future() }));
     answerRefresh(200);
     await start("/task/7");
     expect(screen).toHavePathname("/task/7");
   });
 
   it("restores the stored user offline while the token has not expired", async () => {
-    mockSecure.items.set("auth_token", makeToken({ exp: future() }));
-    mockSecure.items.set("auth_user", JSON.stringify(user));
+    fakes.secureStorage.items.set("auth_token", makeToken({ exp: future() }));
+    fakes.secureStorage.items.set("auth_user", JSON.stringify(user));
     answerRefresh("offline");
     await start("/main");
     expect(screen).toHavePathname("/main");
@@ -147,24 +108,24 @@ describe("the phone's access gate", () => {
     ["/", "/"],
     ["/forgot-password", "/forgot-password"],
   ])("offline with an expired token on %s ends on %s and deletes the token", async (from, to) => {
-    mockSecure.items.set("auth_token", makeToken({ exp: Math.floor(Date.now() / 1000) - 60 }));
-    mockSecure.items.set("auth_user", JSON.stringify(user));
+    fakes.secureStorage.items.set("auth_token", makeToken({ exp: Math.floor(Date.now() / 1000) - 60 }));
+    fakes.secureStorage.items.set("auth_user", JSON.stringify(user));
     answerRefresh("offline");
     await start(from);
     expect(screen).toHavePathname(to);
-    expect(mockSecure.items.has("auth_token")).toBe(false);
+    expect(fakes.secureStorage.items.has("auth_token")).toBe(false);
   });
 
   it("sends a refused session to the sign-in route", async () => {
-    mockSecure.items.set("auth_token", makeToken({ exp: future() }));
-    mockSecure.items.set("auth_user", JSON.stringify(user));
+    fakes.secureStorage.items.set("auth_token", makeToken({ exp: future() }));
+    fakes.secureStorage.items.set("auth_user", JSON.stringify(user));
     answerRefresh(401);
     await start("/main");
     expect(screen).toHavePathname("/login");
   });
 
   it("sends a user who signs out on a screen that needs one to the sign-in route", async () => {
-    mockSecure.items.set("auth_token", makeToken({ exp: future() }));
+    fakes.secureStorage.items.set("auth_token", makeToken({ exp: future() }));
     answerRefresh(200);
     await start("/task/7");
     act(() => handles.signOut?.());
@@ -181,15 +142,15 @@ describe("the phone's access gate", () => {
   });
 
   it("opens a tapped notice's chat once, after the first check", async () => {
-    mockSecure.items.set("auth_token", makeToken({ exp: future() }));
+    fakes.secureStorage.items.set("auth_token", makeToken({ exp: future() }));
     answerRefresh(200);
-    mockPush.tap = { id: "n1", data: { screen: "taskMessages", taskId: 12 } };
+    fakes.push.tap = { id: "n1", data: { screen: "taskMessages", taskId: 12 } };
     await start("/");
     expect(screen).toHavePathname("/task-chat/12");
-    expect(mockPush.cleared).toBe(1);
+    expect(fakes.push.cleared).toBe(1);
     act(() => handles.rename?.());
     await settle();
-    expect(mockPush.cleared).toBe(1);
+    expect(fakes.push.cleared).toBe(1);
   });
 
   it.each([
@@ -197,23 +158,23 @@ describe("the phone's access gate", () => {
     [{ screen: "taskDetail" }],
     [{ screen: "somewhere", taskId: 3 }],
   ])("consumes a notice that opens nothing: %j", async (data) => {
-    mockSecure.items.set("auth_token", makeToken({ exp: future() }));
+    fakes.secureStorage.items.set("auth_token", makeToken({ exp: future() }));
     answerRefresh(200);
-    mockPush.tap = { id: "n2", data };
+    fakes.push.tap = { id: "n2", data };
     await start("/");
     expect(screen).toHavePathname("/main");
-    expect(mockPush.cleared).toBe(1);
+    expect(fakes.push.cleared).toBe(1);
   });
 
   it("registers push again for a new user record without preparing it a second time", async () => {
-    mockSecure.items.set("auth_token", makeToken({ exp: future() }));
+    fakes.secureStorage.items.set("auth_token", makeToken({ exp: future() }));
     answerRefresh(200);
     await start("/");
     expect(registrations()).toBe(1);
-    const presentations = mockPush.presentations;
+    const prepared = presentations();
     act(() => handles.rename?.());
     await settle();
     expect(registrations()).toBe(2);
-    expect(mockPush.presentations).toBe(presentations);
+    expect(presentations()).toBe(prepared);
   });
 });

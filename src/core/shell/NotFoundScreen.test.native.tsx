@@ -1,15 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
 
-const mockStorage = createMemoryStorage();
 const mockRouter = { replace: jest.fn(), push: jest.fn() };
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 47, bottom: 34, left: 0, right: 0 }) }));
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 

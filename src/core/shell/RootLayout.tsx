@@ -12,6 +12,7 @@ import { MapStyleProvider } from "@/maps/map-style-context";
 
 import { AnimatedSplashOverlay } from "./AnimatedSplashOverlay";
 import { AuthGate } from "./AuthGate";
+import { ServerReadsProvider } from "../api/ServerReadsProvider";
 import { navigationTheme } from "../theme/navigation-theme";
 import { ThemeProvider, useThemeContext } from "../theme/ThemeProvider";
 import { TrackingProvider } from "../tracking/TrackingProvider";
@@ -35,13 +36,15 @@ export default function RootLayout() {
     <GestureHandlerRootView style={styles.fill}>
       <KeyboardProvider>
         <UserProvider>
-          <TrackingProvider>
-            <MapStyleProvider>
-              <ThemeProvider>
-                <RootLayoutInner />
-              </ThemeProvider>
-            </MapStyleProvider>
-          </TrackingProvider>
+          <ServerReadsProvider>
+            <TrackingProvider>
+              <MapStyleProvider>
+                <ThemeProvider>
+                  <RootLayoutInner />
+                </ThemeProvider>
+              </MapStyleProvider>
+            </TrackingProvider>
+          </ServerReadsProvider>
         </UserProvider>
       </KeyboardProvider>
     </GestureHandlerRootView>

@@ -2,8 +2,10 @@ import { Stack, ThemeProvider as NavigationThemeProvider } from "expo-router";
 import Head from "expo-router/head";
 
 import { MapStyleProvider } from "@/maps/map-style-context";
+import { DialogHost } from "@/platform/DialogHost.web";
 
 import { AuthGate } from "./AuthGate";
+import { ServerReadsProvider } from "../api/ServerReadsProvider";
 import { navigationTheme } from "../theme/navigation-theme";
 import { ThemeProvider, useThemeContext } from "../theme/ThemeProvider";
 import { UserProvider } from "../session/user-context";
@@ -18,6 +20,7 @@ function RootLayoutInner() {
       <AuthGate>
         <Stack screenOptions={{ headerShown: false }} />
       </AuthGate>
+      <DialogHost colors={colors} />
     </NavigationThemeProvider>
   );
 }
@@ -25,11 +28,13 @@ function RootLayoutInner() {
 export default function RootLayout() {
   return (
     <UserProvider>
-      <MapStyleProvider>
-        <ThemeProvider>
-          <RootLayoutInner />
-        </ThemeProvider>
-      </MapStyleProvider>
+      <ServerReadsProvider>
+        <MapStyleProvider>
+          <ThemeProvider>
+            <RootLayoutInner />
+          </ThemeProvider>
+        </MapStyleProvider>
+      </ServerReadsProvider>
     </UserProvider>
   );
 }

@@ -1,19 +1,13 @@
 import { act, render, renderHook, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { fakes } from "@/platform/testing";
 import { createFakeColorScheme } from "@/platform/testing/fake-color-scheme";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
 
 import { getColors } from "./theme-constants";
 import { ThemeProvider, useTheme, useThemeContext } from "./ThemeProvider";
 
-let mockStorage = createMemoryStorage();
 let mockSystem = createFakeColorScheme();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
 jest.mock("@/platform/color-scheme", () => ({
   get systemColorScheme() {
     return mockSystem.source;
@@ -21,7 +15,6 @@ jest.mock("@/platform/color-scheme", () => ({
 }));
 
 beforeEach(() => {
-  mockStorage = createMemoryStorage();
   mockSystem = createFakeColorScheme();
 });
 
@@ -42,7 +35,7 @@ async function mountProvider() {
 describe("ThemeProvider", () => {
   it("draws nothing, children neither, until the saved setting is read", async () => {
     let finishRead: (value: string | null) => void = () => undefined;
-    mockStorage.getItem.mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
+    fakes.secureStorage.getItem.mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
     render(
       <ThemeProvider>
         <Probe />
@@ -56,7 +49,7 @@ describe("ThemeProvider", () => {
   it("drops a read that ends after the provider has gone", async () => {
     const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
     let finishRead: (value: string | null) => void = () => undefined;
-    mockStorage.getItem.mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
+    fakes.secureStorage.getItem.mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
     const view = render(<ThemeProvider>{null}</ThemeProvider>);
     view.unmount();
     await act(async () => finishRead("dark"));
@@ -71,22 +64,22 @@ describe("ThemeProvider", () => {
     expect(first.shown()).toBe("dark/dark");
     first.unmount();
 
-    mockStorage.getItem.mockClear();
+    fakes.secureStorage.getItem.mockClear();
     const second = await mountProvider();
-    expect(mockStorage.getItem).toHaveBeenCalledWith("color_scheme");
+    expect(fakes.secureStorage.getItem).toHaveBeenCalledWith("color_scheme");
     expect(second.shown()).toBe("dark/dark");
     expect(second.theme().colors).toEqual(getColors("dark"));
   });
 
   it.each(["Dark", "sepia", ""])("reads the stored %p as auto", async (stored) => {
-    mockStorage.items.set("color_scheme", stored);
+    fakes.secureStorage.items.set("color_scheme", stored);
     mockSystem.set("dark");
     const { shown } = await mountProvider();
     expect(shown()).toBe("auto/dark");
   });
 
   it("starts from auto when the read fails", async () => {
-    mockStorage.getItem.mockRejectedValueOnce(new Error("locked"));
+    fakes.secureStorage.getItem.mockRejectedValueOnce(new Error("locked"));
     const { shown } = await mountProvider();
     expect(shown()).toBe("auto/light");
   });
@@ -107,7 +100,7 @@ describe("ThemeProvider", () => {
   });
 
   it.each(["light", "dark"] as const)("holds %s whatever the system reports", async (stored) => {
-    mockStorage.items.set("color_scheme", stored);
+    fakes.secureStorage.items.set("color_scheme", stored);
     const { shown } = await mountProvider();
     for (const system of ["dark", "light", null] as const) {
       act(() => mockSystem.set(system));
@@ -116,7 +109,7 @@ describe("ThemeProvider", () => {
   });
 
   it("builds the colours again only when the scheme in force changes", async () => {
-    mockStorage.items.set("color_scheme", "dark");
+    fakes.secureStorage.items.set("color_scheme", "dark");
     mockSystem.set("dark");
     const { theme, shown } = await mountProvider();
     const darkColors = theme().colors;
@@ -126,7 +119,7 @@ describe("ThemeProvider", () => {
   });
 
   it("cycles light, dark, auto and back, saving each step", async () => {
-    mockStorage.items.set("color_scheme", "light");
+    fakes.secureStorage.items.set("color_scheme", "light");
     const { theme } = await mountProvider();
     const steps: string[] = [];
     for (let i = 0; i < 3; i += 1) {
@@ -134,7 +127,7 @@ describe("ThemeProvider", () => {
       steps.push(theme().scheme);
     }
     expect(steps).toEqual(["dark", "auto", "light"]);
-    expect(mockStorage.setItem.mock.calls).toEqual([
+    expect(fakes.secureStorage.setItem.mock.calls).toEqual([
       ["color_scheme", "dark"],
       ["color_scheme", "auto"],
       ["color_scheme", "light"],
@@ -142,18 +135,18 @@ describe("ThemeProvider", () => {
   });
 
   it("moves one step per call even when called twice in one go", async () => {
-    mockStorage.items.set("color_scheme", "light");
+    fakes.secureStorage.items.set("color_scheme", "light");
     const { theme } = await mountProvider();
     act(() => {
       theme().cycleTheme();
       theme().cycleTheme();
     });
     expect(theme().scheme).toBe("auto");
-    expect(mockStorage.items.get("color_scheme")).toBe("auto");
+    expect(fakes.secureStorage.items.get("color_scheme")).toBe("auto");
   });
 
   it("keeps a setting for the run when saving it fails", async () => {
-    mockStorage.setItem.mockRejectedValue(new Error("full"));
+    fakes.secureStorage.setItem.mockRejectedValue(new Error("full"));
     const { theme, shown } = await mountProvider();
     await act(async () => theme().setScheme("dark"));
     expect(shown()).toBe("dark/dark");

@@ -1,18 +1,9 @@
 import { screen } from "@testing-library/react-native";
 import type { TextStyle } from "react-native";
 
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
-
 import { renderThemed } from "../testing/render-themed-native";
 import { ThemedText, type ThemedTextType } from "./ThemedText";
 import { ThemedView } from "./ThemedView";
-
-const mockStorage = createMemoryStorage();
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockStorage;
-  },
-}));
 
 describe("ThemedText", () => {
   it.each([

@@ -1,3 +1,4 @@
+import { STATUS_BADGE_CASES } from "../testing/status-cases";
 import { Colors, DarkPalette, getColors, getStatusTextColor, LightPalette, SharedColors } from "./theme-constants";
 
 describe("getColors", () => {
@@ -38,12 +39,7 @@ describe("getColors", () => {
 describe("getStatusTextColor", () => {
   it.each([
     ["#004f3b", "#004f3b", "#34D399"],
-    ["#F59E0B", "#B45309", "#F59E0B"],
-    ["#10B981", "#047857", "#10B981"],
-    ["#EF4444", "#B91C1C", "#EF4444"],
-    ["#3B82F6", "#1D4ED8", "#3B82F6"],
-    ["#8B5CF6", "#6D28D9", "#8B5CF6"],
-    ["#6366F1", "#4338CA", "#6366F1"],
+    ...STATUS_BADGE_CASES.map(([, , colour, light, dark]) => [colour, light, dark]),
   ])("reads %s as %s in light and %s in dark", (colour, light, dark) => {
     expect(getStatusTextColor(colour, getColors("light"))).toBe(light);
     expect(getStatusTextColor(colour, getColors("dark"))).toBe(dark);

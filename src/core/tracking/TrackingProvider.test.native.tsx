@@ -1,49 +1,12 @@
 import { act, render, renderHook } from "@testing-library/react-native";
 import { useEffect, type ReactNode } from "react";
 
-import { createFakeAppState } from "@/platform/testing/fake-app-state";
-import { createFakeKvStorage } from "@/platform/testing/fake-kv-storage";
-import { createFakeLocationService } from "@/platform/testing/fake-location";
-import { createMemoryStorage, jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { fakes } from "@/platform/testing";
+import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
 
 import type { SessionUser } from "../session/session-user";
 import type { TrackingContextValue } from "./TrackingProvider";
 import { UserProvider, useUser } from "../session/user-context";
-
-const mockLocation = createFakeLocationService();
-const mockKv = createFakeKvStorage();
-const mockAppState = createFakeAppState();
-const mockSecure = createMemoryStorage();
-const mockHttp = jest.fn();
-const mockReconnect = new Set<() => void>();
-
-jest.mock("@/platform/location", () => ({
-  get locationService() {
-    return mockLocation.service;
-  },
-}));
-jest.mock("@/platform/kv-storage", () => ({
-  get kvStorage() {
-    return mockKv;
-  },
-}));
-jest.mock("@/platform/app-state", () => ({
-  get appState() {
-    return mockAppState;
-  },
-}));
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockSecure;
-  },
-}));
-jest.mock("@/platform/network", () => ({
-  subscribeToReconnection: (listener: () => void) => {
-    mockReconnect.add(listener);
-    return () => mockReconnect.delete(listener);
-  },
-}));
-jest.mock("@/platform/http", () => ({ httpRequest: (...args: unknown[]) => mockHttp(...args) }));
 
 // Loaded after the fakes exist: the tracking module defines its background task at load.
 const { TrackingProvider, useTracking } = require("./TrackingProvider") as typeof import("./TrackingProvider");
@@ -54,8 +17,8 @@ const manager = { id: 3, fullname: "Yönetici", is_tenant_manager: true } as Ses
 let taskUnderWay: { id: number } | null = null;
 let lookUpStatus = 200;
 
-const lookUps = () => mockHttp.mock.calls.filter(([url]) => String(url).includes("/api/vehicle-request-tasks?")).map(([url]) => url);
-const finishRetries = () => mockHttp.mock.calls.filter(([url]) => String(url).endsWith("/end-task")).length;
+const lookUps = () => fakes.http.mock.calls.filter(([url]) => String(url).includes("/api/vehicle-request-tasks?")).map(([url]) => url);
+const finishRetries = () => fakes.http.mock.calls.filter(([url]) => String(url).endsWith("/end-task")).length;
 const settle = async () => {
   for (let i = 0; i < 10; i++) await act(() => new Promise((resolve) => setImmediate(resolve)));
 };
@@ -85,19 +48,14 @@ function mount(user: SessionUser | null) {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"] });
-  mockKv.items.clear();
-  mockLocation.state.running.clear();
-  mockLocation.state.foreground = mockLocation.answer("granted");
-  mockLocation.state.background = mockLocation.answer("granted");
-  mockAppState.set("active");
-  mockSecure.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-  mockSecure.items.set("auth_user", JSON.stringify(driver));
+  fakes.appState.set("active");
+  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
+  fakes.secureStorage.items.set("auth_user", JSON.stringify(driver));
   // a finish is waiting, so that every retry shows as one end-task request
-  mockKv.items.set("pending-task-finish", JSON.stringify({ taskId: 99, body: { end_km: 10 }, createdAt: 0 }));
+  fakes.kv.items.set("pending-task-finish", JSON.stringify({ taskId: 99, body: { end_km: 10 }, createdAt: 0 }));
   taskUnderWay = null;
   lookUpStatus = 200;
-  mockHttp.mockReset();
-  mockHttp.mockImplementation(async (url: string) => {
+  fakes.http.mockImplementation(async (url: string) => {
     if (url.includes("/api/vehicle-request-tasks?")) return jsonResponse(lookUpStatus, { docs: taskUnderWay ? [taskUnderWay] : [] });
     return jsonResponse(503, {});
   });
@@ -109,13 +67,13 @@ afterEach(() => {
 
 describe("TrackingProvider", () => {
   it("sends no look-up for a user who is not a driver and keeps tracking stopped", async () => {
-    mockLocation.state.running.add("vehicle-task-location-updates");
+    fakes.location.state.running.add("vehicle-task-location-updates");
     mount(manager);
     await settle();
     act(() => jest.advanceTimersByTime(60_000));
     await settle();
     expect(lookUps()).toEqual([]);
-    expect(mockLocation.state.running.size).toBe(0);
+    expect(fakes.location.state.running.size).toBe(0);
     expect(seen.context?.trackingStatus).toBe("idle");
   });
 
@@ -126,18 +84,18 @@ describe("TrackingProvider", () => {
     expect(lookUps()).toEqual([
       expect.stringMatching(/\/api\/vehicle-request-tasks\?where\[vehicle_driver_info\.driver\]\[equals\]=12&where\[status\]\[equals\]=yolda&limit=1&depth=0$/),
     ]);
-    expect(mockLocation.state.running.has("vehicle-task-location-updates")).toBe(true);
+    expect(fakes.location.state.running.has("vehicle-task-location-updates")).toBe(true);
     expect(seen.context?.trackingStatus).toBe("active");
-    expect(JSON.parse(mockKv.items.get("active-tracking-task")!)).toMatchObject({ id: 41 });
+    expect(JSON.parse(fakes.kv.items.get("active-tracking-task")!)).toMatchObject({ id: 41 });
   });
 
   it("reports blocked when the background permission is refused", async () => {
     taskUnderWay = { id: 41 };
-    mockLocation.state.background = mockLocation.answer("denied", false);
+    fakes.location.state.background = fakes.location.answer("denied", false);
     mount(driver);
     await settle();
     expect(seen.context?.trackingStatus).toBe("blocked");
-    expect(mockLocation.state.running.size).toBe(0);
+    expect(fakes.location.state.running.size).toBe(0);
   });
 
   it("looks again every 30 s, and stops tracking when the task is no longer under way", async () => {
@@ -148,7 +106,7 @@ describe("TrackingProvider", () => {
     act(() => jest.advanceTimersByTime(30_000));
     await settle();
     expect(lookUps()).toHaveLength(2);
-    expect(mockLocation.state.running.size).toBe(0);
+    expect(fakes.location.state.running.size).toBe(0);
     expect(seen.context?.trackingStatus).toBe("idle");
   });
 
@@ -160,27 +118,27 @@ describe("TrackingProvider", () => {
     act(() => jest.advanceTimersByTime(30_000));
     await settle();
     expect(seen.context?.trackingStatus).toBe("active");
-    expect(mockLocation.state.running.size).toBe(1);
+    expect(fakes.location.state.running.size).toBe(1);
   });
 
   it("gives one refresh and one retry on each return to the front", async () => {
     mount(driver);
     await settle();
     const [refreshesBefore, retriesBefore] = [lookUps().length, finishRetries()];
-    act(() => mockAppState.set("background"));
-    act(() => mockAppState.set("active"));
+    act(() => fakes.appState.set("background"));
+    act(() => fakes.appState.set("active"));
     await settle();
     expect(lookUps().length - refreshesBefore).toBe(1);
     expect(finishRetries() - retriesBefore).toBe(1);
   });
 
   it("retries queued work at mount and on each reconnection, with nobody signed in", async () => {
-    mockSecure.items.delete("auth_user");
+    fakes.secureStorage.items.delete("auth_user");
     mount(null);
     await settle();
     expect(lookUps()).toEqual([]);
     expect(finishRetries()).toBe(1);
-    act(() => mockReconnect.forEach((listener) => listener()));
+    act(() => fakes.network.reconnect());
     await settle();
     expect(finishRetries()).toBe(2);
   });
@@ -191,7 +149,7 @@ describe("TrackingProvider", () => {
     await settle();
     screen.switchTo(null);
     await settle();
-    expect(mockLocation.state.running.size).toBe(0);
+    expect(fakes.location.state.running.size).toBe(0);
     const count = lookUps().length;
     act(() => jest.advanceTimersByTime(90_000));
     await settle();
@@ -202,12 +160,12 @@ describe("TrackingProvider", () => {
     const screen = mount(driver);
     await settle();
     screen.unmount();
-    expect(mockAppState.listenerCount()).toBe(0);
-    expect(mockReconnect.size).toBe(0);
-    const calls = mockHttp.mock.calls.length;
+    expect(fakes.appState.listenerCount()).toBe(0);
+    expect(fakes.network.listenerCount()).toBe(0);
+    const calls = fakes.http.mock.calls.length;
     act(() => jest.advanceTimersByTime(120_000));
     await settle();
-    expect(mockHttp.mock.calls.length).toBe(calls);
+    expect(fakes.http.mock.calls.length).toBe(calls);
   });
 
   it("fails outside its provider", () => {

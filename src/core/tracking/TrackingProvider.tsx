@@ -3,13 +3,17 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { appState } from "@/platform/app-state";
 import { subscribeToReconnection } from "@/platform/network";
 
-import { apiFetch, buildQuery, type ListPage } from "../api/api";
+import { z } from "zod";
+
+import { buildQuery, fetchAnswer, listPage } from "../api/api";
 import { flushPendingLocations, getTrackingPermissionState, startTracking, stopTracking } from "./location-tracking";
 import { attemptPendingFinish } from "./pending-finish";
 import { useLocationPermissions, type LocationPermissions } from "./useLocationPermissions";
 import { useUser } from "../session/user-context";
 
 export const TRACKING_INTERVAL_MS = 30_000;
+
+const tasksUnderWay = listPage(z.looseObject({ id: z.unknown() }));
 
 export type TrackingStatus = "idle" | "active" | "blocked";
 
@@ -44,10 +48,9 @@ export function TrackingProvider({ children }: { children: ReactNode }) {
         limit: 1,
         depth: 0,
       });
-      const response = await apiFetch(`/api/vehicle-request-tasks${query}`);
-      if (!response.ok) return;
-      const page = (await response.json()) as Partial<ListPage<{ id: unknown }>>;
-      const task = page.docs?.[0];
+      const answer = await fetchAnswer(`/api/vehicle-request-tasks${query}`, {}, tasksUnderWay, { fallback: "" });
+      if (answer.kind !== "ok") return;
+      const task = answer.data.docs[0];
       if (!task) {
         stopTracking();
         setTrackingStatus("idle");

@@ -4,14 +4,9 @@ import { mkdtempSync, promises as fs } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 
-import { createFakeAppState } from "@/platform/testing/fake-app-state";
-import { createFakeLocationService } from "@/platform/testing/fake-location";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
+import { fakes } from "@/platform/testing";
 import { nodeHttpRequest, startStandIn } from "@/platform/testing/node-http";
 
-const mockLocation = createFakeLocationService();
-const mockAppState = createFakeAppState();
-const mockSecure = createMemoryStorage();
 const mockDisk = { folder: mkdtempSync(path.join(tmpdir(), "outbox-bench-")), origin: "", lastWrite: Promise.resolve(), offline: false };
 
 // Storage that writes real files, as the phone's key-value store does.
@@ -27,21 +22,7 @@ jest.mock("@/platform/kv-storage", () => {
     },
   };
 });
-jest.mock("@/platform/location", () => ({
-  get locationService() {
-    return mockLocation.service;
-  },
-}));
-jest.mock("@/platform/app-state", () => ({
-  get appState() {
-    return mockAppState;
-  },
-}));
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockSecure;
-  },
-}));
+// Real requests to the stand-in back end, where the shared fake only answers what a test gives it.
 jest.mock("@/platform/http", () => ({
   httpRequest: async (url: string, init: RequestInit) => {
     if (mockDisk.offline) throw new TypeError("Network request failed");
@@ -75,8 +56,8 @@ it("measures the outbox at its full size", async () => {
         body: JSON.stringify({ accountId: seed.accounts.driverOnRoad, expSeconds: 3600 }),
       })
     ).json();
-    mockSecure.items.set("auth_token", token);
-    mockSecure.items.set("auth_user", JSON.stringify({ id: seed.accounts.driverOnRoad }));
+    fakes.secureStorage.items.set("auth_token", token);
+    fakes.secureStorage.items.set("auth_user", JSON.stringify({ id: seed.accounts.driverOnRoad }));
     const taskId: number = seed.tasks.onRoad;
     const start = Date.parse("2026-12-31T12:00:00.000Z");
     const entries = Array.from({ length: CAP }, (_, i) => ({
@@ -104,7 +85,7 @@ it("measures the outbox at its full size", async () => {
     for (let round = 0; round < 15; round++) {
       jest.setSystemTime(start + (round + 1) * 10_000);
       const change = stopwatch();
-      await mockLocation.deliver({ fixes: [{ latitude: round, longitude: 0, accuracy: 5, speed: 10 }] });
+      await fakes.location.deliver({ fixes: [{ latitude: round, longitude: 0, accuracy: 5, speed: 10 }] });
       await settle();
       // the change counts until its write of the whole outbox has reached the disk
       await mockDisk.lastWrite;

@@ -2,48 +2,28 @@
 // road: server errors, ended sessions, lost connections and lost answers, failing storage
 // writes, the process killed and started again, and a change of driver halfway. Every
 // position the filter queued must arrive, in order, under the account that queued it.
-import { createFakeAppState } from "@/platform/testing/fake-app-state";
-import { createFakeKvStorage } from "@/platform/testing/fake-kv-storage";
-import { createFakeLocationService } from "@/platform/testing/fake-location";
-import { createMemoryStorage } from "@/platform/testing/memory-storage";
+import { fakes } from "@/platform/testing";
 import { nodeHttpRequest, startStandIn } from "@/platform/testing/node-http";
 
-const mockLocation = createFakeLocationService();
-const mockKv = createFakeKvStorage();
-const mockAppState = createFakeAppState();
-const mockSecure = createMemoryStorage();
 const mockNetwork = { origin: "", loseNextAnswers: 0 };
-// Each module load is one process; a killed process's storage and network calls never return.
+// Each module load is one process; a killed process's storage and network calls never return,
+// which the shared fakes cannot do: storage and the stand-in's network are wrapped here.
 const mockProcess = { current: 0, loads: 0 };
 const mockKilled = () => new Promise<never>(() => undefined);
 
-jest.mock("@/platform/location", () => ({
-  get locationService() {
-    return mockLocation.service;
-  },
-}));
 jest.mock("@/platform/kv-storage", () => {
   const life = mockProcess.current;
   mockProcess.loads += 1;
   const alive = <T,>(call: () => Promise<T>) => (life === mockProcess.current ? call() : mockKilled());
+  const { kv } = require("@/platform/testing").fakes;
   return {
     kvStorage: {
-      getItem: (key: string) => alive(() => mockKv.getItem(key)),
-      setItem: (key: string, value: string) => alive(() => mockKv.setItem(key, value)),
-      removeItem: (key: string) => alive(() => mockKv.removeItem(key)),
+      getItem: (key: string) => alive(() => kv.getItem(key)),
+      setItem: (key: string, value: string) => alive(() => kv.setItem(key, value)),
+      removeItem: (key: string) => alive(() => kv.removeItem(key)),
     },
   };
 });
-jest.mock("@/platform/app-state", () => ({
-  get appState() {
-    return mockAppState;
-  },
-}));
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockSecure;
-  },
-}));
 jest.mock("@/platform/http", () => {
   const life = mockProcess.current;
   return {
@@ -90,8 +70,8 @@ const control = (path: string, body?: unknown, method = body === undefined ? "GE
 
 async function signIn(accountId: number) {
   const { token } = await control("/__test/token", { accountId, expSeconds: 6 * 3600 });
-  mockSecure.items.set("auth_token", token);
-  mockSecure.items.set("auth_user", JSON.stringify({ id: accountId, is_driver: true }));
+  fakes.secureStorage.items.set("auth_token", token);
+  fakes.secureStorage.items.set("auth_user", JSON.stringify({ id: accountId, is_driver: true }));
 }
 
 /** Kills the running process, if any, and starts a new one. */
@@ -128,8 +108,8 @@ it("delivers every queued position of a two-hour drive in order, under its own a
     [second.task, []],
   ]);
   let lastWriteFailed = false;
-  const setItem = mockKv.setItem;
-  mockKv.setItem = async (key, value) => {
+  const setItem = fakes.kv.setItem;
+  fakes.kv.setItem = async (key, value) => {
     lastWriteFailed = random() < 0.12;
     if (lastWriteFailed) throw new Error("disk busy");
     return setItem(key, value);
@@ -155,14 +135,14 @@ it("delivers every queued position of a two-hour drive in order, under its own a
 
     if (tick === SIGN_OUT_AT) {
       tracking.stopTracking();
-      mockSecure.items.clear();
+      fakes.secureStorage.items.clear();
       current = null;
     }
     if (tick === NEXT_DRIVER_AT) {
       await signIn(second.account);
       const started = await nodeHttpRequest(`${standIn.url}/api/vehicle-request-tasks/${second.task}/start-task`, {
         method: "POST",
-        headers: { "Content-Type": "application/json", Authorization: `Bearer ${mockSecure.items.get("auth_token")}` },
+        headers: { "Content-Type": "application/json", Authorization: `Bearer ${fakes.secureStorage.items.get("auth_token")}` },
         body: JSON.stringify({ start_km: 1000 }),
       });
       expect(started.status).toBe(200);
@@ -172,13 +152,13 @@ it("delivers every queued position of a two-hour drive in order, under its own a
 
     // Four fixes, 100 m apart and precise: exactly one entry per batch while tracking.
     const fixes = [0, 1, 2, 3].map((step) => ({ latitude: 41 + (tick * 4 + step) * 0.0009, longitude: 29, accuracy: 5, speed: 12, heading: 90 }));
-    await mockLocation.deliver({ fixes });
+    await fakes.location.deliver({ fixes });
     if (current) expected.get(current.task)!.push(new Date(now).toISOString());
     await settle();
   }
 
   // The road ends: the faults stop, storage heals, and each driver's phone gets to send.
-  mockKv.setItem = setItem;
+  fakes.kv.setItem = setItem;
   mockNetwork.loseNextAnswers = 0;
   await control("/__test/faults", undefined, "DELETE");
   jest.setSystemTime(start + TICKS * TICK_MS);

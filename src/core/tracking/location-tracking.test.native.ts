@@ -1,38 +1,9 @@
-import { createFakeAppState } from "@/platform/testing/fake-app-state";
-import { createFakeKvStorage } from "@/platform/testing/fake-kv-storage";
-import { createFakeLocationService } from "@/platform/testing/fake-location";
-import { createMemoryStorage, jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { fakes } from "@/platform/testing";
+import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
 import type { LocationFix } from "@/platform/location.types";
 
 import type { LocationPoint } from "./location-tracking.types";
 
-const mockLocation = createFakeLocationService();
-const mockKv = createFakeKvStorage();
-const mockAppState = createFakeAppState();
-const mockSecure = createMemoryStorage();
-const mockHttp = jest.fn();
-
-jest.mock("@/platform/location", () => ({
-  get locationService() {
-    return mockLocation.service;
-  },
-}));
-jest.mock("@/platform/kv-storage", () => ({
-  get kvStorage() {
-    return mockKv;
-  },
-}));
-jest.mock("@/platform/app-state", () => ({
-  get appState() {
-    return mockAppState;
-  },
-}));
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockSecure;
-  },
-}));
-jest.mock("@/platform/http", () => ({ httpRequest: (...args: unknown[]) => mockHttp(...args) }));
 // Positions are metres on a plane here, so that distances like exactly 25 m are exact.
 jest.mock("./geo-utils", () => ({
   haversineMeters: (lat1: number, lon1: number, lat2: number, lon2: number) => Math.hypot(lat2 - lat1, lon2 - lon1),
@@ -58,13 +29,13 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 
-const stored = (): LocationPoint[] => JSON.parse(mockKv.items.get(POINTS_KEY) ?? "[]");
+const stored = (): LocationPoint[] => JSON.parse(fakes.kv.items.get(POINTS_KEY) ?? "[]");
 const sentBodies = (): Record<string, unknown>[] =>
-  mockHttp.mock.calls.filter(([url]) => String(url).endsWith("/update-position")).map(([, init]) => JSON.parse(init.body));
+  fakes.http.mock.calls.filter(([url]) => String(url).endsWith("/update-position")).map(([, init]) => JSON.parse(init.body));
 
 /** Each update-position request as [task, account of the bearer token]. */
 const sentUnder = () =>
-  mockHttp.mock.calls
+  fakes.http.mock.calls
     .filter(([url]) => String(url).endsWith("/update-position"))
     .map(([, init]) => {
       const payload = init.headers.Authorization.split(".")[1];
@@ -73,39 +44,25 @@ const sentUnder = () =>
 
 function signIn(accountId: number | null) {
   if (accountId === null) {
-    mockSecure.items.delete("auth_token");
-    mockSecure.items.delete("auth_user");
+    fakes.secureStorage.items.delete("auth_token");
+    fakes.secureStorage.items.delete("auth_user");
     return;
   }
-  mockSecure.items.set("auth_token", makeToken({ sub: accountId, exp: 4_000_000_000 }));
-  mockSecure.items.set("auth_user", JSON.stringify({ id: accountId, is_driver: true }));
+  fakes.secureStorage.items.set("auth_token", makeToken({ sub: accountId, exp: 4_000_000_000 }));
+  fakes.secureStorage.items.set("auth_user", JSON.stringify({ id: accountId, is_driver: true }));
 }
 
 /** Answers update-position with the given statuses in turn, then with `rest`. */
 function answerPositions(statuses: number[], rest = 200) {
   const queue = [...statuses];
-  mockHttp.mockImplementation(async () => jsonResponse(queue.shift() ?? rest, {}));
+  fakes.http.mockImplementation(async () => jsonResponse(queue.shift() ?? rest, {}));
 }
 
 const at = (lat: number, extra: Partial<LocationFix> = {}): LocationFix => ({ latitude: lat, longitude: 0, accuracy: 5, speed: 10, ...extra });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0, doNotFake: ["setImmediate", "nextTick"] });
-  mockKv.items.clear();
-  Object.assign(mockKv.control, { failWrites: false, writes: 0, holdWrites: null });
-  mockSecure.items.clear();
-  mockLocation.state.running.clear();
-  Object.assign(mockLocation.state, {
-    foreground: mockLocation.answer("granted"),
-    background: mockLocation.answer("granted"),
-    dialogAnswer: "granted",
-    servicesOn: true,
-    startFails: false,
-    startOptions: [],
-    dialogs: 0,
-  });
-  mockAppState.set("active");
-  mockHttp.mockReset();
+  fakes.appState.set("active");
   signIn(7);
 });
 
@@ -168,7 +125,7 @@ describe("the fix filter", () => {
     await tracking.startTracking(41);
     for (const [offset, fixes] of steps) {
       jest.setSystemTime(T0 + offset);
-      await mockLocation.deliver({ fixes });
+      await fakes.location.deliver({ fixes });
     }
     await settle();
     expect(stored().map((entry) => entry.latitude)).toEqual(queuedLatitudes);
@@ -177,17 +134,17 @@ describe("the fix filter", () => {
   it("ignores a batch that carries an error", async () => {
     const tracking = loadModule();
     await tracking.startTracking(41);
-    await mockLocation.deliver({ error: new Error("denied"), fixes: [at(0)] });
+    await fakes.location.deliver({ error: new Error("denied"), fixes: [at(0)] });
     await settle();
     expect(await tracking.pendingLocationCount()).toBe(0);
-    expect(mockHttp).not.toHaveBeenCalled();
+    expect(fakes.http).not.toHaveBeenCalled();
   });
 
   it("writes the entry's rounded values and no device-only fields on the wire", async () => {
     answerPositions([]);
     const tracking = loadModule();
     await tracking.startTracking(41);
-    await mockLocation.deliver({ fixes: [at(0.123456789, { speed: 1.005, heading: 123.456, accuracy: 4.25 })] });
+    await fakes.location.deliver({ fixes: [at(0.123456789, { speed: 1.005, heading: 123.456, accuracy: 4.25 })] });
     await settle();
     expect(sentBodies()).toEqual([
       { task_id: 41, latitude: 0.123456789, longitude: 0, speed: 1, heading: 123.5, accuracy: 4.3, recorded_at: new Date(T0).toISOString() },
@@ -200,7 +157,7 @@ describe("the fix filter", () => {
     await tracking.startTracking(41);
     for (let offset = 0; offset <= 1_200_000; offset += 5_000) {
       jest.setSystemTime(T0 + offset);
-      await mockLocation.deliver({ fixes: [at(3, { speed: 0 })] });
+      await fakes.location.deliver({ fixes: [at(3, { speed: 0 })] });
     }
     await tracking.flushPendingLocations();
     const bodies = sentBodies();
@@ -225,11 +182,11 @@ describe("the outbox", () => {
   });
 
   it("keeps the newest 4300 entries in memory and in storage", async () => {
-    mockKv.items.set(POINTS_KEY, JSON.stringify(Array.from({ length: 4300 }, (_, i) => entry(i + 1))));
+    fakes.kv.items.set(POINTS_KEY, JSON.stringify(Array.from({ length: 4300 }, (_, i) => entry(i + 1))));
     answerPositions([], 503);
     const tracking = loadModule();
     await tracking.startTracking(41);
-    await mockLocation.deliver({ fixes: [at(9999)] });
+    await fakes.location.deliver({ fixes: [at(9999)] });
     await settle();
     const entries = stored();
     expect(entries).toHaveLength(4300);
@@ -247,7 +204,7 @@ describe("the outbox", () => {
       [1, 3, 5],
     ],
   ])("reads a stored outbox that is %s as its sound entries in order", async (_name, text, seqs) => {
-    mockKv.items.set(POINTS_KEY, text);
+    fakes.kv.items.set(POINTS_KEY, text);
     answerPositions([], 503);
     const tracking = loadModule();
     await tracking.flushPendingLocations();
@@ -263,7 +220,7 @@ describe("the outbox", () => {
     ["a 400, which drops the entry and goes on", [400], [1, 2, 3], 0],
     ["a 404, which drops the entry and goes on", [200, 404], [1, 2, 3], 0],
   ])("after %s", async (_name, statuses, sentSeqs, remaining) => {
-    mockKv.items.set(POINTS_KEY, JSON.stringify([entry(1), entry(2), entry(3)]));
+    fakes.kv.items.set(POINTS_KEY, JSON.stringify([entry(1), entry(2), entry(3)]));
     answerPositions(statuses);
     const tracking = loadModule();
     await expect(tracking.flushPendingLocations()).resolves.toEqual({ remaining });
@@ -273,16 +230,16 @@ describe("the outbox", () => {
   });
 
   it("keeps everything and sends nothing without a session token", async () => {
-    mockKv.items.set(POINTS_KEY, JSON.stringify([entry(1), entry(2)]));
-    mockSecure.items.delete("auth_token");
+    fakes.kv.items.set(POINTS_KEY, JSON.stringify([entry(1), entry(2)]));
+    fakes.secureStorage.items.delete("auth_token");
     const tracking = loadModule();
     await expect(tracking.flushPendingLocations()).resolves.toEqual({ remaining: 2 });
-    expect(mockHttp).not.toHaveBeenCalled();
+    expect(fakes.http).not.toHaveBeenCalled();
   });
 
   it("keeps an entry whose request failed at the head", async () => {
-    mockKv.items.set(POINTS_KEY, JSON.stringify([entry(1), entry(2)]));
-    mockHttp.mockRejectedValueOnce(new TypeError("Network request failed")).mockResolvedValue(jsonResponse(200, {}));
+    fakes.kv.items.set(POINTS_KEY, JSON.stringify([entry(1), entry(2)]));
+    fakes.http.mockRejectedValueOnce(new TypeError("Network request failed")).mockResolvedValue(jsonResponse(200, {}));
     const tracking = loadModule();
     await expect(tracking.flushPendingLocations()).resolves.toEqual({ remaining: 2 });
     await expect(tracking.flushPendingLocations()).resolves.toEqual({ remaining: 0 });
@@ -293,12 +250,12 @@ describe("the outbox", () => {
     answerPositions([]);
     const tracking = loadModule();
     await tracking.startTracking(41);
-    await mockLocation.deliver({ fixes: [at(0)] });
+    await fakes.location.deliver({ fixes: [at(0)] });
     await settle();
     expect(sentBodies()).toHaveLength(1);
 
     jest.setSystemTime(T0 + 15_000);
-    await mockLocation.deliver({ fixes: [at(100)] });
+    await fakes.location.deliver({ fixes: [at(100)] });
     await settle();
     expect(sentBodies()).toHaveLength(1);
     expect(await tracking.pendingLocationCount()).toBe(1);
@@ -308,7 +265,7 @@ describe("the outbox", () => {
   });
 
   it("shares one drain among callers and sends each entry once", async () => {
-    mockKv.items.set(POINTS_KEY, JSON.stringify([entry(1), entry(2)]));
+    fakes.kv.items.set(POINTS_KEY, JSON.stringify([entry(1), entry(2)]));
     answerPositions([]);
     const tracking = loadModule();
     const results = await Promise.all([tracking.flushPendingLocations(), tracking.flushPendingLocations(), tracking.flushPendingLocations()]);
@@ -320,13 +277,13 @@ describe("the outbox", () => {
     answerPositions([], 503);
     const tracking = loadModule();
     await tracking.startTracking(41);
-    mockKv.control.failWrites = true;
-    await mockLocation.deliver({ fixes: [at(0)] });
+    fakes.kv.control.failWrites = true;
+    await fakes.location.deliver({ fixes: [at(0)] });
     await settle();
-    expect(mockKv.items.has(POINTS_KEY)).toBe(false);
-    mockKv.control.failWrites = false;
+    expect(fakes.kv.items.has(POINTS_KEY)).toBe(false);
+    fakes.kv.control.failWrites = false;
     jest.setSystemTime(T0 + 20_000);
-    await mockLocation.deliver({ fixes: [at(100)] });
+    await fakes.location.deliver({ fixes: [at(100)] });
     await settle();
     expect(stored().map((point) => point.latitude)).toEqual([0, 100]);
   });
@@ -336,18 +293,18 @@ describe("the outbox", () => {
     const tracking = loadModule();
     await tracking.startTracking(41);
     let release!: () => void;
-    mockKv.control.holdWrites = new Promise<void>((resolve) => (release = resolve));
-    mockKv.control.writes = 0;
+    fakes.kv.control.holdWrites = new Promise<void>((resolve) => (release = resolve));
+    fakes.kv.control.writes = 0;
     for (let i = 0; i < 5; i++) {
       jest.setSystemTime(T0 + i * 20_000);
-      await mockLocation.deliver({ fixes: [at(i * 100)] });
+      await fakes.location.deliver({ fixes: [at(i * 100)] });
     }
-    mockKv.control.holdWrites = null;
+    fakes.kv.control.holdWrites = null;
     release();
     await settle();
     // the active-task stamp is not in the outbox key; count outbox writes only
     expect(stored().map((point) => point.latitude)).toEqual([0, 100, 200, 300, 400]);
-    expect(mockKv.control.writes).toBe(2);
+    expect(fakes.kv.control.writes).toBe(2);
   });
 });
 
@@ -359,12 +316,12 @@ describe("tracking across restarts", () => {
     const first = loadModule();
     await first.startTracking(41);
     await settle();
-    expect(JSON.parse(mockKv.items.get(ACTIVE_KEY)!)).toMatchObject({ id: 41, updatedAt: T0 });
+    expect(JSON.parse(fakes.kv.items.get(ACTIVE_KEY)!)).toMatchObject({ id: 41, updatedAt: T0 });
 
     jest.setSystemTime(T0 + offset);
     answerPositions([], 503);
     loadModule();
-    await mockLocation.deliver({ fixes: [at(0)] });
+    await fakes.location.deliver({ fixes: [at(0)] });
     await settle();
     expect(stored().map((point) => point.latitude)).toEqual(queued);
   });
@@ -375,21 +332,21 @@ describe("tracking across restarts", () => {
     jest.setSystemTime(T0 + 13 * HOUR);
     answerPositions([], 503);
     const second = loadModule();
-    await mockLocation.deliver({ fixes: [at(0)] });
-    mockLocation.state.running.clear();
+    await fakes.location.deliver({ fixes: [at(0)] });
+    fakes.location.state.running.clear();
     await second.startTracking(41);
-    await mockLocation.deliver({ fixes: [at(500)] });
+    await fakes.location.deliver({ fixes: [at(500)] });
     await settle();
     expect(stored().map((point) => point.latitude)).toEqual([500]);
   });
 
   it("never asks for a permission from the background", async () => {
-    mockLocation.state.foreground = mockLocation.answer("undetermined");
-    mockAppState.set("background");
+    fakes.location.state.foreground = fakes.location.answer("undetermined");
+    fakes.appState.set("background");
     const tracking = loadModule();
     await expect(tracking.startTracking(41)).resolves.toBe(false);
-    expect(mockLocation.state.dialogs).toBe(0);
-    expect(mockLocation.state.running.size).toBe(0);
+    expect(fakes.location.state.dialogs).toBe(0);
+    expect(fakes.location.state.running.size).toBe(0);
   });
 
   it.each([
@@ -397,31 +354,31 @@ describe("tracking across restarts", () => {
     ["undetermined, answered denied", "undetermined", "denied", false, 1],
     ["denied before", "denied", "granted", false, 0],
   ] as const)("asks in front when the permission is %s", async (_name, status, dialogAnswer, started, dialogs) => {
-    mockLocation.state.foreground = mockLocation.answer(status);
-    mockLocation.state.background = mockLocation.answer(status);
-    mockLocation.state.dialogAnswer = dialogAnswer;
+    fakes.location.state.foreground = fakes.location.answer(status);
+    fakes.location.state.background = fakes.location.answer(status);
+    fakes.location.state.dialogAnswer = dialogAnswer;
     const tracking = loadModule();
     await expect(tracking.startTracking(41)).resolves.toBe(started);
-    expect(mockLocation.state.dialogs).toBe(dialogs);
+    expect(fakes.location.state.dialogs).toBe(dialogs);
   });
 
   it("starts the service with the foreground notice and restarts it for another task", async () => {
     answerPositions([], 503);
     const tracking = loadModule();
     await expect(tracking.startTracking(41)).resolves.toBe(true);
-    expect(mockLocation.state.startOptions[0]).toMatchObject({
+    expect(fakes.location.state.startOptions[0]).toMatchObject({
       timeIntervalMs: 5000,
       distanceIntervalM: 0,
       notice: { title: "Görev takibindesiniz", body: "Konumunuz gönderiliyor." },
     });
     await expect(tracking.startTracking(41)).resolves.toBe(true);
-    expect(mockLocation.state.startOptions).toHaveLength(1);
+    expect(fakes.location.state.startOptions).toHaveLength(1);
 
-    await mockLocation.deliver({ fixes: [at(0)] });
+    await fakes.location.deliver({ fixes: [at(0)] });
     jest.setSystemTime(T0 + 1000);
     await expect(tracking.startTracking(42)).resolves.toBe(true);
-    expect(mockLocation.state.startOptions).toHaveLength(2);
-    await mockLocation.deliver({ fixes: [at(1)] });
+    expect(fakes.location.state.startOptions).toHaveLength(2);
+    await fakes.location.deliver({ fixes: [at(1)] });
     await settle();
     // a fresh filter: the first fix of the new task is queued although it is 1 m away
     expect(stored().map((point) => [point.task_id, point.latitude])).toEqual([
@@ -431,21 +388,21 @@ describe("tracking across restarts", () => {
   });
 
   it("forgets the task when the service fails to start", async () => {
-    mockLocation.state.startFails = true;
+    fakes.location.state.startFails = true;
     const tracking = loadModule();
     await expect(tracking.startTracking(41)).resolves.toBe(false);
     await settle();
-    expect(mockKv.items.has(ACTIVE_KEY)).toBe(false);
+    expect(fakes.kv.items.has(ACTIVE_KEY)).toBe(false);
   });
 
   it("keeps the outbox when tracking stops, and its entries still go out", async () => {
     answerPositions([503], 200);
     const tracking = loadModule();
     await tracking.startTracking(41);
-    await mockLocation.deliver({ fixes: [at(0)] });
+    await fakes.location.deliver({ fixes: [at(0)] });
     tracking.stopTracking();
     await settle();
-    expect(mockLocation.state.running.size).toBe(0);
+    expect(fakes.location.state.running.size).toBe(0);
     await expect(tracking.flushPendingLocations()).resolves.toEqual({ remaining: 0 });
     expect(sentBodies().map((body) => body.latitude)).toEqual([0, 0]);
   });
@@ -456,16 +413,16 @@ describe("entries belong to the account that queued them", () => {
     answerPositions([], 503);
     const tracking = loadModule();
     await tracking.startTracking(41);
-    await mockLocation.deliver({ fixes: [at(0)] });
+    await fakes.location.deliver({ fixes: [at(0)] });
     await settle();
 
     tracking.stopTracking();
     signIn(8);
-    mockHttp.mockClear();
+    fakes.http.mockClear();
     answerPositions([]);
     await tracking.startTracking(52);
     jest.setSystemTime(T0 + 30_000);
-    await mockLocation.deliver({ fixes: [at(900)] });
+    await fakes.location.deliver({ fixes: [at(900)] });
     await expect(tracking.flushPendingLocations()).resolves.toEqual({ remaining: 0 });
     expect(sentBodies().map((body) => body.task_id)).toEqual([52]);
     expect(stored().map((point) => [point.task_id, point.account_id])).toEqual([[41, 7]]);

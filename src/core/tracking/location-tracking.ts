@@ -2,15 +2,15 @@
 // and its drain to the back end. Everything here fails silently and tries again later: a
 // driver's positions must survive lost connections, ended sessions and process restarts.
 import { appState } from "@/platform/app-state";
-import { kvStorage } from "@/platform/kv-storage";
 import { locationService } from "@/platform/location";
 import type { LocationBatch, LocationFix } from "@/platform/location.types";
 
-import { apiFetch } from "../api/api";
+import { anyBody, fetchAnswer } from "../api/api";
 import { haversineMeters } from "./geo-utils";
 import type { LocationPoint } from "./location-tracking.types";
 import { isTransientFailure } from "../api/retry-policy";
 import { getSignedInAccountId } from "../session/session-user";
+import { deleteStored, readStored, STORED, writeStored } from "../storage/stored-keys";
 import { Colors } from "../theme/theme-constants";
 import {
   buildPermissionState,
@@ -21,8 +21,6 @@ export type { TrackingPermissionState } from "./tracking-permissions";
 export type { LocationPoint } from "./location-tracking.types";
 
 export const LOCATION_UPDATE_TASK = "vehicle-task-location-updates";
-export const PENDING_POINTS_KEY = "pending-location-points";
-export const ACTIVE_TASK_KEY = "active-tracking-task";
 
 export const OUTBOX_CAP = 4300;
 export const DRAIN_SPACING_MS = 20_000;
@@ -66,8 +64,8 @@ export function setActiveTaskId(id: number | null, accountId: number | null = nu
   precisionCount = 0;
   const write =
     id === null
-      ? kvStorage.removeItem(ACTIVE_TASK_KEY)
-      : kvStorage.setItem(ACTIVE_TASK_KEY, JSON.stringify({ id, updatedAt: Date.now(), accountId }));
+      ? deleteStored(STORED.activeTrackingTask)
+      : writeStored(STORED.activeTrackingTask, { id, updatedAt: Date.now(), accountId });
   write.catch(() => undefined);
 }
 
@@ -75,15 +73,12 @@ async function restoreActiveTaskId(): Promise<void> {
   if (activeTaskId !== null || restoring) return;
   restoring = true;
   try {
-    const text = await kvStorage.getItem(ACTIVE_TASK_KEY);
-    if (!text) return;
-    const stored: unknown = JSON.parse(text);
-    if (!stored || typeof stored !== "object") return;
-    const { id, updatedAt, accountId } = stored as Record<string, unknown>;
-    const fresh = typeof updatedAt === "number" && Date.now() - updatedAt < ACTIVE_TASK_VALIDITY_MS;
-    if (typeof id === "number" && fresh && activeTaskId === null) {
-      activeTaskId = id;
-      activeAccountId = typeof accountId === "number" ? accountId : null;
+    const stored = await readStored(STORED.activeTrackingTask);
+    if (!stored) return;
+    const fresh = Date.now() - stored.updatedAt < ACTIVE_TASK_VALIDITY_MS;
+    if (fresh && activeTaskId === null) {
+      activeTaskId = stored.id;
+      activeAccountId = stored.accountId;
     }
   } catch {
     // a damaged record means no task to go on with
@@ -216,18 +211,9 @@ async function sendOrQueue(position: { latitude: number; longitude: number }, fi
 
 // --- the outbox --------------------------------------------------------------------------
 
-export function isValidPoint(value: unknown): value is LocationPoint {
-  if (!value || typeof value !== "object") return false;
-  const { seq, task_id, latitude, longitude } = value as Record<string, unknown>;
-  return [seq, task_id, latitude, longitude].every((field) => typeof field === "number");
-}
-
 async function readPendingFromStorage(): Promise<LocationPoint[]> {
   try {
-    const text = await kvStorage.getItem(PENDING_POINTS_KEY);
-    if (!text) return [];
-    const stored: unknown = JSON.parse(text);
-    return Array.isArray(stored) ? stored.filter(isValidPoint) : [];
+    return await readStored(STORED.pendingLocationPoints);
   } catch {
     return [];
   }
@@ -259,7 +245,7 @@ function schedulePersist(): void {
       do {
         writeAgain = false;
         if (outbox.length > OUTBOX_CAP) outbox = outbox.slice(-OUTBOX_CAP);
-        await kvStorage.setItem(PENDING_POINTS_KEY, JSON.stringify(outbox));
+        await writeStored(STORED.pendingLocationPoints, outbox);
       } while (writeAgain);
     } catch {
       // the list stays in memory; the next change writes it again
@@ -278,14 +264,12 @@ function ownedBy(entry: LocationPoint, accountId: number | null): boolean {
 
 async function sendEntry(entry: LocationPoint): Promise<SendOutcome> {
   const { seq: _seq, account_id: _account, ...body } = entry;
-  try {
-    const response = await apiFetch("/api/vehicle-request-task-locations/update-position", { method: "POST", body });
-    if (response.ok) return "sent";
-    if (isTransientFailure(response.status)) return "retryable";
-    return "rejected";
-  } catch {
-    return "retryable";
-  }
+  const answer = await fetchAnswer("/api/vehicle-request-task-locations/update-position", { method: "POST", body }, anyBody, {
+    fallback: "",
+  });
+  if (answer.kind === "ok") return "sent";
+  if (answer.kind === "offline" || isTransientFailure(answer.status)) return "retryable";
+  return "rejected";
 }
 
 /** Entries the signed-in account may send; the account read never fails. */

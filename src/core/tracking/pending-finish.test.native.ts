@@ -1,37 +1,7 @@
-import { createFakeAppState } from "@/platform/testing/fake-app-state";
-import { createFakeKvStorage } from "@/platform/testing/fake-kv-storage";
-import { createFakeLocationService } from "@/platform/testing/fake-location";
-import { createMemoryStorage, jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { fakes } from "@/platform/testing";
+import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
 
 import type { PendingFinish, PendingFinishEvent } from "./pending-finish";
-
-const mockLocation = createFakeLocationService();
-const mockKv = createFakeKvStorage();
-const mockAppState = createFakeAppState();
-const mockSecure = createMemoryStorage();
-const mockHttp = jest.fn();
-
-jest.mock("@/platform/location", () => ({
-  get locationService() {
-    return mockLocation.service;
-  },
-}));
-jest.mock("@/platform/kv-storage", () => ({
-  get kvStorage() {
-    return mockKv;
-  },
-}));
-jest.mock("@/platform/app-state", () => ({
-  get appState() {
-    return mockAppState;
-  },
-}));
-jest.mock("@/platform/secure-storage", () => ({
-  get secureStorage() {
-    return mockSecure;
-  },
-}));
-jest.mock("@/platform/http", () => ({ httpRequest: (...args: unknown[]) => mockHttp(...args) }));
 
 type Modules = { finish: typeof import("./pending-finish") };
 
@@ -48,7 +18,7 @@ function load(): Modules {
 
 /** The back end: answers by operation, each a list of statuses taken in turn. */
 function backEnd(answers: { position?: number[]; end?: (number | "offline")[]; read?: [number, object?][] }) {
-  mockHttp.mockImplementation(async (url: string) => {
+  fakes.http.mockImplementation(async (url: string) => {
     if (url.endsWith("/update-position")) return jsonResponse(answers.position?.shift() ?? 200, {});
     if (url.endsWith("/end-task")) {
       const status = answers.end?.shift() ?? 200;
@@ -60,21 +30,18 @@ function backEnd(answers: { position?: number[]; end?: (number | "offline")[]; r
   });
 }
 
-const calls = (suffix: string) => mockHttp.mock.calls.filter(([url]) => String(url).includes(suffix)).length;
+const calls = (suffix: string) => fakes.http.mock.calls.filter(([url]) => String(url).includes(suffix)).length;
 
 function signIn(accountId: number | null) {
   if (accountId === null) {
-    mockSecure.items.clear();
+    fakes.secureStorage.items.clear();
     return;
   }
-  mockSecure.items.set("auth_token", makeToken({ sub: accountId, exp: 4_000_000_000 }));
-  mockSecure.items.set("auth_user", JSON.stringify({ id: accountId }));
+  fakes.secureStorage.items.set("auth_token", makeToken({ sub: accountId, exp: 4_000_000_000 }));
+  fakes.secureStorage.items.set("auth_user", JSON.stringify({ id: accountId }));
 }
 
 beforeEach(() => {
-  mockKv.items.clear();
-  mockKv.control.failWrites = false;
-  mockHttp.mockReset();
   signIn(7);
 });
 
@@ -82,15 +49,15 @@ describe("attemptPendingFinish", () => {
   it("is idle with nothing queued and sends nothing", async () => {
     const { finish } = load();
     await expect(finish.attemptPendingFinish()).resolves.toEqual({ status: "idle", remaining: 0 });
-    expect(mockHttp).not.toHaveBeenCalled();
+    expect(fakes.http).not.toHaveBeenCalled();
   });
 
   it("waits while positions cannot be delivered, sending no finish", async () => {
-    mockKv.items.set(
+    fakes.kv.items.set(
       "pending-location-points",
       JSON.stringify([1, 2, 3].map((seq) => ({ seq, task_id: 8, latitude: 1, longitude: 1, recorded_at: "x" }))),
     );
-    mockKv.items.set(FINISH_KEY, JSON.stringify(intent()));
+    fakes.kv.items.set(FINISH_KEY, JSON.stringify(intent()));
     backEnd({ position: [503] });
     const { finish } = load();
     await expect(finish.attemptPendingFinish()).resolves.toEqual({ status: "pending", remaining: 3 });
@@ -98,7 +65,7 @@ describe("attemptPendingFinish", () => {
   });
 
   it("completes with the answer's task, clears the queue, and tells the listeners first", async () => {
-    mockKv.items.set(FINISH_KEY, JSON.stringify(intent()));
+    fakes.kv.items.set(FINISH_KEY, JSON.stringify(intent()));
     backEnd({ end: [200] });
     const { finish } = load();
     const heard: string[] = [];
@@ -109,8 +76,8 @@ describe("attemptPendingFinish", () => {
     });
     expect(result).toEqual({ status: "completed", remaining: 0, task: { id: 8, status: "tamamlandi" } });
     expect(heard).toEqual(["event completed", "result"]);
-    expect(mockKv.items.has(FINISH_KEY)).toBe(false);
-    expect(JSON.parse(mockHttp.mock.calls[0][1].body)).toEqual({ end_km: 1520 });
+    expect(fakes.kv.items.has(FINISH_KEY)).toBe(false);
+    expect(JSON.parse(fakes.http.mock.calls[0][1].body)).toEqual({ end_km: 1520 });
   });
 
   it.each([
@@ -120,7 +87,7 @@ describe("attemptPendingFinish", () => {
     ["throttling (429)", [429]],
     ["no connection", ["offline"]],
   ] as const)("keeps the finish queued after %s, telling no one", async (_name, end) => {
-    mockKv.items.set(FINISH_KEY, JSON.stringify(intent()));
+    fakes.kv.items.set(FINISH_KEY, JSON.stringify(intent()));
     backEnd({ end: [...end] });
     const { finish } = load();
     const listener = jest.fn();
@@ -128,7 +95,7 @@ describe("attemptPendingFinish", () => {
     await expect(finish.attemptPendingFinish()).resolves.toEqual({ status: "pending", remaining: 0 });
     expect(listener).not.toHaveBeenCalled();
     await expect(finish.getPendingFinish(8)).resolves.toEqual(intent());
-    expect(mockKv.items.has(FINISH_KEY)).toBe(true);
+    expect(fakes.kv.items.has(FINISH_KEY)).toBe(true);
   });
 
   it.each<[string, [number, object?][], PendingFinishEvent["type"], object | undefined]>([
@@ -136,7 +103,7 @@ describe("attemptPendingFinish", () => {
     ["the task finished meanwhile", [[200, { id: 8, status: "tamamlandi" }]], "completed", { id: 8, status: "tamamlandi" }],
     ["no task to read", [[404]], "rejected", undefined],
   ])("settles a refused finish by the re-read: %s", async (_name, read, outcome, task) => {
-    mockKv.items.set(FINISH_KEY, JSON.stringify(intent()));
+    fakes.kv.items.set(FINISH_KEY, JSON.stringify(intent()));
     backEnd({ end: [409], read });
     const { finish } = load();
     const listener = jest.fn();
@@ -144,12 +111,12 @@ describe("attemptPendingFinish", () => {
     const result = await finish.attemptPendingFinish();
     expect(result).toEqual(task ? { status: outcome, remaining: 0, task } : { status: outcome, remaining: 0 });
     expect(listener).toHaveBeenCalledWith(task ? { type: outcome, intent: intent(), task } : { type: outcome, intent: intent() });
-    expect(mockKv.items.has(FINISH_KEY)).toBe(false);
-    expect(mockHttp.mock.calls.at(-1)[0]).toMatch(/\/api\/vehicle-request-tasks\/8\?depth=1$/);
+    expect(fakes.kv.items.has(FINISH_KEY)).toBe(false);
+    expect(fakes.http.mock.calls.at(-1)[0]).toMatch(/\/api\/vehicle-request-tasks\/8\?depth=1$/);
   });
 
   it("sends one finish for two callers at once and gives both the same result", async () => {
-    mockKv.items.set(FINISH_KEY, JSON.stringify(intent()));
+    fakes.kv.items.set(FINISH_KEY, JSON.stringify(intent()));
     backEnd({ end: [200] });
     const { finish } = load();
     const [first, second] = await Promise.all([finish.attemptPendingFinish(), finish.attemptPendingFinish()]);
@@ -163,12 +130,12 @@ describe("attemptPendingFinish", () => {
     await finish.queuePendingFinish(intent(8));
     await finish.queuePendingFinish(intent(9));
     await expect(finish.attemptPendingFinish(8)).resolves.toMatchObject({ status: "completed" });
-    expect(mockHttp.mock.calls.filter(([url]) => String(url).endsWith("/end-task")).map(([url]) => url)).toEqual([
+    expect(fakes.http.mock.calls.filter(([url]) => String(url).endsWith("/end-task")).map(([url]) => url)).toEqual([
       expect.stringMatching(/\/8\/end-task$/),
       expect.stringMatching(/\/9\/end-task$/),
     ]);
     await expect(finish.getPendingFinish()).resolves.toBeNull();
-    expect(mockKv.items.has(FINISH_KEY)).toBe(false);
+    expect(fakes.kv.items.has(FINISH_KEY)).toBe(false);
   });
 
   it("leaves another account's finish alone until that account signs in again", async () => {
@@ -205,7 +172,7 @@ describe("the queued finishes", () => {
       signIn(account);
       await finish.queuePendingFinish(intent(task));
     }
-    const stored = JSON.parse(mockKv.items.get(FINISH_KEY)!) as PendingFinish[];
+    const stored = JSON.parse(fakes.kv.items.get(FINISH_KEY)!) as PendingFinish[];
     expect(stored.map((entry) => [entry.accountId, entry.taskId])).toEqual(held);
   });
 
@@ -221,12 +188,12 @@ describe("the queued finishes", () => {
   });
 
   it("reads a single record of an earlier version as one finish, which anyone may send", async () => {
-    mockKv.items.set(FINISH_KEY, JSON.stringify(intent(8)));
+    fakes.kv.items.set(FINISH_KEY, JSON.stringify(intent(8)));
     signIn(9);
     const { finish } = load();
     await expect(finish.getPendingFinish(8)).resolves.toEqual(intent(8));
     await finish.queuePendingFinish(intent(9));
-    expect((JSON.parse(mockKv.items.get(FINISH_KEY)!) as PendingFinish[]).map((entry) => entry.taskId)).toEqual([8, 9]);
+    expect((JSON.parse(fakes.kv.items.get(FINISH_KEY)!) as PendingFinish[]).map((entry) => entry.taskId)).toEqual([8, 9]);
   });
 
   it.each([
@@ -235,16 +202,16 @@ describe("the queued finishes", () => {
     ["a list of damaged entries", JSON.stringify([{ taskId: 8 }, null, 3])],
     ["damaged text", "{"],
   ])("reads %s as nothing queued", async (_name, text) => {
-    mockKv.items.set(FINISH_KEY, text);
+    fakes.kv.items.set(FINISH_KEY, text);
     await expect(load().finish.getPendingFinish()).resolves.toBeNull();
   });
 
   it("rejects a finish that storage refuses, and holds nothing for it", async () => {
-    mockKv.control.failWrites = true;
+    fakes.kv.control.failWrites = true;
     const { finish } = load();
     await expect(finish.queuePendingFinish(intent(8))).rejects.toMatchObject({ reason: "storage" });
     await expect(finish.getPendingFinish(8)).resolves.toBeNull();
-    mockKv.control.failWrites = false;
+    fakes.kv.control.failWrites = false;
     await finish.queuePendingFinish(intent(9));
     await expect(finish.getPendingFinish(9)).resolves.toEqual(intent(9, 7));
   });
@@ -252,11 +219,11 @@ describe("the queued finishes", () => {
   it("keeps both of two finishes queued at the same moment", async () => {
     const { finish } = load();
     await Promise.all([finish.queuePendingFinish(intent(8)), finish.queuePendingFinish(intent(9))]);
-    expect((JSON.parse(mockKv.items.get(FINISH_KEY)!) as PendingFinish[]).map((entry) => entry.taskId)).toEqual([8, 9]);
+    expect((JSON.parse(fakes.kv.items.get(FINISH_KEY)!) as PendingFinish[]).map((entry) => entry.taskId)).toEqual([8, 9]);
   });
 
   it("holds a listener once and stops telling it after unsubscribing", async () => {
-    mockKv.items.set(FINISH_KEY, JSON.stringify(intent()));
+    fakes.kv.items.set(FINISH_KEY, JSON.stringify(intent()));
     backEnd({ end: [200] });
     const { finish } = load();
     const listener = jest.fn();

@@ -2,15 +2,15 @@
 // are persisted so that they outlive the process, and sent once the outbox is empty.
 // Each task holds at most one, owned by the account that queued it: a finish is sent,
 // shown and settled only while its own account is signed in.
-import { kvStorage } from "@/platform/kv-storage";
+import { z } from "zod";
+
 import type { Task } from "@/ui/task";
 
-import { apiFetch, buildQuery } from "../api/api";
-import { flushPendingLocations } from "./location-tracking";
+import { buildQuery, fetchAnswer } from "../api/api";
 import { isTransientFailure } from "../api/retry-policy";
 import { getSignedInAccountId } from "../session/session-user";
-
-export const PENDING_FINISH_KEY = "pending-task-finish";
+import { deleteStored, readStored, STORED, writeStored } from "../storage/stored-keys";
+import { flushPendingLocations } from "./location-tracking";
 
 export interface PendingFinish {
   taskId: number;
@@ -48,25 +48,13 @@ let changes: Promise<unknown> = Promise.resolve();
 let runningAttempt: Promise<Map<number, PendingFinishResult>> | null = null;
 const listeners = new Set<Listener>();
 
-export function isValidIntent(value: unknown): value is PendingFinish {
-  if (!value || typeof value !== "object") return false;
-  const { taskId, body } = value as Record<string, unknown>;
-  return typeof taskId === "number" && typeof body === "object" && body !== null;
-}
-
-/** The stored list; a single record written by an earlier version reads as one entry. */
-function readStored(value: unknown): PendingFinish[] {
-  const entries = Array.isArray(value) ? value : [value];
-  const byTask = new Map<number, PendingFinish>();
-  for (const entry of entries) if (isValidIntent(entry) && !byTask.has(entry.taskId)) byTask.set(entry.taskId, entry);
-  return [...byTask.values()];
-}
-
+/** The stored finishes, the first of each task. */
 function ensureLoaded(): Promise<void> {
   loading ??= (async () => {
     try {
-      const text = await kvStorage.getItem(PENDING_FINISH_KEY);
-      queue = text ? readStored(JSON.parse(text)) : [];
+      const byTask = new Map<number, PendingFinish>();
+      for (const entry of await readStored(STORED.pendingTaskFinish)) if (!byTask.has(entry.taskId)) byTask.set(entry.taskId, entry);
+      queue = [...byTask.values()];
     } catch {
       queue = [];
     }
@@ -99,7 +87,7 @@ export function queuePendingFinish(intent: PendingFinish): Promise<void> {
     }
     const next = [...queue.filter((item) => item !== held), entry];
     try {
-      await kvStorage.setItem(PENDING_FINISH_KEY, JSON.stringify(next));
+      await writeStored(STORED.pendingTaskFinish, next);
     } catch {
       throw new PendingFinishError("storage");
     }
@@ -123,7 +111,7 @@ export function clearPendingFinish(taskId?: number | null): Promise<void> {
     queue = queue.filter((entry) => !gone(entry));
     // A failed removal is ignored: memory holds the truth for this process, and a finish
     // that comes back after a restart is refused by the back end and settled by the re-read.
-    const write = queue.length > 0 ? kvStorage.setItem(PENDING_FINISH_KEY, JSON.stringify(queue)) : kvStorage.removeItem(PENDING_FINISH_KEY);
+    const write = queue.length > 0 ? writeStored(STORED.pendingTaskFinish, queue) : deleteStored(STORED.pendingTaskFinish);
     await write.catch(() => undefined);
   });
 }
@@ -145,33 +133,29 @@ function emit(event: PendingFinishEvent): void {
   }
 }
 
+// The task record as the back end answers it; the screens read its fields as they need them.
+const taskAnswer = z.looseObject({ id: z.number() }).transform((task) => task as unknown as Task);
+
 async function fetchTask(taskId: number): Promise<Task | null> {
-  try {
-    const response = await apiFetch(`/api/vehicle-request-tasks/${taskId}${buildQuery({ depth: 1 })}`);
-    return response.ok ? ((await response.json()) as Task) : null;
-  } catch {
-    return null;
-  }
+  const answer = await fetchAnswer(`/api/vehicle-request-tasks/${taskId}${buildQuery({ depth: 1 })}`, {}, taskAnswer, { fallback: "" });
+  return answer.kind === "ok" ? answer.data : null;
 }
 
 async function settle(intent: PendingFinish): Promise<PendingFinishResult> {
-  let response: Response;
-  let answer: unknown;
-  try {
-    response = await apiFetch(`/api/vehicle-request-tasks/${intent.taskId}/end-task`, { method: "POST", body: intent.body });
-    if (response.ok) answer = await response.json();
-  } catch {
+  const answer = await fetchAnswer(
+    `/api/vehicle-request-tasks/${intent.taskId}/end-task`,
+    { method: "POST", body: intent.body },
+    taskAnswer,
+    { fallback: "" },
+  );
+  if (answer.kind === "offline" || (answer.kind === "refused" && isTransientFailure(answer.status))) {
     return { status: "pending", remaining: 0 };
   }
-
-  if (response.ok) {
-    const task = answer as Task;
+  if (answer.kind === "ok") {
+    const task = answer.data;
     await clearPendingFinish(intent.taskId);
     emit({ type: "completed", intent, task });
     return { status: "completed", remaining: 0, task };
-  }
-  if (isTransientFailure(response.status)) {
-    return { status: "pending", remaining: 0 };
   }
 
   // Refused: the finish is settled either way, and the task as it now stands tells whether

@@ -17,5 +17,9 @@ export function createFakeAppState() {
       for (const listener of [...listeners]) listener(next);
     },
     listenerCount: () => listeners.size,
+    /** Back in front without a word to the listeners: they belong to modules that stay loaded. */
+    reset() {
+      current = "active";
+    },
   };
 }

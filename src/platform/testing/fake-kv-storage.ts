@@ -1,7 +1,8 @@
 /** Plain key-value storage in memory, whose writes can be made to fail or to wait. */
 export function createFakeKvStorage() {
   const items = new Map<string, string>();
-  const control = { failWrites: false, writes: 0, holdWrites: null as null | Promise<void> };
+  const initialControl = () => ({ failWrites: false, writes: 0, holdWrites: null as null | Promise<void> });
+  const control = initialControl();
   return {
     items,
     control,
@@ -14,6 +15,11 @@ export function createFakeKvStorage() {
     },
     removeItem: async (key: string) => {
       items.delete(key);
+    },
+    /** Empty, writing again, nothing counted. */
+    reset() {
+      items.clear();
+      Object.assign(control, initialControl());
     },
   };
 }

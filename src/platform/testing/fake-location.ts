@@ -4,7 +4,7 @@ import type { LocationBatch, LocationService, PermissionAnswer, PermissionStatus
 export function createFakeLocationService() {
   let handler: ((batch: LocationBatch) => Promise<void>) | null = null;
   const answer = (status: PermissionStatus, canAskAgain = true): PermissionAnswer => ({ status, canAskAgain });
-  const state = {
+  const initialState = () => ({
     foreground: answer("granted"),
     background: answer("granted"),
     /** What a permission dialog answers. */
@@ -14,7 +14,8 @@ export function createFakeLocationService() {
     startFails: false,
     startOptions: [] as unknown[],
     dialogs: 0,
-  };
+  });
+  const state = initialState();
   const service: LocationService = {
     defineBackgroundTask: (_name, taskHandler) => {
       handler = taskHandler;
@@ -50,6 +51,10 @@ export function createFakeLocationService() {
     deliver(batch: LocationBatch): Promise<void> {
       if (!handler) throw new Error("no background task defined");
       return handler(batch);
+    },
+    /** Everything granted, nothing running; the background task stays defined, as its module stays loaded. */
+    reset() {
+      Object.assign(state, initialState());
     },
   };
 }

@@ -1,31 +1,8 @@
-import type { ImageResizer, PixelSize } from "@/platform/image-resize";
-
-// The encoder as the platform offers it: a picture keeps its true size unless a size is asked for.
-const mockEncoder = {
-  calls: [] as { uri: string; size: PixelSize | null; quality: number }[],
-  trueSize: { width: 0, height: 0 },
-  failure: null as Error | null,
-};
-jest.mock("@/platform/image-resize", () => {
-  const resizer: ImageResizer = {
-    async resizeToJpeg(uri, size, quality) {
-      mockEncoder.calls.push({ uri, size, quality });
-      if (mockEncoder.failure) throw mockEncoder.failure;
-      return { uri: `file:///cache/ImageManipulator/${mockEncoder.calls.length}.jpg`, ...(size ?? mockEncoder.trueSize) };
-    },
-    fileToJpeg: async () => {
-      throw new Error("not used here");
-    },
-  };
-  return { imageResizer: resizer };
-});
+import type { PixelSize } from "@/platform/image-resize";
+import { fakes } from "@/platform/testing";
 
 import { compressImage, uploadSize } from "./photo-compression";
 
-beforeEach(() => {
-  mockEncoder.calls = [];
-  mockEncoder.failure = null;
-});
 afterEach(() => jest.useRealTimers());
 
 describe("compressImage with a picked photo", () => {
@@ -41,17 +18,17 @@ describe("compressImage with a picked photo", () => {
     ["height 0: true size kept", 4000, 0, { width: 4000, height: 3000 }, { width: 4000, height: 3000 }],
     ["no size at all", undefined, undefined, { width: 2500, height: 2500 }, { width: 2500, height: 2500 }],
   ])("%s (%p × %p) comes out as %o, re-encoded once as JPEG at 0.7", async (_name, width, height, trueSize, expected) => {
-    mockEncoder.trueSize = trueSize;
+    fakes.imageResizer.encoder.trueSize = trueSize;
     const result = await compressImage({ uri: "file:///picked/IMG_1.HEIC", width, height });
     expect(result).toMatchObject({ type: "image/jpeg", uri: "file:///cache/ImageManipulator/1.jpg", ...expected });
-    expect(mockEncoder.calls).toHaveLength(1);
-    expect(mockEncoder.calls[0]).toMatchObject({ uri: "file:///picked/IMG_1.HEIC", quality: 0.7 });
+    expect(fakes.imageResizer.encoder.calls).toHaveLength(1);
+    expect(fakes.imageResizer.encoder.calls[0]).toMatchObject({ uri: "file:///picked/IMG_1.HEIC", quality: 0.7 });
   });
 
   it("asks for no resize when the size is kept, so the picture is not scaled even by rounding", async () => {
-    mockEncoder.trueSize = { width: 1600, height: 900 };
+    fakes.imageResizer.encoder.trueSize = { width: 1600, height: 900 };
     await compressImage({ uri: "file:///a.jpg", width: 1600, height: 900 });
-    expect(mockEncoder.calls[0].size).toBeNull();
+    expect(fakes.imageResizer.encoder.calls[0].size).toBeNull();
   });
 
   it("names the result by the time it was made, equal within one millisecond", async () => {
@@ -62,8 +39,8 @@ describe("compressImage with a picked photo", () => {
   });
 
   it("fails with the platform's own error", async () => {
-    mockEncoder.failure = new Error("Could not load the image");
-    await expect(compressImage({ uri: "file:///gone.jpg", width: 10, height: 10 })).rejects.toBe(mockEncoder.failure);
+    fakes.imageResizer.encoder.failure = new Error("Could not load the image");
+    await expect(compressImage({ uri: "file:///gone.jpg", width: 10, height: 10 })).rejects.toBe(fakes.imageResizer.encoder.failure);
   });
 });
 

@@ -1,5 +1,8 @@
 import { compressImage, PhotoCompressionError } from "./photo-compression";
 
+// The browser's own resizer, over the decoder and canvas stand-ins below, rather than the shared fake.
+jest.unmock("@/platform/image-resize");
+
 // jsdom decodes no pictures and draws no canvas: the browser's decoder knows the pictures that a
 // test registers, and the canvas records what is drawn and encoded.
 const pictures = new Map<Blob, { width: number; height: number }>();

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 
 import { API_BASE_URL } from "@/core/api/api-config";
 import { expectStyle } from "@/core/testing/dom-style";
+import { MENU_LABELS } from "@/core/testing/menu-labels";
 import { renderThemed } from "@/core/testing/render-themed-web";
 import { WithUser } from "@/core/testing/with-user";
 import type { SessionUser } from "@/core/session/session-user";
+import { fakes } from "@/platform/testing";
 import { jsonResponse } from "@/platform/testing/memory-storage";
 
-const mockHttp = jest.fn();
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 const mockPath = { current: "/main" };
-jest.mock("@/platform/http", () => ({ httpRequest: (...args: unknown[]) => mockHttp(...args) }));
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
   usePathname: () => mockPath.current,
@@ -21,7 +21,7 @@ import { WebSidebar } from "./WebSidebar";
 
 const manager: Partial<SessionUser> = { id: 4, fullname: "Ayşe Demir", is_tenant_manager: true, tenant: { id: 1, name: "Velkaro", slug: "velkaro" } };
 const photoUrl = `${API_BASE_URL}/api/accounts/4?select[profile_photo]=true&depth=2`;
-const photoReads = () => mockHttp.mock.calls.filter(([url]) => String(url).startsWith(`${API_BASE_URL}/api/accounts/`));
+const photoReads = () => fakes.http.mock.calls.filter(([url]) => String(url).startsWith(`${API_BASE_URL}/api/accounts/`));
 // A few real turns: sign-out takes one macrotask between leaving the page and clearing the user.
 const realTimers = jest.requireActual<typeof import("timers")>("timers");
 const settle = () => act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 5)));
@@ -53,36 +53,24 @@ const photoAnswer = (profile_photo: unknown) => jsonResponse(200, { id: 4, profi
 beforeEach(() => {
   window.localStorage.clear();
   jest.clearAllMocks();
-  mockHttp.mockResolvedValue(photoAnswer(null));
+  fakes.http.mockResolvedValue(photoAnswer(null));
 });
 
 describe("WebSidebar", () => {
   it("shows a tenant manager all ten entries in order, then the sign-out, and the manager's badge", async () => {
     await renderSidebar(manager);
-    expect(entryLabels()).toEqual([
-      "Görevler",
-      "Araçlar",
-      "Sürücüler",
-      "Görevdeki Araçlar",
-      "Departmanlar",
-      "Görev Amaçları",
-      "Kullanıcılar",
-      "Raporlar",
-      "Log Kayıtları",
-      "Profil",
-      "Çıkış Yap",
-    ]);
+    expect(entryLabels()).toEqual([...MENU_LABELS.manager, "Çıkış Yap"]);
     expect(screen.getByText("Kurum Yöneticisi")).toBeTruthy();
     expect(screen.getByText("Velkaro")).toBeTruthy();
   });
 
   it("shows an approver exactly its entries, and a driver only the two and its badge", async () => {
     const { unmount } = await renderSidebar({ id: 5, fullname: "Onaycı", has_approval_authority: true });
-    expect(entryLabels()).toEqual(["Görevler", "Görev Amaçları", "Kullanıcılar", "Profil", "Çıkış Yap"]);
+    expect(entryLabels()).toEqual([...MENU_LABELS.approver, "Çıkış Yap"]);
     expect(screen.getByText("Onay")).toBeTruthy();
     unmount();
     await renderSidebar({ id: 6, fullname: "Sürücü Bey", is_driver: true });
-    expect(entryLabels()).toEqual(["Görevler", "Profil", "Çıkış Yap"]);
+    expect(entryLabels()).toEqual([...MENU_LABELS.none, "Çıkış Yap"]);
     expect(screen.getByText("Sürücü")).toBeTruthy();
   });
 
@@ -126,25 +114,25 @@ describe("WebSidebar", () => {
   });
 
   it("reads the tiny photo at first and on every page change, keeping it through a failed read", async () => {
-    mockHttp.mockResolvedValue(photoAnswer({ id: 9, url: "/media/full.jpg", sizes: { tiny: { url: "/media/tiny.jpg" } } }));
+    fakes.http.mockResolvedValue(photoAnswer({ id: 9, url: "/media/full.jpg", sizes: { tiny: { url: "/media/tiny.jpg" } } }));
     const view = await renderSidebar(manager, "/main");
     expect(photoReads().map(([url]) => url)).toEqual([photoUrl]);
     expect(avatarSrc()).toBe(`${API_BASE_URL}/media/tiny.jpg`);
 
-    mockHttp.mockResolvedValue(jsonResponse(500, {}));
+    fakes.http.mockResolvedValue(jsonResponse(500, {}));
     mockPath.current = "/vehicles";
     view.rerender(tree(manager));
     await settle();
     expect(photoReads()).toHaveLength(2);
     expect(avatarSrc()).toBe(`${API_BASE_URL}/media/tiny.jpg`);
 
-    mockHttp.mockRejectedValue(new TypeError("offline"));
+    fakes.http.mockRejectedValue(new TypeError("offline"));
     mockPath.current = "/drivers";
     view.rerender(tree(manager));
     await settle();
     expect(avatarSrc()).toBe(`${API_BASE_URL}/media/tiny.jpg`);
 
-    mockHttp.mockResolvedValue(photoAnswer(null));
+    fakes.http.mockResolvedValue(photoAnswer(null));
     mockPath.current = "/users";
     view.rerender(tree(manager));
     await settle();
@@ -154,7 +142,7 @@ describe("WebSidebar", () => {
 
   it("lets an older read never overwrite a newer answer", async () => {
     const answers: ((response: Response) => void)[] = [];
-    mockHttp.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    fakes.http.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const view = await renderSidebar(manager, "/main");
     mockPath.current = "/vehicles";
     view.rerender(tree(manager));
@@ -195,7 +183,7 @@ describe("WebSidebar", () => {
 
   it("signs out at once while the back end is out of reach: user forgotten and cleared, route /", async () => {
     await renderSidebar(manager);
-    mockHttp.mockRejectedValue(new TypeError("Failed to fetch"));
+    fakes.http.mockRejectedValue(new TypeError("Failed to fetch"));
     fireEvent.click(screen.getByRole("button", { name: "Çıkış Yap" }));
     await settle();
     expect(window.localStorage.getItem("auth_user")).toBeNull();

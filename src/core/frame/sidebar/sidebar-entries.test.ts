@@ -1,33 +1,18 @@
+import { MENU_LABELS } from "@/core/testing/menu-labels";
+
 import { getActiveId, getMenuEntries, getRoleBadges, type MenuRoleFlags } from "./sidebar-entries";
 
 const none: MenuRoleFlags = { isDriver: false, canAssignVehicle: false, canApproveTask: false, isTenantManager: false };
 const labelsFor = (flags: Partial<MenuRoleFlags>) => getMenuEntries({ ...none, ...flags }).map((entry) => entry.label);
 
-const all = [
-  "Görevler",
-  "Araçlar",
-  "Sürücüler",
-  "Görevdeki Araçlar",
-  "Departmanlar",
-  "Görev Amaçları",
-  "Kullanıcılar",
-  "Raporlar",
-  "Log Kayıtları",
-  "Profil",
-];
-
 describe("getMenuEntries", () => {
-  it.each<[string, Partial<MenuRoleFlags>, string[]]>([
-    ["no flag", {}, ["Görevler", "Profil"]],
-    ["a driver alone", { isDriver: true }, ["Görevler", "Profil"]],
-    ["an approver alone", { canApproveTask: true }, ["Görevler", "Görev Amaçları", "Kullanıcılar", "Profil"]],
-    [
-      "an assigner alone",
-      { canAssignVehicle: true },
-      ["Görevler", "Araçlar", "Sürücüler", "Görevdeki Araçlar", "Görev Amaçları", "Kullanıcılar", "Profil"],
-    ],
-    ["a tenant manager", { isTenantManager: true }, all],
-    ["every flag", { isDriver: true, canAssignVehicle: true, canApproveTask: true, isTenantManager: true }, all],
+  it.each<[string, Partial<MenuRoleFlags>, readonly string[]]>([
+    ["no flag", {}, MENU_LABELS.none],
+    ["a driver alone", { isDriver: true }, MENU_LABELS.none],
+    ["an approver alone", { canApproveTask: true }, MENU_LABELS.approver],
+    ["an assigner alone", { canAssignVehicle: true }, MENU_LABELS.assigner],
+    ["a tenant manager", { isTenantManager: true }, MENU_LABELS.manager],
+    ["every flag", { isDriver: true, canAssignVehicle: true, canApproveTask: true, isTenantManager: true }, MENU_LABELS.manager],
   ])("shows %s its entries in menu order", (_name, flags, labels) => {
     expect(labelsFor(flags)).toEqual(labels);
   });

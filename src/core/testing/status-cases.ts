@@ -1,6 +1,9 @@
-import type { TaskStatus } from "../task";
+import type { TaskStatus } from "@/ui/task";
 
-/** Each status as a reader sees it: label, tint colour, and the badge text colour in light and dark. */
+/**
+ * Each task status as a reader sees it, in lifecycle order: label, tint colour, and the badge
+ * text colour in light and dark. The one table for every test of statuses and their colours.
+ */
 export const STATUS_BADGE_CASES: readonly [TaskStatus, string, string, string, string][] = [
   ["onay-bekleniyor", "Onay Bekleniyor", "#F59E0B", "#B45309", "#F59E0B"],
   ["arac-atamasi-bekleniyor", "Araç Ataması Bekleniyor", "#3B82F6", "#1D4ED8", "#3B82F6"],

@@ -1,0 +1,10 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { useState, type ReactNode } from "react";
+
+import { createQueryClient } from "../api/query-client";
+
+/** The app's server reads with a client of their own for each mount, so no test sees another's reads. */
+export function WithServerReads({ children }: { children: ReactNode }) {
+  const [client] = useState(createQueryClient);
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}

@@ -1,0 +1,107 @@
+import { useEffect, useId, useSyncExternalStore, type CSSProperties } from "react";
+
+import { currentAlert, dismissAlert, subscribeAlerts } from "./alert-queue";
+import { ALERT_DISMISS_LABEL } from "./dialogs.types";
+import { PagePortal } from "./page-portal";
+
+/** The colours the host draws with; the theme's colours fit as they are. */
+export interface DialogHostColors {
+  background: string;
+  text: string;
+  textSecondary: string;
+  primary: string;
+  white: string;
+  overlay: string;
+}
+
+/**
+ * Draws the browser's alerts (`dialogs.alert`) as an in-page modal, one at a time. Mounted
+ * once at the root of the browser app; "Tamam", Escape and Enter close the alert on show.
+ */
+export function DialogHost({ colors }: { colors: DialogHostColors }) {
+  const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  const titleId = useId();
+  const messageId = useId();
+
+  useEffect(() => {
+    if (!alert) return;
+    // Focus goes back where it was, so a keyboard user carries on from the control they used.
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" && event.key !== "Enter") return;
+      // Also keeps Enter from pressing whatever control lies under the alert.
+      event.preventDefault();
+      dismissAlert(alert.id);
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => {
+      document.removeEventListener("keydown", onKeyDown);
+      if (previous?.isConnected) previous.focus();
+    };
+  }, [alert]);
+
+  if (!alert) return null;
+  return (
+    <PagePortal>
+      <div style={{ ...styles.overlay, backgroundColor: colors.overlay }}>
+        <div
+          role="alertdialog"
+          aria-modal="true"
+          aria-labelledby={titleId}
+          aria-describedby={messageId}
+          style={{ ...styles.card, backgroundColor: colors.background }}
+        >
+          <h2 id={titleId} style={{ ...styles.title, color: colors.text }}>
+            {alert.title}
+          </h2>
+          <p id={messageId} style={{ ...styles.message, color: colors.textSecondary }}>
+            {alert.message}
+          </p>
+          <button
+            type="button"
+            // An alert takes the focus, so that a screen reader reads it and Enter closes it.
+            autoFocus
+            onClick={() => dismissAlert(alert.id)}
+            style={{ ...styles.button, backgroundColor: colors.primary, color: colors.white }}
+          >
+            {ALERT_DISMISS_LABEL}
+          </button>
+        </div>
+      </div>
+    </PagePortal>
+  );
+}
+
+const styles = {
+  overlay: {
+    position: "fixed",
+    inset: 0,
+    zIndex: 10000,
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "center",
+    padding: 16,
+  },
+  card: {
+    width: "100%",
+    maxWidth: 400,
+    borderRadius: 12,
+    padding: 24,
+    boxShadow: "0 8px 24px rgba(0,0,0,0.25)",
+    fontFamily: "inherit",
+  },
+  title: { margin: 0, fontSize: 18, fontWeight: 700 },
+  // The texts keep their line breaks (a count, a blank and a sentence, for instance).
+  message: { margin: "12px 0 24px", fontSize: 15, lineHeight: "22px", whiteSpace: "pre-line" },
+  button: {
+    display: "block",
+    marginLeft: "auto",
+    minWidth: 96,
+    padding: "10px 20px",
+    border: "none",
+    borderRadius: 8,
+    fontSize: 15,
+    fontWeight: 600,
+    cursor: "pointer",
+  },
+} satisfies Record<string, CSSProperties>;

@@ -1,0 +1,26 @@
+import { Colors } from "@/core/theme/theme-constants";
+import { FormField } from "@/ui/FormField";
+
+import { DetailDialog } from "./DetailDialog";
+import { TextArea } from "./DialogFields";
+import type { TaskDetail } from "../useTaskDetail";
+
+type CancelState = Pick<TaskDetail, "showCancelModal" | "setShowCancelModal" | "cancelDetail" | "setCancelDetail" | "cancelling" | "handleCancel">;
+
+export function CancelDialog({ detail }: { detail: CancelState }) {
+  const close = () => detail.setShowCancelModal(false);
+  return (
+    <DetailDialog
+      visible={detail.showCancelModal}
+      title="İptal Gerekçesi"
+      onClose={close}
+      dismiss={{ label: "Vazgeç", onPress: close }}
+      action={{ label: "İptal Et", onPress: detail.handleCancel, busy: detail.cancelling, color: Colors.danger }}
+      testID="cancel-dialog"
+    >
+      <FormField label="İptal Nedeni">
+        <TextArea value={detail.cancelDetail} onChangeText={detail.setCancelDetail} placeholder="Detay açıklama girin..." label="İptal Nedeni" />
+      </FormField>
+    </DetailDialog>
+  );
+}

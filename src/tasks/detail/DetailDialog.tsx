@@ -1,0 +1,113 @@
+import type { ReactNode } from "react";
+import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { ThemedText } from "@/core/theme/ThemedText";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
+
+export interface DialogAction {
+  label: string;
+  onPress: () => void;
+  /** Spinner in place of the label; the button is dimmed and ignores presses meanwhile. */
+  busy?: boolean;
+  disabled?: boolean;
+  /** Drawn in place of the spinner while busy. */
+  busyContent?: ReactNode;
+  color?: string;
+}
+
+export interface DetailDialogProps {
+  visible: boolean;
+  title: string;
+  /** The dimmed overlay and the platform's back action. */
+  onClose: () => void;
+  /** The neutral button on the left. */
+  dismiss: { label: string; onPress: () => void };
+  /** The action on the right. */
+  action: DialogAction;
+  testID: string;
+  children?: ReactNode;
+  /** Under the buttons. */
+  footer?: ReactNode;
+}
+
+/**
+ * A dialog of the phone's task detail: a card across the dimmed screen that rises above the
+ * keyboard. Presses on the card never reach the overlay behind it.
+ */
+export function DetailDialog({ visible, title, onClose, dismiss, action, testID, children, footer }: DetailDialogProps) {
+  const colors = useTheme();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === "ios" ? "padding" : undefined}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.overlay]}
+          onPress={onClose}
+          accessibilityLabel="Kapat"
+          testID={`${testID}-overlay`}
+        />
+        <View style={[styles.card, { backgroundColor: colors.backgroundElement }]} testID={testID}>
+          <ThemedText style={styles.title} accessibilityRole="header">
+            {title}
+          </ThemedText>
+          {children}
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={dismiss.label}
+              onPress={dismiss.onPress}
+              style={({ pressed }) => [styles.button, { backgroundColor: colors.backgroundSelected }, pressed && styles.pressed]}
+              testID={`${testID}-dismiss`}
+            >
+              <ThemedText style={styles.label}>{dismiss.label}</ThemedText>
+            </Pressable>
+            <ActionPressable action={action} testID={`${testID}-action`} />
+          </View>
+          {footer}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+function ActionPressable({ action, testID }: { action: DialogAction; testID: string }) {
+  const { label, onPress, busy = false, disabled = false, busyContent, color = Colors.primary } = action;
+  const inert = busy || disabled;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: inert, busy }}
+      disabled={inert}
+      onPress={inert ? undefined : onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: color }, inert && styles.dimmed, pressed && !inert && styles.pressed]}
+      testID={testID}
+    >
+      {busy ? (
+        (busyContent ?? <ActivityIndicator size="small" color={Colors.white} testID={`${testID}-spinner`} />)
+      ) : (
+        <Text style={[styles.label, styles.actionLabel]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: "center", paddingHorizontal: Spacing.four },
+  overlay: { backgroundColor: Colors.overlay },
+  card: { borderRadius: Spacing.three, padding: Spacing.four, gap: Spacing.three },
+  title: { fontSize: 18, lineHeight: 26, fontWeight: "700", textAlign: "center" },
+  buttons: { flexDirection: "row", gap: Spacing.three - Spacing.one, marginTop: Spacing.one },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    alignItems: "center",
+    justifyContent: "center",
+    borderRadius: Spacing.two + Spacing.one,
+    paddingHorizontal: Spacing.three,
+  },
+  pressed: { opacity: 0.8 },
+  dimmed: { opacity: 0.6 },
+  label: { fontSize: 16, fontWeight: "600" },
+  actionLabel: { color: Colors.white },
+});

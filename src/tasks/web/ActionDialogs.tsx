@@ -1,0 +1,219 @@
+import type { ReactNode } from "react";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+
+import { ThemedText } from "@/core/theme/ThemedText";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { SearchableDropdown } from "@/ui/SearchableDropdown";
+import { ThemedInput } from "@/ui/ThemedInput";
+import { getVehiclePlate } from "@/ui/task";
+
+import { driverLabel, finishConfirmText } from "../task-actions";
+import type { TaskDetail } from "../useTaskDetail";
+import { DetailDialog } from "./DetailDialog";
+
+export type ActionDialogsProps = Pick<
+  TaskDetail,
+  | "showCancelModal"
+  | "setShowCancelModal"
+  | "cancelDetail"
+  | "setCancelDetail"
+  | "cancelling"
+  | "handleCancel"
+  | "showAssignModal"
+  | "setShowAssignModal"
+  | "selectedPlate"
+  | "setSelectedPlate"
+  | "selectedDriver"
+  | "setSelectedDriver"
+  | "availableVehicles"
+  | "availableDrivers"
+  | "assigning"
+  | "handleAssign"
+  | "searchVehicles"
+  | "showStartModal"
+  | "setShowStartModal"
+  | "startKM"
+  | "setStartKM"
+  | "startEngineHour"
+  | "setStartEngineHour"
+  | "starting"
+  | "handleStartTask"
+  | "showFinishModal"
+  | "setShowFinishModal"
+  | "finishKM"
+  | "setFinishKM"
+  | "finishEngineHour"
+  | "setFinishEngineHour"
+  | "finishing"
+  | "handleFinishTask"
+  | "showFinishConfirm"
+  | "setShowFinishConfirm"
+  | "finishDistance"
+  | "confirmFinishTask"
+  | "vehicleInfo"
+  | "isWorkMachine"
+>;
+
+/** The five action dialogs, in the order in which a later one lies over an earlier one. */
+export function ActionDialogs(props: ActionDialogsProps) {
+  const { isWorkMachine } = props;
+  const colors = useTheme();
+  const field = [styles.field, { borderColor: colors.backgroundSelected, backgroundColor: colors.background, color: colors.text }];
+  const placeholderTextColor = colors.textSecondary;
+
+  // Labels may repeat; the first driver of a label is the one chosen, as the list offers one entry per label.
+  const chooseDriver = (label: string) => {
+    const driver = props.availableDrivers.find((account) => driverLabel(account) === label);
+    if (driver) props.setSelectedDriver(driver);
+  };
+
+  return (
+    <>
+      <DetailDialog
+        visible={props.showCancelModal}
+        title="İptal Gerekçesi"
+        onClose={() => props.setShowCancelModal(false)}
+        dismissLabel="Vazgeç"
+        confirmLabel="İptal Et"
+        confirmColor={Colors.danger}
+        onConfirm={() => void props.handleCancel()}
+        busy={props.cancelling}
+        testID="cancel-dialog"
+      >
+        <LabelledField label="İptal Nedeni">
+          <ThemedInput
+            value={props.cancelDetail}
+            onChangeText={props.setCancelDetail}
+            placeholder="Detay açıklama girin..."
+            placeholderTextColor={placeholderTextColor}
+            multiline
+            numberOfLines={3}
+            style={[field, styles.multiline]}
+          />
+        </LabelledField>
+      </DetailDialog>
+
+      <DetailDialog
+        visible={props.showAssignModal}
+        title="Görev Ataması"
+        onClose={() => props.setShowAssignModal(false)}
+        dismissLabel="Vazgeç"
+        confirmLabel="Ata"
+        onConfirm={() => void props.handleAssign()}
+        busy={props.assigning}
+        testID="assign-dialog"
+      >
+        {/* The plate list opens over the driver field below it. */}
+        <LabelledField label="Araç Plakası" style={styles.plateBlock}>
+          <SearchableDropdown
+            placeholder="Plaka yazın..."
+            options={props.availableVehicles.map((vehicle) => vehicle.plate)}
+            value={props.selectedPlate}
+            onSelect={props.setSelectedPlate}
+            onSearch={props.searchVehicles}
+          />
+        </LabelledField>
+        <LabelledField label="Sürücü">
+          <SearchableDropdown
+            placeholder="Sürücü adı veya telefon yazın..."
+            options={props.availableDrivers.map(driverLabel)}
+            value={props.selectedDriver}
+            onSelect={chooseDriver}
+          />
+        </LabelledField>
+      </DetailDialog>
+
+      <DetailDialog
+        visible={props.showStartModal}
+        title="Göreve Başla"
+        onClose={() => props.setShowStartModal(false)}
+        dismissLabel="Vazgeç"
+        confirmLabel="Başla"
+        onConfirm={() => void props.handleStartTask()}
+        busy={props.starting}
+        testID="start-dialog"
+      >
+        <View style={[styles.plateNotice, { backgroundColor: colors.primaryLight10 }]}>
+          <ThemedText style={styles.plate}>{getVehiclePlate(props.vehicleInfo?.vehicle)}</ThemedText>
+          <ThemedText type="small" themeColor="textSecondary">
+            Bu aracı kullanacaksınız. Plakayı kontrol ediniz.
+          </ThemedText>
+        </View>
+        <LabelledField label={isWorkMachine ? "Başlangıç Motor Saati" : "Başlangıç KM"}>
+          <ThemedInput
+            value={isWorkMachine ? props.startEngineHour : props.startKM}
+            onChangeText={isWorkMachine ? props.setStartEngineHour : props.setStartKM}
+            placeholder="0"
+            placeholderTextColor={placeholderTextColor}
+            keyboardType="numeric"
+            style={field}
+          />
+        </LabelledField>
+      </DetailDialog>
+
+      <DetailDialog
+        visible={props.showFinishModal}
+        title="Görevi Bitir"
+        onClose={() => props.setShowFinishModal(false)}
+        dismissLabel="Vazgeç"
+        confirmLabel="Bitir"
+        onConfirm={props.handleFinishTask}
+        busy={props.finishing}
+        testID="finish-dialog"
+      >
+        <LabelledField label={isWorkMachine ? "Bitiş Motor Saati" : "Bitiş KM"}>
+          <ThemedInput
+            value={isWorkMachine ? props.finishEngineHour : props.finishKM}
+            onChangeText={isWorkMachine ? props.setFinishEngineHour : props.setFinishKM}
+            placeholder="0"
+            placeholderTextColor={placeholderTextColor}
+            keyboardType="numeric"
+            style={field}
+          />
+        </LabelledField>
+      </DetailDialog>
+
+      <DetailDialog
+        visible={props.showFinishConfirm}
+        title="Görevi Bitir"
+        onClose={() => props.setShowFinishConfirm(false)}
+        dismissLabel="İptal"
+        confirmLabel="Onaylıyorum"
+        onConfirm={() => void props.confirmFinishTask()}
+        busy={props.finishing}
+        testID="finish-confirm-dialog"
+      >
+        <ThemedText style={styles.question}>{finishConfirmText(props.finishDistance, isWorkMachine)}</ThemedText>
+      </DetailDialog>
+    </>
+  );
+}
+
+function LabelledField({ label, style, children }: { label: string; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <View style={style}>
+      <ThemedText type="smallBold" style={styles.label}>
+        {label}
+      </ThemedText>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: Spacing.one },
+  field: {
+    borderWidth: 1,
+    borderRadius: Spacing.two,
+    fontSize: 15,
+    paddingHorizontal: Spacing.three - Spacing.one,
+    paddingVertical: Spacing.two + Spacing.half,
+  },
+  multiline: { minHeight: 84, textAlignVertical: "top" },
+  // Above the driver block, so that the open plate list covers it.
+  plateBlock: { zIndex: 20 },
+  plateNotice: { borderRadius: Spacing.two, padding: Spacing.three, gap: Spacing.one },
+  plate: { fontSize: 18, fontWeight: "700" },
+  question: { textAlign: "center" },
+});

@@ -1,0 +1,87 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { ThemedText } from "@/core/theme/ThemedText";
+import { ThemedView } from "@/core/theme/ThemedView";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
+
+import type { ActionFlags } from "../task-actions";
+
+export interface ActionsCardProps extends ActionFlags {
+  approved: boolean;
+  approving: boolean;
+  onApprove: () => void;
+  onStart: () => void;
+  onFinish: () => void;
+  onAssignNow: () => void;
+  onAssignUpdate: () => void;
+  onCancel: () => void;
+}
+
+/** The actions open to the user on this task, one full-width button each. */
+export function ActionsCard(props: ActionsCardProps) {
+  const { canApprove, canStart, canFinish, canAssignNow, canAssignUpdate, canCancel, approved, approving } = props;
+  const none = !canApprove && !canStart && !canFinish && !canAssignNow && !canAssignUpdate && !canCancel;
+  return (
+    <ThemedView type="backgroundElement" style={styles.card} testID="task-actions">
+      <ThemedText style={styles.title} accessibilityRole="header">
+        {"İşlemler".toLocaleUpperCase("tr-TR")}
+      </ThemedText>
+      {canApprove ? (
+        <CardButton
+          label={approved ? "Onaylandı" : "Kabul Et"}
+          color={approved ? Colors.success : Colors.primary}
+          busy={approving}
+          disabled={approved}
+          onPress={props.onApprove}
+        />
+      ) : null}
+      {canStart ? <CardButton label="Göreve Başla" onPress={props.onStart} /> : null}
+      {canFinish ? <CardButton label="Görevi Bitir" onPress={props.onFinish} /> : null}
+      {canAssignNow ? <CardButton label="Görev Ataması Yap" onPress={props.onAssignNow} /> : null}
+      {canAssignUpdate ? <CardButton label="Görev Atamasını Güncelle" onPress={props.onAssignUpdate} /> : null}
+      {canCancel ? <CardButton label="İptal Et" color={Colors.danger} onPress={props.onCancel} /> : null}
+      {none ? (
+        <ThemedText type="small" themeColor="textSecondary">
+          Bu görev için bekleyen işlem bulunmuyor.
+        </ThemedText>
+      ) : null}
+    </ThemedView>
+  );
+}
+
+function CardButton({
+  label,
+  onPress,
+  color = Colors.primary,
+  busy = false,
+  disabled = false,
+}: {
+  label: string;
+  onPress: () => void;
+  color?: string;
+  busy?: boolean;
+  disabled?: boolean;
+}) {
+  const inert = busy || disabled;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={inert}
+      aria-busy={busy}
+      disabled={inert}
+      onPress={inert ? undefined : onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && !inert && styles.pressed]}
+    >
+      {busy ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={styles.label}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: Spacing.four, borderRadius: Spacing.two, gap: Spacing.two + Spacing.one },
+  title: { fontSize: 13, lineHeight: 18, fontWeight: "700", letterSpacing: 0.5, marginBottom: Spacing.one },
+  button: { minHeight: 44, alignItems: "center", justifyContent: "center", borderRadius: Spacing.two, paddingHorizontal: Spacing.three },
+  pressed: { opacity: 0.8 },
+  label: { color: Colors.white, fontSize: 15, fontWeight: "600" },
+});
