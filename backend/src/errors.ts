@@ -18,6 +18,7 @@ export const TEXT = {
   photoMissing: "Fotoğraf dosyası gönderilmedi.",
   photoNotJpeg: "Fotoğraf JPEG biçiminde olmalıdır.",
   photoTooLarge: "Fotoğraf en fazla 10 MB olabilir.",
+  noteBlank: "Not metni boş olamaz.",
   deleteNeedsConditions: "Silme isteği hesap ve görev koşullarını birlikte içermelidir.",
 } as const;
 

@@ -71,7 +71,15 @@ describe("fault injection", () => {
     assert.equal((await h.client().get(PUBLIC)).status, 200);
   });
 
-  const refused: Record<string, unknown>[] = [{ pathPattern: PUBLIC }, { status: 99 }, { status: 500, count: 0 }, { status: 500, delayMs: -1 }];
+  const refused: Record<string, unknown>[] = [
+    { pathPattern: PUBLIC },
+    { status: 99 },
+    { status: 500, count: 0 },
+    { status: 500, delayMs: -1 },
+    { dropAnswer: "yes" },
+    { dropAnswer: true, status: 500 },
+    { dropAnswer: true, drop: true },
+  ];
   for (const setup of refused) {
     test(`refuses the fault ${JSON.stringify(setup)}`, async () => {
       assert.equal((await h.client().post("/__test/faults", setup)).status, 400);

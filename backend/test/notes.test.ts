@@ -140,3 +140,32 @@ describe("note photo files", () => {
     }
   });
 });
+
+describe("a long trip's notes", () => {
+  const page = (n: number) => `?where[task][equals]=${h.seed.longTrip.task}&limit=100&depth=1&sort=createdAt&page=${n}`;
+
+  test("page past 100: the rest on page 2, oldest first across both", async () => {
+    const driver = await h.phone("driver");
+    const first = (await driver.get(NOTES + page(1))).body;
+    assert.deepEqual(
+      [first.docs.length, first.totalDocs, first.totalPages, first.hasNextPage, first.nextPage],
+      [100, h.seed.longTrip.notes, 2, true, 2],
+    );
+    const second = (await driver.get(NOTES + page(first.nextPage))).body;
+    assert.deepEqual([second.docs.length, second.hasNextPage, second.nextPage], [h.seed.longTrip.notes - 100, false, null]);
+    const stamps = [...first.docs, ...second.docs].map((n: { createdAt: string }) => n.createdAt);
+    assert.deepEqual(stamps, [...stamps].sort());
+    assert.equal(new Set([...first.docs, ...second.docs].map((n: { id: number }) => n.id)).size, h.seed.longTrip.notes);
+    const photos = [...first.docs, ...second.docs].flatMap((n: { attachments: NoteMedia[] }) => n.attachments);
+    assert.equal(photos.length, 40);
+    assert.equal(new Set(photos.map((p) => p.url)).size, 40);
+  });
+
+  test("its photos reach the people who see the trip only", async () => {
+    const { docs } = (await (await h.phone("approver")).get(NOTES + page(1))).body;
+    const photo: NoteMedia = docs[0].attachments[0];
+    for (const [who, status] of [["approver", 200], ["driver", 200], ["driverLater", 404], ["ornekManager", 404]] as const) {
+      assert.equal((await (await h.phone(who)).get(photo.thumbnailURL)).status, status, who);
+    }
+  });
+});

@@ -225,6 +225,23 @@ describe("reading route points", () => {
     assert.ok(page2.docs[0].createdAt > page1.docs.at(-1).createdAt);
   });
 
+  test("a finished hour-long trip: every point within the trip, the cursor taking the later ones", async () => {
+    const task = (await phones.manager.get(`/api/vehicle-request-tasks/${h.seed.longTrip.task}?depth=0`)).body;
+    assert.equal(task.status, "tamamlandi");
+    const all = (await phones.driver.get(route(h.seed.longTrip.task))).body;
+    assert.deepEqual([all.totalDocs, all.docs.length, all.hasNextPage], [h.seed.longTrip.points, h.seed.longTrip.points, false]);
+    const stamps: string[] = all.docs.map((p: Point) => p.createdAt);
+    assert.ok(stamps.every((t, i) => i === 0 || t > stamps[i - 1]), "strictly increasing");
+    assert.ok(stamps[0] >= task.task_start_date && stamps.at(-1)! <= task.task_end_date);
+    for (const p of all.docs) {
+      assert.equal(p.location.length, 2);
+      assert.ok(p.speed > 0 && Date.parse(p.recorded_at) < Date.parse(p.createdAt));
+    }
+    const after = (await phones.driver.get(route(h.seed.longTrip.task, `&where[createdAt][greater_than]=${stamps[299]}`))).body;
+    assert.deepEqual(after.docs.map((p: Point) => p.createdAt), stamps.slice(300));
+    assert.equal((await phones.driverLater.get(route(h.seed.longTrip.task))).body.totalDocs, 0);
+  });
+
   const visibility: [string, Who, (s: SeedSummary) => number, boolean][] = [
     ["its driver", "driverOnRoad", (s) => s.tasks.onRoad, true],
     ["the assigner of the requested department", "assigner", (s) => s.tasks.onRoad, true],

@@ -26,7 +26,8 @@ const options: multer.Options & { streamHandler(req: Request, parser: Writable):
   storage: multer.memoryStorage(),
   // File names such as "fotoğraf.jpg" arrive as UTF-8.
   defParamCharset: "utf8",
-  limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 20, parts: 21, fieldNameSize: 100, fieldSize: 256 * 1024 },
+  // A second file, or one under another name than "file", is refused at once (LIMIT_UNEXPECTED_FILE).
+  limits: { fileSize: MAX_PHOTO_BYTES, fields: 20, parts: 21, fieldNameSize: 100, fieldSize: 256 * 1024 },
   streamHandler(req, parser) {
     const names: string[] = [];
     partNames.set(req, names);
@@ -61,8 +62,9 @@ export function formFields(req: Request): Body {
   return { ...(req.body as Body) };
 }
 
-/** The file part, if one came. */
+/** The file part, if one came whole (a refused form may leave a file without its bytes). */
 export function formFile(req: Request): FormFile | undefined {
   const file = req.file;
-  return file && { field: file.fieldname, filename: file.originalname, contentType: file.mimetype, bytes: file.buffer };
+  if (!file || !Buffer.isBuffer(file.buffer)) return undefined;
+  return { field: file.fieldname, filename: file.originalname, contentType: file.mimetype, bytes: file.buffer };
 }

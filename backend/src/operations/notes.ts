@@ -89,7 +89,7 @@ const NOTE_TARGET = z.strictObject({
 });
 
 const NOTE_FIELDS = z.object({
-  content: z.string().refine((v) => v.trim() !== "", "Not metni boş olamaz."),
+  content: z.string().refine((v) => v.trim() !== "", TEXT.noteBlank),
   latitude: decimalText.pipe(latitude),
   longitude: decimalText.pipe(longitude),
   attachments: jsonText.pipe(z.array(recordId).refine((ids) => new Set(ids).size === ids.length)).optional(),
