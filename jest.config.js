@@ -1,8 +1,8 @@
 // Four projects: both phone platforms with React Native Testing Library, the browser with
-// jsdom, and plain node for logic that reaches no platform. `*.test.ts(x)` runs on all three
-// platforms, the `.native`/`.web` suffixed files on their own side. A `*.logic.test.ts` tests
-// code that imports no React Native, Expo module, src/platform door nor any file with a
-// platform variant: it runs once, in node.
+// jsdom, and plain node. `*.test.ts(x)` runs on all three platforms, the `.native`/`.web`
+// suffixed files on their own side. A `*.logic.test.ts` runs once, in node, with none of the
+// fakes of the setup files: for code that reaches, itself or through what it imports, no React
+// Native, no Expo module, no src/platform door and no file with a platform variant.
 
 // Set here, before the workers start, so that they inherit it: a zone set inside a test
 // file's sandbox does not reach the clock. Tests that read the clock are then repeatable.

@@ -5,7 +5,10 @@
 jest.mock("@/platform/secure-storage", () => ({ secureStorage: require("@/platform/testing").fakes.secureStorage }));
 jest.mock("@/platform/kv-storage", () => ({ kvStorage: require("@/platform/testing").fakes.kv }));
 jest.mock("@/platform/http", () => ({ httpRequest: require("@/platform/testing").fakes.http }));
-jest.mock("@/platform/location", () => ({ locationService: require("@/platform/testing").fakes.location.service }));
+jest.mock("@/platform/location", () => {
+  const { location } = require("@/platform/testing").fakes;
+  return { locationService: location.service, currentPosition: location.currentPosition };
+});
 jest.mock("@/platform/app-state", () => ({ appState: require("@/platform/testing").fakes.appState }));
 jest.mock("@/platform/network", () => {
   const { network } = require("@/platform/testing").fakes;

@@ -33,6 +33,8 @@ test("a session the back end ended leads to the sign-in page on reload, with no 
   await signInThroughApi(page, "Yönetici");
   await page.goto("/vehicles");
   await expect(page.getByTestId("web-sidebar")).toBeVisible();
+  // The page's own reads (the menu's photo) end before the back end ends the session.
+  await page.waitForLoadState("networkidle");
   await page.request.post("/__test/sessions/expire");
   await page.request.delete("/__test/requests");
 

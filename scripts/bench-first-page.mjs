@@ -1,7 +1,8 @@
 // What the first page of the browser app costs, beside a bare router page built by the
-// same toolchain in the same run: the gzip size of the JavaScript it loads, and the time
-// from navigation to its first drawn content in headless chromium.
-import { existsSync, readFileSync } from "node:fs";
+// same toolchain in the same run: the gzip size of all the JavaScript it loads (the scripts
+// index.html names and the route chunks fetched after them, as the browser received them),
+// and the time from navigation to its first drawn content in headless chromium.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import path from "node:path";
 
@@ -10,7 +11,7 @@ import { chromium } from "@playwright/test";
 import { buildWeb, CHROMIUM_ARGS, findChromium, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
 
 const RUNS = 7;
-const JS_BUDGET = 1.5;
+const JS_BUDGET = 1.3;
 // Libraries that must only ever load where they are used.
 // Told by the source maps of the scripts the page loads, not by names in the code.
 const HEAVY_LIBRARIES = ["maplibre-gl", "@maplibre/maplibre-react-native", "jspdf", "jspdf-autotable", "exceljs"];
@@ -38,6 +39,11 @@ const browser = await chromium.launch({
 });
 
 const outDirOf = (url) => (url.startsWith(servers[0].url) ? "dist/bench-app" : "dist/bench-bare");
+const scriptsDir = (outDir) => path.join(ROOT, outDir, "_expo/static/js/web");
+
+/** A script, whether a <script> element or code fetched to be run, as its content type tells. */
+const isScript = (response) =>
+  response.request().resourceType() === "script" || /javascript/.test(response.headers()["content-type"] ?? "");
 
 /** The npm packages a loaded script was built from, read from its source map. */
 function bundledPackages(outDir, scriptUrl) {
@@ -61,7 +67,7 @@ async function measure(url) {
     const page = await context.newPage();
     const loaded = [];
     page.on("response", (response) => {
-      if (response.request().resourceType() === "script") loaded.push(response.body().then((body) => ({ url: response.url(), body })));
+      if (isScript(response)) loaded.push(response.body().then((body) => ({ url: response.url(), body })));
     });
     await page.goto(url, { waitUntil: "networkidle" });
     const fcp = await page.evaluate(
@@ -79,7 +85,8 @@ async function measure(url) {
   paints.sort((a, b) => a - b);
   const gzipBytes = scripts.reduce((sum, { body }) => sum + gzipSync(body, { level: 9 }).length, 0);
   const heavy = HEAVY_LIBRARIES.filter((name) => scripts.some(({ url: script }) => bundledPackages(outDirOf(url), script).has(name)));
-  return { gzipBytes, fcpMs: paints[Math.floor(paints.length / 2)], files: scripts.length, heavy };
+  const sizes = scripts.map(({ url: script, body }) => [path.basename(new URL(script).pathname), gzipSync(body, { level: 9 }).length]);
+  return { gzipBytes, fcpMs: paints[Math.floor(paints.length / 2)], files: scripts.length, sizes, heavy };
 }
 
 try {
@@ -92,11 +99,18 @@ try {
   console.log(`first contentful paint ${`${app.fcpMs.toFixed(0)} ms`.padEnd(11)} ${`${bare.fcpMs.toFixed(0)} ms`.padEnd(12)} ${(app.fcpMs / bare.fcpMs).toFixed(2)}`);
   console.log(`script files          ${String(app.files).padEnd(12)} ${bare.files}`);
   console.log(`(median of ${RUNS} loads each)`);
+  console.log("\nscripts the app's first page loaded (gzip)");
+  for (const [name, bytes] of app.sizes.sort((a, b) => b[1] - a[1])) console.log(`  ${kb(bytes).padStart(10)}  ${name}`);
+  // Each route file is a chunk of its own, fetched when the route is first shown.
+  const chunks = readdirSync(scriptsDir("dist/bench-app")).filter((name) => name.endsWith(".js")).length;
+  console.log(`script files in the app's export: ${chunks}`);
 
   const overBudget = jsRatio > JS_BUDGET;
+  const unsplit = chunks <= app.files;
   console.log(`\nbudget: JavaScript at most ${JS_BUDGET}× the bare page: ${overBudget ? "OVER" : "within"}`);
   console.log(`budget: no map, PDF or spreadsheet library on the first page: ${app.heavy.length ? `OVER (${app.heavy.join(", ")})` : "within"}`);
-  process.exitCode = overBudget || app.heavy.length ? 1 : 0;
+  console.log(`budget: the other routes' chunks stay off the first page: ${unsplit ? "OVER (one bundle)" : "within"}`);
+  process.exitCode = overBudget || app.heavy.length || unsplit ? 1 : 0;
 } finally {
   await browser.close();
   for (const { child } of servers) child.kill();

@@ -30,12 +30,14 @@ function runScript(script, { args = [], extraEnv = {}, quiet = false } = {}) {
     stdio: quiet ? ["ignore", "pipe", "pipe"] : "inherit",
     env: { ...env, ...extraEnv },
   });
-  const chunks = [];
-  child.stdout?.on("data", (chunk) => chunks.push(chunk));
-  child.stderr?.on("data", (chunk) => chunks.push(chunk));
+  let output = "";
+  for (const stream of [child.stdout, child.stderr]) {
+    stream?.setEncoding("utf8");
+    stream?.on("data", (text) => (output += text));
+  }
   return new Promise((resolve) => {
-    child.on("error", () => resolve({ ok: false, ms: Date.now() - started, output: "" }));
-    child.on("close", (code) => resolve({ ok: code === 0, ms: Date.now() - started, output: Buffer.concat(chunks).toString() }));
+    child.on("error", () => resolve({ ok: false, ms: Date.now() - started, output }));
+    child.on("close", (code) => resolve({ ok: code === 0, ms: Date.now() - started, output }));
   });
 }
 

@@ -1,5 +1,174 @@
-import { RoutePlaceholder } from "@/core/frame/RoutePlaceholder";
+import { useRouter } from "expo-router";
+import { useCallback, useMemo, useRef, useState } from "react";
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
+import WebLayout from "@/core/frame/WebLayout";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { Icon } from "@/platform/icon";
+import { WebReportGrid } from "@/ui/grid/WebReportGrid";
+import type { Task } from "@/ui/task";
+
+import { unreadBadgeText } from "./unread-badge";
+import { useWebDashboard } from "./useWebDashboard";
+import { dashboardColumns } from "./web-dashboard-columns";
+import { WebNoticesDropdown, type NoticesPosition } from "./WebNoticesDropdown";
+
+const rowKey = (task: Task) => String(task.id);
+const loadMoreLabel = (remaining: number) => `${remaining} görev daha yükle...`;
+const scrollWindowToTop = () => window.scrollTo({ top: 0, left: 0, behavior: "instant" });
+
+/** The browser's task dashboard: every task the user may see in one grid of bands, and the unread notices. */
 export default function WebMainScreen() {
-  return <RoutePlaceholder name="WebMainScreen" />;
+  const router = useRouter();
+  const colors = useTheme();
+  const windowSize = useWindowDimensions();
+  const dashboard = useWebDashboard({ onCreationShown: scrollWindowToTop });
+  const bell = useRef<View>(null);
+  const [noticesAt, setNoticesAt] = useState<NoticesPosition | null>(null);
+
+  const { filters, setIdText, setStatuses, setPurposes, setRequestingDepts, setRequestedDepts, setDateRange } = dashboard;
+  const { purposeOptions, departmentOptions, unseen } = dashboard;
+  const columns = useMemo(
+    () =>
+      dashboardColumns({
+        filters,
+        setIdText,
+        setStatuses,
+        setPurposes,
+        setRequestingDepts,
+        setRequestedDepts,
+        setDateRange,
+        purposeOptions,
+        departmentOptions,
+        unseen,
+        unseenTint: colors.primaryLight20,
+      }),
+    [filters, setIdText, setStatuses, setPurposes, setRequestingDepts, setRequestedDepts, setDateRange, purposeOptions, departmentOptions, unseen, colors.primaryLight20],
+  );
+
+  // The panel stands right under the bell, its right edge on the bell's.
+  const toggleNotices = useCallback(() => {
+    if (noticesAt) {
+      setNoticesAt(null);
+      return;
+    }
+    const button = bell.current;
+    if (!button) return;
+    button.measureInWindow((x, y, width, height) => setNoticesAt({ top: y + height, right: windowSize.width - (x + width) }));
+  }, [noticesAt, windowSize.width]);
+
+  const badge = unreadBadgeText(dashboard.unreadCount);
+  const openTask = useCallback((task: Task) => router.push(`/task/${task.id}`), [router]);
+
+  return (
+    <WebLayout>
+      <View style={styles.page}>
+        <View style={styles.topBar}>
+          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+            Görevler
+          </Text>
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => router.push("/task-create")}
+              style={({ pressed }) => [styles.newRequest, pressed && styles.pressed]}
+            >
+              <Icon name="add" size={18} color={Colors.white} />
+              <Text style={styles.newRequestLabel}>Yeni Talep</Text>
+            </Pressable>
+            <Pressable
+              ref={bell}
+              accessibilityRole="button"
+              accessibilityLabel="Bildirimler"
+              aria-expanded={noticesAt !== null}
+              onPress={toggleNotices}
+              style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
+              testID="notices-bell"
+            >
+              <Icon name="notifications-outline" size={22} color={colors.text} />
+              {badge !== null ? (
+                <View style={styles.badge} testID="notices-badge">
+                  <Text style={styles.badgeText}>{badge}</Text>
+                </View>
+              ) : null}
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.body}>
+          {dashboard.loading ? (
+            <View style={styles.centred}>
+              <ActivityIndicator size="large" color={Colors.primary} testID="dashboard-loading" />
+            </View>
+          ) : dashboard.error ? (
+            <View style={styles.centred}>
+              <Text style={[styles.error, { color: colors.textSecondary }]}>{dashboard.error}</Text>
+            </View>
+          ) : (
+            <WebReportGrid
+              columns={columns}
+              data={[]}
+              sections={dashboard.sections}
+              onToggleSection={dashboard.toggleSection}
+              emptyLabel={dashboard.filtersSet ? "Bu filtrelere uygun görev bulunamadı." : "Henüz görev bulunmamaktadır."}
+              rowKey={rowKey}
+              highlightedKey={dashboard.highlighted !== null ? String(dashboard.highlighted) : undefined}
+              onRowPress={openTask}
+              hasNextPage={dashboard.hasNextPage}
+              loadingMore={dashboard.loadingMore}
+              onLoadMore={dashboard.loadMore}
+              loadMoreLabel={loadMoreLabel}
+              remaining={dashboard.remaining}
+              testID="dashboard-grid"
+            />
+          )}
+        </View>
+      </View>
+      {noticesAt ? (
+        <WebNoticesDropdown
+          notices={dashboard.unreadMessages}
+          position={noticesAt}
+          windowHeight={windowSize.height}
+          onClose={() => setNoticesAt(null)}
+          onOpenTask={(taskId) => router.push(`/task-chat/${taskId}`)}
+        />
+      ) : null}
+    </WebLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  // A bounded column: the grid's scroll box takes the height left under the top bar.
+  page: { flex: 1, minHeight: 0, padding: Spacing.four, gap: Spacing.three },
+  topBar: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  title: { fontSize: 18, fontWeight: "700" },
+  actions: { flexDirection: "row", alignItems: "center", gap: Spacing.three },
+  newRequest: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: Spacing.one,
+    backgroundColor: Colors.primary,
+    paddingVertical: Spacing.two,
+    paddingHorizontal: Spacing.three,
+    borderRadius: Spacing.two,
+  },
+  newRequestLabel: { color: Colors.white, fontSize: 14, fontWeight: "600" },
+  bell: { padding: Spacing.one },
+  pressed: { opacity: 0.7 },
+  badge: {
+    position: "absolute",
+    top: -2,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: Colors.danger,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  badgeText: { color: Colors.white, fontSize: 11, fontWeight: "700" },
+  body: { flex: 1, minHeight: 0 },
+  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
+  error: { fontSize: 16 },
+});

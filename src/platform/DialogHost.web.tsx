@@ -1,4 +1,4 @@
-import { useEffect, useId, useSyncExternalStore, type CSSProperties } from "react";
+import { useEffect, useId, useRef, useSyncExternalStore, type CSSProperties } from "react";
 
 import { currentAlert, dismissAlert, subscribeAlerts } from "./alert-queue";
 import { ALERT_DISMISS_LABEL } from "./dialogs.types";
@@ -22,11 +22,14 @@ export function DialogHost({ colors }: { colors: DialogHostColors }) {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   const titleId = useId();
   const messageId = useId();
+  const button = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
     if (!alert) return;
-    // Focus goes back where it was, so a keyboard user carries on from the control they used.
+    // The alert takes the focus, so that a screen reader reads it and Enter reaches it; the
+    // focus then goes back where it was, so a keyboard user carries on from the same control.
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    button.current?.focus();
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== "Escape" && event.key !== "Enter") return;
       // Also keeps Enter from pressing whatever control lies under the alert.
@@ -58,9 +61,8 @@ export function DialogHost({ colors }: { colors: DialogHostColors }) {
             {alert.message}
           </p>
           <button
+            ref={button}
             type="button"
-            // An alert takes the focus, so that a screen reader reads it and Enter closes it.
-            autoFocus
             onClick={() => dismissAlert(alert.id)}
             style={{ ...styles.button, backgroundColor: colors.primary, color: colors.white }}
           >

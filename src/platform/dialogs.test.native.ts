@@ -23,3 +23,15 @@ describe("dialogs.confirm on the phone", () => {
     ]);
   });
 });
+
+describe("dialogs.alert on the phone", () => {
+  it.each<[string, (buttons: AlertButton[], options: AlertOptions) => void]>([
+    ["Tamam", (buttons) => buttons[0].onPress?.()],
+    ["a dismissal outside the dialog", (_buttons, options) => options.onDismiss?.()],
+  ])("shows the title and message with one Tamam button, and resolves on %s", async (_name, close) => {
+    const alert = jest.spyOn(Alert, "alert").mockImplementation((_title, _message, buttons, options) => close(buttons!, options!));
+    await expect(dialogs.alert({ title: "Geçersiz KM", message: "Bitiş KM, başlangıç KM'sinden büyük olmalıdır." })).resolves.toBeUndefined();
+    const [title, message, buttons] = alert.mock.lastCall!;
+    expect([title, message, buttons!.map(({ text }) => text)]).toEqual(["Geçersiz KM", "Bitiş KM, başlangıç KM'sinden büyük olmalıdır.", ["Tamam"]]);
+  });
+});

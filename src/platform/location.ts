@@ -1,7 +1,8 @@
 import * as Location from "expo-location";
 import * as TaskManager from "expo-task-manager";
+import { Platform } from "react-native";
 
-import type { LocationBatch, LocationService, PermissionAnswer } from "./location.types";
+import type { CurrentPositionOptions, LocationBatch, LocationService, PermissionAnswer, Position } from "./location.types";
 
 function toAnswer(response: Location.LocationPermissionResponse): PermissionAnswer {
   return {
@@ -40,3 +41,24 @@ export const locationService: LocationService = {
   requestBackgroundPermission: async () => toAnswer(await Location.requestBackgroundPermissionsAsync()),
   servicesEnabled: () => Location.hasServicesEnabledAsync(),
 };
+
+/** The present position at high accuracy: the phone's location service, or the browser's position service. */
+export function currentPosition({ timeoutMs }: CurrentPositionOptions = {}): Promise<Position> {
+  if (Platform.OS !== "web") {
+    return Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }).then(({ coords }) => ({
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+    }));
+  }
+  return new Promise((resolve, reject) => {
+    if (typeof navigator === "undefined" || !navigator.geolocation) {
+      reject(new Error("no position service"));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      reject,
+      { enableHighAccuracy: true, ...(timeoutMs === undefined ? {} : { timeout: timeoutMs }) },
+    );
+  });
+}

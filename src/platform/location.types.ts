@@ -35,6 +35,17 @@ export interface BackgroundUpdateOptions {
   notice: { title: string; body: string; color: string };
 }
 
+/** A one-shot position. */
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export interface CurrentPositionOptions {
+  /** The browser's position service gives up after this long; the phone's has no such limit. */
+  timeoutMs?: number;
+}
+
 /** The platform's location service and background task manager. */
 export interface LocationService {
   defineBackgroundTask(taskName: string, handler: (batch: LocationBatch) => Promise<void>): void;

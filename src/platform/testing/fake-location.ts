@@ -1,4 +1,4 @@
-import type { LocationBatch, LocationService, PermissionAnswer, PermissionStatus } from "../location.types";
+import type { CurrentPositionOptions, LocationBatch, LocationService, PermissionAnswer, PermissionStatus, Position } from "../location.types";
 
 /** A location service that tests drive by hand: permissions, running updates, batches. */
 export function createFakeLocationService() {
@@ -14,6 +14,9 @@ export function createFakeLocationService() {
     startFails: false,
     startOptions: [] as unknown[],
     dialogs: 0,
+    /** What the next one-shot position gives: a position, or a failure. */
+    position: { latitude: 41.0082, longitude: 28.9784 } as Position | Error,
+    positionCalls: [] as CurrentPositionOptions[],
   });
   const state = initialState();
   const service: LocationService = {
@@ -47,6 +50,11 @@ export function createFakeLocationService() {
     state,
     service,
     answer,
+    currentPosition: async (options: CurrentPositionOptions = {}): Promise<Position> => {
+      state.positionCalls.push(options);
+      if (state.position instanceof Error) throw state.position;
+      return state.position;
+    },
     /** Delivers a batch to the background task the module defined. */
     deliver(batch: LocationBatch): Promise<void> {
       if (!handler) throw new Error("no background task defined");

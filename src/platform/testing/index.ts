@@ -26,6 +26,7 @@ function createFakes() {
     network: createFakeNetwork(),
     push: createFakePush(),
     imageResizer: createFakeImageResizer(),
+    camera: createFakeCamera(),
     // Mocked by the test files that use them (`dialogs.door`, `links.openUrl`): some tests
     // still watch the real dialogs through react-native's Alert.
     dialogs: createFakeDialogs(),
@@ -51,6 +52,7 @@ export function resetFakes(): void {
   fakes.network.reset();
   fakes.push.reset();
   fakes.imageResizer.reset();
+  fakes.camera.reset();
   fakes.dialogs.reset();
   fakes.links.reset();
 }

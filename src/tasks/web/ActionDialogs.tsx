@@ -62,7 +62,9 @@ export function ActionDialogs(props: ActionDialogsProps) {
   const field = [styles.field, { borderColor: colors.backgroundSelected, backgroundColor: colors.background, color: colors.text }];
   const placeholderTextColor = colors.textSecondary;
 
-  // Labels may repeat; the first driver of a label is the one chosen, as the list offers one entry per label.
+  // Labels may repeat (the same name, no phone number): the list offers each label once, and
+  // the first driver of a label is the one chosen.
+  const driverLabels = [...new Set(props.availableDrivers.map(driverLabel))];
   const chooseDriver = (label: string) => {
     const driver = props.availableDrivers.find((account) => driverLabel(account) === label);
     if (driver) props.setSelectedDriver(driver);
@@ -104,7 +106,6 @@ export function ActionDialogs(props: ActionDialogsProps) {
         busy={props.assigning}
         testID="assign-dialog"
       >
-        {/* The plate list opens over the driver field below it. */}
         <LabelledField label="Araç Plakası" style={styles.plateBlock}>
           <SearchableDropdown
             placeholder="Plaka yazın..."
@@ -114,10 +115,10 @@ export function ActionDialogs(props: ActionDialogsProps) {
             onSearch={props.searchVehicles}
           />
         </LabelledField>
-        <LabelledField label="Sürücü">
+        <LabelledField label="Sürücü" style={styles.driverBlock}>
           <SearchableDropdown
             placeholder="Sürücü adı veya telefon yazın..."
-            options={props.availableDrivers.map(driverLabel)}
+            options={driverLabels}
             value={props.selectedDriver}
             onSelect={chooseDriver}
           />
@@ -211,8 +212,10 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.two + Spacing.half,
   },
   multiline: { minHeight: 84, textAlignVertical: "top" },
-  // Above the driver block, so that the open plate list covers it.
-  plateBlock: { zIndex: 20 },
+  // Every view of the browser stacks its own children: the open plate list must lie over the
+  // driver field, and the driver list over the buttons below it.
+  plateBlock: { zIndex: 2 },
+  driverBlock: { zIndex: 1 },
   plateNotice: { borderRadius: Spacing.two, padding: Spacing.three, gap: Spacing.one },
   plate: { fontSize: 18, fontWeight: "700" },
   question: { textAlign: "center" },

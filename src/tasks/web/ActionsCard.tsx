@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { ThemedView } from "@/core/theme/ThemedView";

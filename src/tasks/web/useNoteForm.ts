@@ -1,26 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { camera, type CameraPhoto } from "@/platform/camera";
 import { currentPosition } from "@/platform/location";
+import type { Position } from "@/platform/location.types";
 
-/** A picked picture: the browser's file, and an object URL of it for the thumbnail. */
-export interface PickedImage {
-  file: File;
-  uri: string;
-}
+import type { NoteInput } from "../useTaskNotes";
 
-export interface NotePosition {
-  latitude: number;
-  longitude: number;
-}
-
-export interface NoteInput {
-  content: string;
-  latitude: number;
-  longitude: number;
-  files: File[];
-}
-
-export const POSITION_TIMEOUT_MS = 10_000;
+const POSITION_TIMEOUT_MS = 10_000;
 const POSITION_FAILED = "Konum alınamadı.";
 
 /**
@@ -31,32 +17,26 @@ const POSITION_FAILED = "Konum alınamadı.";
 export function useNoteForm(createNote: (input: NoteInput) => Promise<boolean>) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState("");
-  const [images, setImages] = useState<PickedImage[]>([]);
-  const [position, setPosition] = useState<NotePosition | null>(null);
+  const [images, setImages] = useState<CameraPhoto[]>([]);
+  const [position, setPosition] = useState<Position | null>(null);
   const [locating, setLocating] = useState(false);
   const [positionError, setPositionError] = useState("");
 
-  // The URLs still held, for release when the page goes; state alone is not readable then.
-  const heldUris = useRef(new Set<string>());
+  // The pictures still held, for release when the page goes; state alone is not readable then.
+  const held = useRef<CameraPhoto[]>([]);
   // Only the latest position request counts: an answer for a form opened before is dropped.
   const latestFix = useRef(0);
 
-  useEffect(() => {
-    const held = heldUris.current;
-    return () => {
-      for (const uri of held) URL.revokeObjectURL(uri);
-      held.clear();
-    };
-  }, []);
-
-  const release = (uri: string) => {
-    URL.revokeObjectURL(uri);
-    heldUris.current.delete(uri);
+  const showImages = (next: CameraPhoto[]) => {
+    held.current = next;
+    setImages(next);
   };
 
+  useEffect(() => () => camera.releasePhotos(held.current), []);
+
   const clearNoteImages = useCallback(() => {
-    for (const uri of heldUris.current) URL.revokeObjectURL(uri);
-    heldUris.current.clear();
+    camera.releasePhotos(held.current);
+    held.current = [];
     setImages([]);
   }, []);
 
@@ -64,9 +44,14 @@ export function useNoteForm(createNote: (input: NoteInput) => Promise<boolean>) 
     const run = ++latestFix.current;
     setLocating(true);
     setPositionError("");
-    const fix = await currentPosition({ timeoutMs: POSITION_TIMEOUT_MS }).catch(() => null);
+    let fix: Position | null = null;
+    try {
+      fix = await currentPosition({ timeoutMs: POSITION_TIMEOUT_MS });
+    } catch {
+      // refused, unavailable or timed out: the user may try again
+    }
     if (run !== latestFix.current) return;
-    if (fix) setPosition({ latitude: fix.latitude, longitude: fix.longitude });
+    if (fix) setPosition(fix);
     else setPositionError(POSITION_FAILED);
     setLocating(false);
   }, []);
@@ -80,22 +65,20 @@ export function useNoteForm(createNote: (input: NoteInput) => Promise<boolean>) 
     void captureNoteLocation();
   }, [clearNoteImages, captureNoteLocation]);
 
-  /** Appends the files in the order given; no limit on their number or size. */
-  const handleNoteFilesSelected = useCallback((files: readonly File[]) => {
-    if (files.length === 0) return;
-    const added = files.map((file) => {
-      const uri = URL.createObjectURL(file);
-      heldUris.current.add(uri);
-      return { file, uri };
-    });
-    setImages((current) => [...current, ...added]);
-  }, []);
+  /**
+   * Opens the file chooser (it must open within the user's press) and appends what is chosen
+   * after the pictures already picked, in the order given; no limit on their number or size.
+   */
+  const pickNoteImages = async () => {
+    const picked = await camera.pickPhotos({ multiple: true }).catch(() => null);
+    if (picked && picked.length > 0) showImages([...held.current, ...picked]);
+  };
 
   const removeNoteImage = (index: number) => {
-    const image = images[index];
+    const image = held.current[index];
     if (!image) return;
-    release(image.uri);
-    setImages(images.filter((_, i) => i !== index));
+    camera.releasePhotos([image]);
+    showImages(held.current.filter((_, i) => i !== index));
   };
 
   const handleSendNote = async () => {
@@ -104,7 +87,7 @@ export function useNoteForm(createNote: (input: NoteInput) => Promise<boolean>) 
       content: text,
       latitude: position.latitude,
       longitude: position.longitude,
-      files: images.map((image) => image.file),
+      files: images,
     });
     if (!sent) return;
     clearNoteImages();
@@ -122,7 +105,7 @@ export function useNoteForm(createNote: (input: NoteInput) => Promise<boolean>) 
     positionError,
     openNoteModal,
     captureNoteLocation,
-    handleNoteFilesSelected,
+    pickNoteImages,
     removeNoteImage,
     clearNoteImages,
     handleSendNote,

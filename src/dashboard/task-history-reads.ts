@@ -1,0 +1,100 @@
+// The reads behind the task lists of one driver or one vehicle, each read through its schema once, here.
+import { z } from "zod";
+
+import { anyJson, buildQuery, fetchAnswer, listPage, type Answer, type ListPage } from "@/core/api/api";
+import { SESSION_EXPIRED_MESSAGE } from "@/core/api/request-auth.types";
+import type { Department } from "@/organisation/department";
+import type { TaskPurpose } from "@/requests/task-purpose";
+import type { Task, TaskStatus } from "@/ui/task";
+
+export type TaskHistoryFilterField = "vehicle_driver_info.driver" | "vehicle_driver_info.vehicle";
+
+/** The grid's column filters; days are local days written YYYY-MM-DD. */
+export interface TaskHistoryFilters {
+  selectedPurposes: readonly number[];
+  selectedReqDepts: readonly number[];
+  selectedReqdDepts: readonly number[];
+  selectedStatuses: readonly TaskStatus[];
+  dateFrom?: string;
+  dateTo?: string;
+}
+
+export interface TaskHistoryPageRequest extends TaskHistoryFilters {
+  filterField: TaskHistoryFilterField;
+  /** The driver's or vehicle's id, as the route gives it. */
+  id: string;
+  excludedStatuses: readonly TaskStatus[];
+  page: number;
+  pageSize: number;
+}
+
+/**
+ * The task page's path. The day bounds go out as written, without a zone: the back end reads
+ * them as the tenant's local days.
+ */
+export function historyTasksPath(request: TaskHistoryPageRequest): string {
+  const { filterField, id, excludedStatuses, dateFrom, dateTo } = request;
+  const query = buildQuery({
+    where: {
+      [filterField]: { equals: id },
+      purpose: { in: [...request.selectedPurposes] },
+      requesting_department: { in: [...request.selectedReqDepts] },
+      requested_department: { in: [...request.selectedReqdDepts] },
+      status: { in: [...request.selectedStatuses] },
+      and: excludedStatuses.map((status) => ({ status: { not_equals: status } })),
+      task_date: { greater_than_equal: dateFrom, less_than_equal: dateTo ? `${dateTo}T23:59:59` : undefined },
+    },
+    page: request.page,
+    limit: request.pageSize,
+    sort: "-task_date",
+  });
+  return `/api/vehicle-request-tasks${query}`;
+}
+
+// The cards and rows read a few fields and accept both forms of every relation; the rest passes as it came.
+const taskRecord = z.looseObject({ id: z.number() }).transform((task) => task as unknown as Task);
+const taskPage = listPage(taskRecord);
+
+export function fetchHistoryPage(path: string): Promise<Answer<ListPage<Task>>> {
+  return fetchAnswer(path, {}, taskPage, { fallback: "" });
+}
+
+/** Nothing was sent: the REST client refused for want of a valid session. */
+export function isUnsent(answer: Answer<unknown>): boolean {
+  return answer.kind === "refused" && answer.status === 401 && answer.body === undefined && answer.text === SESSION_EXPIRED_MESSAGE;
+}
+
+/** The entity's label: its `labelKey` field when that is text, else ""; undefined when the record could not be read. */
+export async function fetchEntityLabel(entityUrl: string, labelKey: string): Promise<string | undefined> {
+  const answer = await fetchAnswer(entityUrl, {}, anyJson, { fallback: "" });
+  if (answer.kind !== "ok") return undefined;
+  const label = typeof answer.data === "object" && answer.data !== null ? (answer.data as Record<string, unknown>)[labelKey] : undefined;
+  return typeof label === "string" ? label : "";
+}
+
+export interface TaskHistoryFilterOptions {
+  purposes: TaskPurpose[];
+  departments: Department[];
+}
+
+const optionRecord = z.looseObject({ id: z.number(), name: z.string() });
+const purposeList = listPage(optionRecord.transform((purpose) => purpose as unknown as TaskPurpose));
+const departmentList = listPage(optionRecord.transform((department) => department as unknown as Department));
+const OPTION_LIMIT = 500;
+
+/**
+ * The active purposes and departments the filters offer. A refused list stays empty; when
+ * either read fails to complete, null: neither list is filled.
+ */
+export async function fetchHistoryFilterOptions(): Promise<TaskHistoryFilterOptions | null> {
+  const active = { archived: { equals: false } };
+  const [purposes, departments] = await Promise.all([
+    fetchAnswer(`/api/vehicle-request-task-purposes${buildQuery({ where: active, limit: OPTION_LIMIT, sort: "name" })}`, {}, purposeList, { fallback: "" }),
+    fetchAnswer(`/api/departments${buildQuery({ where: active, limit: OPTION_LIMIT, depth: 1, sort: "name" })}`, {}, departmentList, { fallback: "" }),
+  ]);
+  if ([purposes, departments].some((answer) => answer.kind === "offline" || isUnsent(answer))) return null;
+  return {
+    purposes: purposes.kind === "ok" ? purposes.data.docs : [],
+    departments: departments.kind === "ok" ? departments.data.docs : [],
+  };
+}

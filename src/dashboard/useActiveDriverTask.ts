@@ -1,0 +1,60 @@
+import { useQuery } from "@tanstack/react-query";
+import { useCallback } from "react";
+import { z } from "zod";
+
+import { buildQuery, fetchAnswer, listPage } from "@/core/api/api";
+import { useUser } from "@/core/session/user-context";
+import type { Task } from "@/ui/task";
+
+import { signedInAccountId } from "./signed-in-account";
+
+// The sections read a few fields and accept both forms of every relation; the rest passes as it came.
+const taskRecord = z.looseObject({ id: z.number() }).transform((task) => task as unknown as Task);
+const activeTaskList = listPage(taskRecord);
+
+/** The driver's task under way at depth 1, null when there is none, undefined when it could not be read. */
+export async function fetchActiveDriverTask(driverId: number, signal?: AbortSignal): Promise<Task | null | undefined> {
+  const query = buildQuery({
+    where: { "vehicle_driver_info.driver": { equals: driverId }, status: { equals: "yolda" } },
+    limit: 1,
+    depth: 1,
+    sort: "-task_date",
+  });
+  const answer = await fetchAnswer(`/api/vehicle-request-tasks${query}`, { signal }, activeTaskList, { fallback: "" });
+  return answer.kind === "ok" ? (answer.data.docs[0] ?? null) : undefined;
+}
+
+export interface ActiveDriverTask {
+  /** Null until the first `refetch`, and for anyone but a signed-in driver. */
+  activeTask: Task | null;
+  /** Reads the task again; a new one for each driver. Never rejects. */
+  refetch: () => Promise<void>;
+}
+
+/** A read that gave nothing to show: the task shown stays. */
+class ActiveTaskNotRead extends Error {}
+
+/**
+ * The signed-in driver's task under way, read only when asked. A failed read keeps the task
+ * shown; a read overtaken by a newer one is not shown; another user never sees this one's.
+ */
+export function useActiveDriverTask(): ActiveDriverTask {
+  const { user, isDriver } = useUser();
+  const accountId = signedInAccountId(user);
+  const driverId = isDriver ? accountId : null;
+  const { data, refetch: read } = useQuery({
+    queryKey: ["active-driver-task", driverId],
+    queryFn: async ({ signal }) => {
+      const task = await fetchActiveDriverTask(driverId!, signal);
+      if (task === undefined) throw new ActiveTaskNotRead();
+      return task;
+    },
+    enabled: false,
+  });
+
+  const refetch = useCallback(async () => {
+    if (driverId !== null) await read();
+  }, [driverId, read]);
+
+  return { activeTask: driverId === null ? null : (data ?? null), refetch };
+}

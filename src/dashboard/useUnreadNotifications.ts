@@ -1,0 +1,87 @@
+import { useQuery } from "@tanstack/react-query";
+import { useCallback } from "react";
+import { z } from "zod";
+
+import { buildQuery, fetchAnswer, listPage, type ListPage } from "@/core/api/api";
+import { useUser } from "@/core/session/user-context";
+
+import { useScreenFocused } from "./screen-focus";
+import { signedInAccountId } from "./signed-in-account";
+
+/** A chat message as a notice carries it (read at depth 2, so its writer is a record). */
+export interface NoticeMessage {
+  id?: number;
+  account?: { id?: number; fullname?: string | null } | number | null;
+  content?: string | null;
+  createdAt?: string;
+}
+
+/** One record of "vehicle-request-task-unreads": a chat message of a task the account has not read. */
+export interface UnreadMessage {
+  id: number | string;
+  account?: { id: number } | number | null;
+  task?: { id?: unknown } | number | string | null;
+  /** The message, or its bare id. */
+  message?: NoticeMessage | number | null;
+  createdAt?: string;
+}
+
+export interface UnreadNotifications {
+  /** The back end's count of all the account's notices, not of those listed. */
+  unreadCount: number;
+  /** The 50 newest, newest first. */
+  unreadMessages: UnreadMessage[];
+  loading: boolean;
+  refresh: () => Promise<void>;
+}
+
+export const UNREAD_POLL_MS = 15_000;
+const LIST_LIMIT = 50;
+
+// The line reads a few fields and accepts every form of them; the rest passes as it came.
+const noticeRecord = z.looseObject({ id: z.union([z.number(), z.string()]) }).transform((notice) => notice as unknown as UnreadMessage);
+const noticeList = listPage(noticeRecord);
+
+/** The account's 50 newest notices and the count of all; null when they could not be read. */
+export async function fetchUnreadNotices(accountId: number, signal?: AbortSignal): Promise<ListPage<UnreadMessage> | null> {
+  const query = buildQuery({ where: { account: { equals: accountId } }, limit: LIST_LIMIT, depth: 2, sort: "-createdAt" });
+  const answer = await fetchAnswer(`/api/vehicle-request-task-unreads${query}`, { signal }, noticeList, { fallback: "" });
+  return answer.kind === "ok" ? answer.data : null;
+}
+
+/** A load that gave nothing to show: what is shown stays. */
+class NoticesNotRead extends Error {}
+
+const NO_NOTICES: UnreadMessage[] = [];
+
+/**
+ * The signed-in account's unread notices: read whenever the screen gains focus, then every
+ * `intervalMs` while it keeps it (0: once per focus). A failed load keeps what was shown; an
+ * answer overtaken by a newer load is not shown, and a new account starts from nothing.
+ */
+export function useUnreadNotifications(intervalMs: number = UNREAD_POLL_MS): UnreadNotifications {
+  const { user } = useUser();
+  const accountId = signedInAccountId(user);
+  const focused = useScreenFocused();
+  const { data, isFetching, refetch } = useQuery({
+    queryKey: ["unread-notices", accountId],
+    queryFn: async ({ signal }) => {
+      const page = await fetchUnreadNotices(accountId!, signal);
+      if (!page) throw new NoticesNotRead();
+      return { unreadCount: page.totalDocs, unreadMessages: page.docs };
+    },
+    enabled: focused && accountId !== null,
+    refetchInterval: intervalMs > 0 ? intervalMs : false,
+  });
+
+  const refresh = useCallback(async () => {
+    if (accountId !== null) await refetch();
+  }, [accountId, refetch]);
+
+  return {
+    unreadCount: data?.unreadCount ?? 0,
+    unreadMessages: data?.unreadMessages ?? NO_NOTICES,
+    loading: isFetching,
+    refresh,
+  };
+}

@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { openAppSettings } from "@/platform/app-settings";
+import { camera, PhotoAccessDeniedError, type CameraPhoto } from "@/platform/camera";
+import { dialogs } from "@/platform/dialogs";
+import { currentPosition, locationService } from "@/platform/location";
+
+import type { NoteInput } from "../useTaskNotes";
+
+export interface NotePosition {
+  latitude: number;
+  longitude: number;
+}
+
+const PERMISSION_REFUSED = "Konum izni verilmedi.";
+const POSITION_FAILED = "Konum alınamadı.";
+
+/**
+ * The add-note form of the phone's task detail: its text, the photos taken and the phone's
+ * position when the form opened. `createNote` sends it and reports its own failures; the form
+ * closes only on success, so a failed send keeps everything for another try.
+ */
+export function useNoteDraft(createNote: (input: NoteInput) => Promise<boolean>) {
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState("");
+  const [photos, setPhotos] = useState<CameraPhoto[]>([]);
+  const [position, setPosition] = useState<NotePosition | null>(null);
+  const [capturing, setCapturing] = useState(false);
+  const [positionError, setPositionError] = useState("");
+  // Only the latest fix counts: an answer for a form opened before is dropped.
+  const latestFix = useRef(0);
+  // The photos held, for their release when the screen goes; state alone is not readable then.
+  const held = useRef<CameraPhoto[]>([]);
+  const keepPhotos = (next: CameraPhoto[]) => {
+    held.current = next;
+    setPhotos(next);
+  };
+
+  useEffect(() => () => camera.releasePhotos(held.current), []);
+
+  const captureLocation = useCallback(async () => {
+    const run = ++latestFix.current;
+    setCapturing(true);
+    setPositionError("");
+    let fix: NotePosition | null = null;
+    let error = "";
+    try {
+      const permission = await locationService.requestForegroundPermission();
+      if (permission.status === "granted") {
+        const { latitude, longitude } = await currentPosition();
+        fix = { latitude, longitude };
+      } else {
+        error = PERMISSION_REFUSED;
+      }
+    } catch {
+      error = POSITION_FAILED;
+    }
+    if (run !== latestFix.current) return;
+    if (fix) setPosition(fix);
+    setPositionError(error);
+    setCapturing(false);
+  }, []);
+
+  const openNoteModal = useCallback(() => {
+    setText("");
+    camera.releasePhotos(held.current);
+    held.current = [];
+    setPhotos([]);
+    setPosition(null);
+    setPositionError("");
+    setOpen(true);
+    void captureLocation();
+  }, [captureLocation]);
+
+  const takePhoto = async () => {
+    try {
+      const taken = await camera.takePhoto();
+      if (taken) keepPhotos([...held.current, ...taken]);
+    } catch (failure) {
+      if (failure instanceof PhotoAccessDeniedError) {
+        const toSettings = await dialogs.confirm({
+          title: "Kamera İzni Gerekli",
+          message: "Fotoğraf çekmek için kamera erişimine izin vermeniz gerekiyor.",
+          cancelLabel: "Vazgeç",
+          confirmLabel: "Ayarları Aç",
+        });
+        if (toSettings) await openAppSettings();
+        return;
+      }
+      await dialogs.alert({ title: "Hata", message: "Fotoğraf çekilemedi. Lütfen tekrar deneyin." });
+    }
+  };
+
+  const removePhoto = (index: number) => {
+    const photo = held.current[index];
+    if (!photo) return;
+    camera.releasePhotos([photo]);
+    keepPhotos(held.current.filter((_, i) => i !== index));
+  };
+
+  const send = async () => {
+    if (!position) return;
+    const sent = await createNote({ content: text, latitude: position.latitude, longitude: position.longitude, files: photos });
+    if (sent) setOpen(false);
+  };
+
+  return {
+    open,
+    close: () => setOpen(false),
+    text,
+    setText,
+    photos,
+    removePhoto,
+    position,
+    capturing,
+    positionError,
+    openNoteModal,
+    captureLocation,
+    takePhoto,
+    send,
+  };
+}
+
+export type NoteDraft = ReturnType<typeof useNoteDraft>;

@@ -1,0 +1,592 @@
+import { act, renderHook } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import { WithUser } from "@/core/testing/with-user";
+import { fakes } from "@/platform/testing";
+import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+
+import { useTaskNotes, type NoteInput, type TaskNotesState } from "./useTaskNotes";
+
+jest.mock("@/platform/dialogs", () => ({ dialogs: require("@/platform/testing").fakes.dialogs.door }));
+
+// The screen's focus, driven by the test: the effect runs on focus and again when it changes
+// while focused, and its clean-up runs on blur, as the router's useFocusEffect does.
+const mockFocus = { focused: true, listeners: new Set<(focused: boolean) => void>() };
+jest.mock("expo-router", () => {
+  const { useEffect, useState } = require("react");
+  return {
+    useFocusEffect(effect: () => undefined | (() => void)) {
+      const [focused, setFocused] = useState(mockFocus.focused);
+      useEffect(() => {
+        mockFocus.listeners.add(setFocused);
+        return () => {
+          mockFocus.listeners.delete(setFocused);
+        };
+      }, []);
+      useEffect(() => (focused ? effect() : undefined), [focused, effect]);
+    },
+  };
+});
+
+// The phone's own multipart form, which takes a file part as its address, type and name
+// (Jest's runtime has the web's form, which would turn such a part into text).
+const runtimeFormData = global.FormData;
+beforeAll(() => {
+  global.FormData = jest.requireActual("react-native/Libraries/Network/FormData").default;
+});
+afterAll(() => {
+  global.FormData = runtimeFormData;
+});
+
+const setFocused = (focused: boolean) =>
+  act(() => {
+    mockFocus.focused = focused;
+    for (const listener of mockFocus.listeners) listener(focused);
+  });
+
+const TASK = 7;
+const USER = { id: 4, fullname: "Ayşe Yılmaz" };
+const OTHER_USER = { id: 5, fullname: "Mehmet Kaya" };
+const LIST_QUERY = "/api/vehicle-request-task-notes?where[task][equals]=7&limit=100&depth=1&sort=createdAt";
+
+type Handler = (init: RequestInit, url: string) => Promise<Response>;
+
+/** The notes operations as the back end answers them, with answers a test can put in front. */
+const backEnd = {
+  notes: [] as Record<string, unknown>[],
+  media: new Map<number, { id: number; url: string; thumbnailURL: string }>(),
+  nextMediaId: 11,
+  nextNoteId: 100,
+  /** Answers that go before the stored notes' own, one per request. */
+  lists: [] as Handler[],
+  uploads: [] as Handler[],
+  creates: [] as Handler[],
+  /** Each request's path and the progress the hook showed when it arrived. */
+  requests: [] as { path: string; parts: [string, unknown][] }[],
+};
+
+let hook: { current: TaskNotesState } | null = null;
+
+const partsOf = (body: unknown): [string, unknown][] => (body as { _parts?: [string, unknown][] } | undefined)?._parts ?? [];
+const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, "");
+
+const storedNote = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  task: { id: TASK },
+  content: `Not ${id}`,
+  location: [32.85, 39.93],
+  account: USER,
+  attachments: [],
+  createdAt: new Date().toISOString(),
+  ...fields,
+});
+
+function listAnswer(url: string): Response {
+  const query = new URL(url).searchParams;
+  const page = Number(query.get("page") ?? "1");
+  const notes = backEnd.notes.filter(({ task }) => (task as { id: number }).id === Number(query.get("where[task][equals]")));
+  const docs = notes.slice((page - 1) * 100, page * 100);
+  const hasNextPage = notes.length > page * 100;
+  return jsonResponse(200, { docs, page, hasNextPage, nextPage: hasNextPage ? page + 1 : null, totalDocs: notes.length });
+}
+
+/** Uploads the form's photo: a new media record. */
+const storeMedia: Handler = async () => {
+  const id = backEnd.nextMediaId++;
+  const media = { id, url: `/api/note-media/${id}.jpg`, thumbnailURL: `/api/note-media/${id}-t.jpg` };
+  backEnd.media.set(id, media);
+  return jsonResponse(200, media);
+};
+
+/** Stores the form's note as the back end does, by the signed-in user, and answers it. */
+const storeNote = (author = USER): Handler => async (init) => {
+  const form = Object.fromEntries(partsOf(init.body)) as Record<string, string>;
+  const attachments = form.attachments ? (JSON.parse(form.attachments) as number[]) : [];
+  const doc = storedNote(backEnd.nextNoteId++, {
+    content: form.content,
+    location: [Number(form.longitude), Number(form.latitude)],
+    account: author,
+    attachments,
+  });
+  backEnd.notes.push(doc);
+  return jsonResponse(200, { doc, media: attachments.map((id) => backEnd.media.get(id)) });
+};
+
+const offline: Handler = () => Promise.reject(new TypeError("Network request failed"));
+const answer = (status: number, body: unknown): Handler => async () => jsonResponse(status, body);
+/** Holds the request until the test opens the gate; then `handler` answers it. */
+function gate(handler: Handler) {
+  let open: () => void = () => {
+    throw new Error("no request at the gate yet");
+  };
+  const held: Handler = (init, url) =>
+    new Promise<Response>((resolve) => {
+      open = () => resolve(handler(init, url));
+    });
+  return { held, open: () => open() };
+}
+/** The back end does the work, but its answer never arrives. */
+const lostAfter = (handler: Handler, lost: Handler = offline): Handler => async (init, url) => {
+  await handler(init, url);
+  return lost(init, url);
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"] });
+  jest.setSystemTime(new Date("2026-06-30T11:30:00.000Z"));
+  mockFocus.focused = true;
+  Object.assign(backEnd, { notes: [], media: new Map(), nextMediaId: 11, nextNoteId: 100, lists: [], uploads: [], creates: [], requests: [] });
+  hook = null;
+  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
+  fakes.http.mockImplementation(async (url: string, init: RequestInit) => {
+    const path = pathOf(url);
+    backEnd.requests.push({ path, parts: partsOf(init.body) });
+    if (path.endsWith("/upload-media")) return (backEnd.uploads.shift() ?? storeMedia)(init, url);
+    if (path.endsWith("/create-note")) return (backEnd.creates.shift() ?? storeNote())(init, url);
+    if (path.startsWith("/api/vehicle-request-task-notes?")) return backEnd.lists.shift()?.(init, url) ?? listAnswer(url);
+    throw new Error(`unexpected request ${path}`);
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Lets every answer in flight arrive, after `ms` of the clock. */
+async function settle(ms = 0) {
+  await act(async () => {
+    if (ms > 0) await jest.advanceTimersByTimeAsync(ms);
+    for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+function mount(taskId: number | null = TASK, poll = false) {
+  const view = renderHook((props: { taskId: number | null; poll: boolean }) => useTaskNotes(props.taskId, props.poll), {
+    initialProps: { taskId, poll },
+    wrapper: ({ children }: { children: ReactNode }) => <WithUser user={USER}>{children}</WithUser>,
+  });
+  hook = view.result;
+  return view;
+}
+
+const requestsTo = (suffix: string) => backEnd.requests.filter(({ path }) => path.includes(suffix));
+const listReads = () => requestsTo("/api/vehicle-request-task-notes?");
+const ids = () => hook!.current.notes.map(({ id }) => id);
+
+const input = (fields: Partial<NoteInput> = {}): NoteInput => ({ content: "  Yola çıktım  ", latitude: 39.925533, longitude: 32.866287, files: [], ...fields });
+const photo = (name: string) => ({ uri: `file:///cache/ImagePicker/${name}.jpg`, width: 4032, height: 3024, file: null });
+
+/** Runs `createNote` through its retries and waits to the end. */
+async function create(fields: Partial<NoteInput> = {}) {
+  let result: boolean | undefined;
+  await act(async () => {
+    void hook!.current.createNote(input(fields)).then((value) => (result = value));
+  });
+  for (let i = 0; i < 6 && result === undefined; i++) await settle(1000);
+  return result;
+}
+
+describe("useTaskNotes: reading", () => {
+  it("reads the task's notes once at the start, with the bearer token, and normalises them", async () => {
+    backEnd.notes = [storedNote(1, { attachments: [{ id: 5, url: "/m/5.jpg", thumbnailURL: null }] }), storedNote(2, { account: 9 })];
+    mount();
+    expect(hook!.current).toMatchObject({ notes: [], loading: true, error: "", sending: false, mediaProgress: { done: 0, total: 0 } });
+    await settle();
+    expect(listReads().map(({ path }) => path)).toEqual([LIST_QUERY]);
+    expect(fakes.http.mock.calls[0][1].headers).toMatchObject({ Authorization: expect.stringMatching(/^Bearer /) });
+    expect(hook!.current.loading).toBe(false);
+    expect(hook!.current.notes).toEqual([
+      { id: 1, content: "Not 1", latitude: 39.93, longitude: 32.85, authorName: "Ayşe Yılmaz", createdAt: "2026-06-30T11:30:00.000Z", media: [{ id: 5, url: "/m/5.jpg" }] },
+      expect.objectContaining({ id: 2, authorName: "Sürücü" }),
+    ]);
+  });
+
+  it("reads page after page past the first 100 notes", async () => {
+    backEnd.notes = Array.from({ length: 230 }, (_, index) => storedNote(index + 1));
+    mount();
+    await settle();
+    expect(listReads().map(({ path }) => path)).toEqual([
+      LIST_QUERY,
+      "/api/vehicle-request-task-notes?where[task][equals]=7&page=2&limit=100&depth=1&sort=createdAt",
+      "/api/vehicle-request-task-notes?where[task][equals]=7&page=3&limit=100&depth=1&sort=createdAt",
+    ]);
+    expect(ids()).toEqual(backEnd.notes.map(({ id }) => id));
+  });
+
+  it("appends only new ids and keeps the very same list when a read brings none", async () => {
+    backEnd.notes = [storedNote(1), storedNote(2)];
+    const view = mount();
+    await settle();
+    backEnd.notes = [storedNote(1, { content: "değişti" }), storedNote(2), storedNote(3)];
+    await act(() => hook!.current.fetchNotes());
+    expect(ids()).toEqual([1, 2, 3]);
+    expect(hook!.current.notes[0].content).toBe("Not 1");
+
+    const held = hook!.current.notes;
+    backEnd.notes = [storedNote(2), storedNote(1)];
+    await act(() => hook!.current.fetchNotes());
+    view.rerender({ taskId: TASK, poll: false });
+    expect(hook!.current.notes).toBe(held);
+  });
+
+  it.each<[string, Handler, string]>([
+    ["an answer that is not ok sets the error", answer(500, {}), "Notlar yüklenemedi."],
+    ["a failed request shows nothing", offline, ""],
+    ["an ok answer that is not JSON shows nothing", answer(200, "<html>"), ""],
+  ])("%s and keeps the notes held", async (_name, failure, error) => {
+    backEnd.notes = [storedNote(1)];
+    mount();
+    await settle();
+    backEnd.lists.push(failure);
+    await act(() => hook!.current.fetchNotes());
+    expect(hook!.current).toMatchObject({ error, loading: false });
+    expect(ids()).toEqual([1]);
+  });
+
+  it("drops what a failed page read so far and clears the error on the next good read", async () => {
+    backEnd.notes = Array.from({ length: 150 }, (_, index) => storedNote(index + 1));
+    backEnd.lists.push(async (_init, url) => listAnswer(url), answer(503, {}));
+    mount();
+    await settle();
+    expect(hook!.current).toMatchObject({ notes: [], error: "Notlar yüklenemedi.", loading: false });
+    await act(() => hook!.current.fetchNotes());
+    expect(hook!.current.error).toBe("");
+    expect(ids()).toHaveLength(150);
+  });
+
+  it("waits with nothing sent while there is no task, then starts afresh for each new task", async () => {
+    const view = mount(null);
+    await settle();
+    expect(backEnd.requests).toEqual([]);
+    expect(hook!.current.loading).toBe(true);
+
+    backEnd.notes = [storedNote(1)];
+    view.rerender({ taskId: TASK, poll: false });
+    await settle();
+    expect(ids()).toEqual([1]);
+
+    // The first task's late answer must not land in the second task's list.
+    let answerLate: (response: Response) => void = () => undefined;
+    backEnd.lists.push(() => new Promise<Response>((resolve) => (answerLate = resolve)));
+    void hook!.current.fetchNotes();
+    view.rerender({ taskId: 8, poll: false });
+    expect(hook!.current).toMatchObject({ notes: [], loading: true, error: "" });
+    await settle();
+    expect(listReads().at(-1)?.path).toContain("where[task][equals]=8&");
+    answerLate(jsonResponse(200, { docs: [storedNote(1)] }));
+    await settle();
+    expect(ids()).toEqual([]);
+    expect(hook!.current.loading).toBe(false);
+  });
+});
+
+describe("useTaskNotes: polling", () => {
+  it("reads nothing on a timer when polling is off", async () => {
+    mount(TASK, false);
+    await settle(20_000);
+    expect(listReads()).toHaveLength(1);
+  });
+
+  it("reads every 5 s only while the screen has focus, the first tick 5 s after focus", async () => {
+    mount(TASK, true);
+    await settle();
+    await settle(4999);
+    expect(listReads()).toHaveLength(1);
+    await settle(1);
+    expect(listReads()).toHaveLength(2);
+    await settle(5000);
+    expect(listReads()).toHaveLength(3);
+
+    setFocused(false);
+    await settle(20_000);
+    expect(listReads()).toHaveLength(3);
+
+    setFocused(true);
+    await settle();
+    expect(listReads()).toHaveLength(3);
+    await settle(5000);
+    expect(listReads()).toHaveLength(4);
+  });
+
+  it("stops when the poll flag goes off and when the screen closes", async () => {
+    const view = mount(TASK, true);
+    await settle(5000);
+    expect(listReads()).toHaveLength(2);
+    view.rerender({ taskId: TASK, poll: false });
+    await settle(15_000);
+    expect(listReads()).toHaveLength(2);
+    view.rerender({ taskId: TASK, poll: true });
+    await settle(5000);
+    expect(listReads()).toHaveLength(3);
+    view.unmount();
+    await settle(15_000);
+    expect(listReads()).toHaveLength(3);
+  });
+
+  it("skips its ticks while a note is being created", async () => {
+    mount(TASK, true);
+    await settle();
+    backEnd.creates.push(() => new Promise<Response>(() => undefined));
+    await act(async () => {
+      void hook!.current.createNote(input());
+    });
+    await settle(15_000);
+    expect(listReads()).toHaveLength(1);
+  });
+});
+
+describe("useTaskNotes: createNote", () => {
+  it("uploads each photo in turn, then creates one note with their media ids, counting the steps", async () => {
+    mount();
+    await settle();
+    const steps = [gate(storeMedia), gate(storeMedia), gate(storeNote())];
+    backEnd.uploads.push(steps[0].held, steps[1].held);
+    backEnd.creates.push(steps[2].held);
+    let result: boolean | undefined;
+    await act(async () => {
+      void hook!.current.createNote(input({ files: [photo("a"), photo("b")] })).then((value) => (result = value));
+    });
+    const seen: { path: string | undefined; progress: TaskNotesState["mediaProgress"] }[] = [];
+    for (const step of steps) {
+      await settle();
+      seen.push({ path: backEnd.requests.at(-1)?.path, progress: hook!.current.mediaProgress });
+      step.open();
+    }
+    await settle();
+    expect(result).toBe(true);
+    // One request at a time: each step waits for the one before.
+    expect(seen).toEqual([
+      { path: "/api/vehicle-request-task-notes/upload-media", progress: { done: 1, total: 5 } },
+      { path: "/api/vehicle-request-task-notes/upload-media", progress: { done: 3, total: 5 } },
+      { path: "/api/vehicle-request-task-notes/create-note", progress: { done: 4, total: 5 } },
+    ]);
+    const sent = backEnd.requests.filter(({ path }) => !path.includes("?"));
+    expect(sent).toHaveLength(3);
+    // The photos were scaled to 1600 on their longer side and sent as JPEG files.
+    expect(fakes.imageResizer.encoder.calls.map(({ uri, size }) => [uri, size])).toEqual([
+      ["file:///cache/ImagePicker/a.jpg", { width: 1600, height: 1200 }],
+      ["file:///cache/ImagePicker/b.jpg", { width: 1600, height: 1200 }],
+    ]);
+    expect(sent[0].parts).toEqual([
+      ["file", { uri: "file:///cache/ImageManipulator/1.jpg", type: "image/jpeg", name: expect.stringMatching(/^photo-\d+\.jpg$/), width: 1600, height: 1200 }],
+      ["task_id", "7"],
+    ]);
+    expect(sent[2].parts).toEqual([
+      ["task_id", "7"],
+      ["content", "Yola çıktım"],
+      ["latitude", "39.925533"],
+      ["longitude", "32.866287"],
+      ["attachments", "[11,12]"],
+    ]);
+    expect(hook!.current.notes).toEqual([
+      expect.objectContaining({
+        content: "Yola çıktım",
+        authorName: "Ayşe Yılmaz",
+        media: [
+          { id: 11, url: "/api/note-media/11.jpg", thumbnailURL: "/api/note-media/11-t.jpg" },
+          { id: 12, url: "/api/note-media/12.jpg", thumbnailURL: "/api/note-media/12-t.jpg" },
+        ],
+      }),
+    ]);
+    expect(hook!.current).toMatchObject({ sending: false, mediaProgress: { done: 0, total: 0 } });
+    expect(fakes.dialogs.state.alerts).toEqual([]);
+  });
+
+  it("creates a note without photos in one step and no attachments part", async () => {
+    mount();
+    await settle();
+    const step = gate(storeNote());
+    backEnd.creates.push(step.held);
+    await act(async () => {
+      void hook!.current.createNote(input());
+    });
+    await settle();
+    expect(hook!.current.mediaProgress).toEqual({ done: 0, total: 1 });
+    step.open();
+    await settle();
+    const [created] = requestsTo("/create-note");
+    expect(created.parts.map(([name]) => name)).toEqual(["task_id", "content", "latitude", "longitude"]);
+    expect(hook!.current.mediaProgress).toEqual({ done: 0, total: 0 });
+  });
+
+  it("is sending from the first moment, and refuses a second note meanwhile", async () => {
+    mount();
+    await settle();
+    let finish: (response: Response) => void = () => undefined;
+    backEnd.creates.push(() => new Promise<Response>((resolve) => (finish = resolve)));
+    let first: Promise<boolean> = Promise.resolve(false);
+    let second: boolean | undefined;
+    await act(async () => {
+      first = hook!.current.createNote(input());
+      second = await hook!.current.createNote(input({ content: "ikinci" }));
+    });
+    expect(second).toBe(false);
+    expect(hook!.current.sending).toBe(true);
+    await settle();
+    finish(jsonResponse(200, { doc: storedNote(50) }));
+    await settle();
+    await expect(first).resolves.toBe(true);
+    expect(requestsTo("/create-note")).toHaveLength(1);
+    expect(hook!.current.sending).toBe(false);
+  });
+
+  it.each<[string, number | null]>([
+    ["blank text", TASK],
+    ["no task yet", null],
+  ])("gives false for %s with nothing sent and nothing shown", async (_name, taskId) => {
+    mount(taskId);
+    await settle();
+    const before = backEnd.requests.length;
+    expect(await create({ content: taskId === null ? "metin" : "   " })).toBe(false);
+    expect(backEnd.requests).toHaveLength(before);
+    expect(fakes.dialogs.state.alerts).toEqual([]);
+    expect(hook!.current.sending).toBe(false);
+  });
+
+  it.each<[string, () => void, string, string]>([
+    ["an upload refused with an error text", () => backEnd.uploads.push(answer(413, { errors: [{ message: "Dosya çok büyük." }] })), "Hata", "Dosya çok büyük."],
+    ["an upload refused without one", () => backEnd.uploads.push(answer(400, "<html>")), "Hata", "Fotoğraf yüklenemedi."],
+    ["three server errors on an upload", () => backEnd.uploads.push(answer(503, {}), answer(503, {}), answer(503, {})), "Hata", "Sunucu hatası."],
+    ["an upload answered with a text id", () => backEnd.uploads.push(answer(200, { id: "12" })), "Hata", "Fotoğraf yüklemesi beklenmeyen bir yanıt döndü."],
+    ["an upload answer that is not JSON", () => backEnd.uploads.push(answer(200, "<html>")), "Hata", "Fotoğraf yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin."],
+    ["an upload without a connection", () => backEnd.uploads.push(offline, offline, offline), "Hata", "Fotoğraf yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin."],
+    ["a photo that cannot be encoded", () => (fakes.imageResizer.encoder.failure = new Error("decode")), "Hata", "Fotoğraf yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin."],
+    ["no session", () => fakes.secureStorage.items.delete("auth_token"), "Hata", "Oturum süreniz dolmuş."],
+  ])("stops at %s, creating no note", async (_name, arrange, title, message) => {
+    mount();
+    await settle();
+    arrange();
+    expect(await create({ files: [photo("a")] })).toBe(false);
+    expect(fakes.dialogs.state.alerts).toEqual([{ title, message }]);
+    expect(requestsTo("/create-note")).toEqual([]);
+    expect(hook!.current).toMatchObject({ sending: false, mediaProgress: { done: 0, total: 0 } });
+  });
+
+  it("creates no note when the second of two photos fails; the first stays uploaded", async () => {
+    mount();
+    await settle();
+    backEnd.uploads.push(storeMedia, answer(422, { message: "Görev yolda değil." }));
+    expect(await create({ files: [photo("a"), photo("b")] })).toBe(false);
+    expect(requestsTo("/upload-media")).toHaveLength(2);
+    expect(requestsTo("/create-note")).toEqual([]);
+    expect([...backEnd.media.keys()]).toEqual([11]);
+  });
+
+  it.each<[string, Handler[], string, string]>([
+    ["refused with an error text", [answer(409, { errors: [{ message: "Görev yolda değil." }] })], "Hata", "Görev yolda değil."],
+    ["refused without one", [answer(422, "<html>")], "Hata", "Not eklenemedi."],
+    ["three answers of 502 with nothing stored", [answer(502, {}), answer(502, {}), answer(502, {})], "Bağlantı Hatası", "Not gönderilemedi. Bağlantınızı kontrol edip tekrar deneyin."],
+  ])("tells the user when the note is %s", async (_name, answers, title, message) => {
+    mount();
+    await settle();
+    backEnd.creates.push(...answers);
+    expect(await create()).toBe(false);
+    expect(fakes.dialogs.state.alerts).toEqual([{ title, message }]);
+    expect(hook!.current.notes).toEqual([]);
+  });
+
+  it("tells of the connection when no session is stored, reading nothing back", async () => {
+    mount();
+    await settle();
+    fakes.secureStorage.items.delete("auth_token");
+    const reads = listReads().length;
+    expect(await create()).toBe(false);
+    expect(fakes.dialogs.state.alerts).toEqual([{ title: "Bağlantı Hatası", message: "Not gönderilemedi. Bağlantınızı kontrol edip tekrar deneyin." }]);
+    expect(listReads()).toHaveLength(reads);
+  });
+
+  it("counts an ok answer that is not JSON as sent and reads the notes again to show it", async () => {
+    mount();
+    await settle();
+    backEnd.creates.push(lostAfter(storeNote(), answer(201, "<html>")));
+    expect(await create()).toBe(true);
+    await settle();
+    expect(fakes.dialogs.state.alerts).toEqual([]);
+    expect(hook!.current.notes.map(({ content }) => content)).toEqual(["Yola çıktım"]);
+  });
+
+  it("leaves the list as it is for an answer without the note", async () => {
+    mount();
+    await settle();
+    backEnd.creates.push(answer(200, { ok: true }));
+    const reads = listReads().length;
+    expect(await create()).toBe(true);
+    expect(hook!.current.notes).toEqual([]);
+    expect(listReads()).toHaveLength(reads);
+  });
+});
+
+describe("useTaskNotes: a create-note whose answer is lost", () => {
+  const creates = () => requestsTo("/create-note");
+
+  it.each<[string, Handler]>([
+    ["no answer at all", offline],
+    ["a server error", answer(503, {})],
+  ])("reads back before sending again and finds the note stored, after %s", async (_name, lost) => {
+    mount();
+    await settle();
+    backEnd.creates.push(lostAfter(storeNote(), lost));
+    expect(await create({ files: [photo("a")] })).toBe(true);
+    expect(creates()).toHaveLength(1);
+    expect(backEnd.notes).toHaveLength(1);
+    expect(hook!.current.notes.map(({ id }) => id)).toEqual([100]);
+    expect(fakes.dialogs.state.alerts).toEqual([]);
+    // The read-back came between the lost attempt and the next one, which was never sent.
+    expect(backEnd.requests.map(({ path }) => path.split("?")[0]).slice(-2)).toEqual([
+      "/api/vehicle-request-task-notes/create-note",
+      "/api/vehicle-request-task-notes",
+    ]);
+  });
+
+  it("sends again, with the same parts, when the read-back finds nothing", async () => {
+    mount();
+    await settle();
+    backEnd.creates.push(offline);
+    expect(await create()).toBe(true);
+    expect(creates()).toHaveLength(2);
+    expect(creates()[1].parts).toEqual(creates()[0].parts);
+    expect(backEnd.notes).toHaveLength(1);
+    expect(fakes.http.mock.calls.filter(([url]) => String(url).endsWith("/create-note")).every(([, init]) => init.headers.Authorization)).toBe(true);
+  });
+
+  it("does not take another user's identical note, nor the user's own earlier one, for it", async () => {
+    backEnd.notes = [storedNote(1, { content: "Yola çıktım", location: [32.866287, 39.925533] })];
+    mount();
+    await settle();
+    // Meanwhile someone else wrote the same words at the same spot.
+    backEnd.creates.push(async (init, url) => {
+      await storeNote(OTHER_USER)(init, url);
+      return offline(init, url);
+    });
+    expect(await create()).toBe(true);
+    expect(creates()).toHaveLength(2);
+    expect(backEnd.notes.map(({ account }) => (account as { id: number }).id)).toEqual([4, 5, 4]);
+  });
+
+  it("sends nothing more while it cannot read back, and checks first when the user sends the same note again", async () => {
+    mount();
+    await settle();
+    backEnd.creates.push(lostAfter(storeNote()));
+    backEnd.lists.push(offline, offline);
+    expect(await create({ files: [photo("a")] })).toBe(false);
+    expect(fakes.dialogs.state.alerts).toEqual([{ title: "Bağlantı Hatası", message: "Not gönderilemedi. Bağlantınızı kontrol edip tekrar deneyin." }]);
+    expect(creates()).toHaveLength(1);
+
+    // The connection is back and the user presses "Gönder" again on the form kept open.
+    expect(await create({ files: [photo("a")] })).toBe(true);
+    expect(creates()).toHaveLength(1);
+    expect(requestsTo("/upload-media")).toHaveLength(1);
+    expect(backEnd.notes).toHaveLength(1);
+    expect(ids()).toEqual([100]);
+  });
+
+  it("sends a changed note after an unsettled one as a new note", async () => {
+    mount();
+    await settle();
+    backEnd.creates.push(offline);
+    backEnd.lists.push(offline, offline);
+    expect(await create()).toBe(false);
+    expect(await create({ content: "Başka bir not" })).toBe(true);
+    expect(backEnd.notes.map(({ content }) => content)).toEqual(["Başka bir not"]);
+  });
+});
