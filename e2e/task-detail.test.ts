@@ -71,7 +71,7 @@ test("a request is approved, assigned, started and finished on its page", async 
   await assign.getByPlaceholder("Plaka yazın...").fill("34 ABC");
   await assign.getByRole("button", { name: "34 ABC 12", exact: true }).click();
   await assign.getByPlaceholder("Sürücü adı veya telefon yazın...").click();
-  await assign.getByRole("button", { name: "Ali Çelik - 5324445566" }).click({ timeout: 5000 });
+  await assign.getByRole("button", { name: "Ali Çelik - 5324445566" }).click();
   await assign.getByRole("button", { name: "Ata", exact: true }).click();
   await expect(badge(page)).toHaveText("Kalkış için Bekleniyor");
   await expect(assign).toBeHidden();
@@ -122,6 +122,22 @@ test("a cancellation without a reason is shown with - for its reason", async ({ 
   await expect(actions(page)).toContainText("Bu görev için bekleyen işlem bulunmuyor.");
   const [cancelled] = await requestsTo(page, `/api/vehicle-request-tasks/${taskId}/cancel-task`);
   expect(cancelled.body).toEqual({ cancel_reason_content: "-" });
+});
+
+test("the actions stay in view while the page scrolls", async ({ page }) => {
+  const { tasks } = await seedIds(page);
+  await page.setViewportSize({ width: 1280, height: 600 });
+  await openTask(page, "Atamacı", tasks.onRoad);
+  const title = page.getByRole("heading", { name: /#\d+$/ });
+  const before = (await actions(page).boundingBox())!;
+  // Beside the cards, where no map takes the wheel.
+  await page.mouse.move(1100, 500);
+  await page.mouse.wheel(0, 600);
+  await expect(title).not.toBeInViewport();
+  const after = (await actions(page).boundingBox())!;
+  expect(after.y).toBeLessThan(before.y);
+  expect(after.y).toBeCloseTo(32, 0);
+  await expect(actions(page).getByRole("button", { name: "Görevi Bitir" })).toBeInViewport();
 });
 
 test.describe("a driver's note", () => {

@@ -13,6 +13,8 @@ export type CollectionSlug =
   | "vehicle-request-task-notes"
   | "vehicle-request-task-note-media"
   | "vehicle-request-unseen-tasks"
+  | "vehicle-request-task-messages"
+  | "vehicle-request-task-unreads"
   | "logs";
 
 export type FieldDef = (
@@ -135,6 +137,14 @@ const definitions = {
     account: { ...to("accounts"), hidden: true },
   },
   "vehicle-request-unseen-tasks": { account: to("accounts"), task: to("vehicle-request-tasks") },
+  // A task's chat: who wrote what.
+  "vehicle-request-task-messages": { task: to("vehicle-request-tasks"), account: to("accounts"), content: text },
+  // A message of a task's chat that one account has not read yet.
+  "vehicle-request-task-unreads": {
+    account: to("accounts"),
+    task: to("vehicle-request-tasks"),
+    message: to("vehicle-request-task-messages"),
+  },
   logs: {
     action: text,
     target_collection: text,

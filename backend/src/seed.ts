@@ -5,6 +5,7 @@
 
 import type { DemoAccount, DemoRole } from "./demo-accounts.js";
 import { seedAccounts } from "./seed/accounts.js";
+import { seedDashboardTasks } from "./seed/dashboard-tasks.js";
 import { seedDepartments } from "./seed/departments.js";
 import { seedLocations } from "./seed/locations.js";
 import { seedLogs } from "./seed/logs.js";
@@ -14,6 +15,7 @@ import { seedPurposes } from "./seed/purposes.js";
 import { SEED_VARIANTS, seeder, type SeedVariant } from "./seed/seeder.js";
 import { seedTasks } from "./seed/tasks.js";
 import { seedTenants } from "./seed/tenants.js";
+import { seedUnreads } from "./seed/unreads.js";
 import { seedUnseenTasks } from "./seed/unseen-tasks.js";
 import { seedVehicles } from "./seed/vehicles.js";
 import type { Credential, Store } from "./store.js";
@@ -46,6 +48,8 @@ export interface SeedSummary {
   /** Notes of the task under way: one with two photos, one with a bare media id. */
   notes: Record<"withPhotos" | "bareMedia", number>;
   noteMedia: Record<"first" | "second" | "bare", number>;
+  /** Unread notices: the assigner's of the long chat message on the task under way. */
+  unreads: Record<"assignerNotice", number>;
   /** A finished hour-long trip of the demo driver, with more notes than one page of them and 40 photos. */
   longTrip: LongTrip;
   demoAccounts: { label: DemoAccount["label"]; role: DemoRole; email: string; id: number }[];
@@ -67,7 +71,10 @@ function seedInto(store: Store, { now, timeZone, demoAccounts, credential, varia
   seedLocations(s, tenants, tasks, accounts);
   const { notes, noteMedia, longTrip } = seedNotes(s, tenants.demo, tasks, accounts);
   seedUnseenTasks(s, tenants, tasks, accounts);
+  const unreads = seedUnreads(s, tenants.demo, tasks, accounts);
   seedLogs(s, { demo: tenants.demo, accounts, emails, vehicles, tasks, deletedPurpose });
+  // Last, so that every record of the default seed keeps its id.
+  if (variant === "dashboards") Object.assign(tasks, seedDashboardTasks(s, { demo: tenants.demo, departments, accounts, purposes }));
   return {
     seededAt: s.iso(s.now),
     tenants,
@@ -80,6 +87,7 @@ function seedInto(store: Store, { now, timeZone, demoAccounts, credential, varia
     profilePhotos,
     notes,
     noteMedia,
+    unreads,
     longTrip,
     demoAccounts: demoAccounts.map((a) => ({ label: a.label, role: a.role, email: a.email, id: accounts[a.role] })),
   };

@@ -1,6 +1,7 @@
 // Controls for automated tests under /__test: reseeding, the request log, fault
 // injection, the clock, token minting, answer options, route points, unseen
-// marks, the mailbox and push subscriptions. Mounted only in test mode on loopback.
+// marks, chat messages with their unread notices, the mailbox and push
+// subscriptions. Mounted only in test mode on loopback.
 
 import express, { type NextFunction, type Request, type Response, type Router } from "express";
 import { bearerOf, describeSessionKey, sessionCookieOf } from "./auth.js";
@@ -10,6 +11,7 @@ import { DEFAULT_SETTINGS, type Context } from "./http/context.js";
 import { formFile, formPartsOf } from "./http/multipart.js";
 import { addPosition, LOCATIONS, type NewPosition } from "./positions.js";
 import { SEED_VARIANTS, type SeedSummary, type SeedVariant } from "./seed.js";
+import { writeMessage } from "./unread-notices.js";
 import { markUnseen } from "./unseen-marks.js";
 
 export interface RequestLogEntry {
@@ -43,6 +45,8 @@ interface Fault {
 }
 
 const MAX_LOGGED = 5000;
+const MAX_MESSAGES = 1000;
+const MAX_CONTENT = 2000;
 
 export interface TestControlHooks {
   reset(variant: SeedVariant): SeedSummary;
@@ -295,6 +299,27 @@ export class TestControls {
       if (!account || !task || account.tenant !== task.tenant) throw notFound();
       markUnseen(ctx.store, task.tenant, taskId, [accountId], ctx.clock.iso());
       res.json({ ok: true });
+    });
+
+    // Messages in a task's chat as its writer would send them, each one leaving a notice
+    // for every other person of the task: `count` of them (to pass 99 on a bell), a
+    // millisecond apart and the last one now, so that newest first is a fixed order.
+    r.post("/unreads", (req, res) => {
+      const { taskId, authorId, content = "Test mesajı", count = 1 } = jsonBody(req);
+      if (!isInt(taskId)) throw badRequest("taskId");
+      if (!isInt(authorId)) throw badRequest("authorId");
+      if (typeof content !== "string" || content.trim() === "" || content.length > MAX_CONTENT) throw badRequest("content");
+      if (!isInt(count) || count < 1 || count > MAX_MESSAGES) throw badRequest("count");
+      const author = ctx.store.get("accounts", authorId);
+      const task = ctx.store.get("vehicle-request-tasks", taskId);
+      if (!author || !task || author.tenant !== task.tenant) throw notFound();
+      const last = ctx.clock.now();
+      const written = ctx.store.transaction(() =>
+        Array.from({ length: count }, (_, i) =>
+          writeMessage(ctx.store, task.tenant, task.doc, authorId, content, new Date(last - (count - 1 - i)).toISOString()),
+        ),
+      );
+      res.json({ ok: true, messages: written.map((w) => w.message.id), notified: written[0].notified });
     });
 
     // The mails the stand-in would have sent (reset links), oldest first.

@@ -258,6 +258,17 @@ describe("the unread notices", () => {
     expect(backEnd.sent(UNREADS)[1].signal?.aborted).toBe(true);
   });
 
+  it("belongs to its screen: two screens mounted at once each read and hold their own", async () => {
+    backEnd.answerOnce(UNREADS, listAnswer([notice(1)], { totalDocs: 1 }));
+    backEnd.answerOnce(UNREADS, listAnswer([notice(2), notice(1)], { totalDocs: 2 }));
+    backEnd.answerOnce(UNREADS, listAnswer([notice(3), notice(2), notice(1)], { totalDocs: 3 }));
+    const { result } = await mount(() => ({ dashboard: useUnreadNotifications(), list: useUnreadNotifications(0) }));
+    expect(backEnd.sent(UNREADS)).toHaveLength(2);
+    expect([result.current.dashboard.unreadCount, result.current.list.unreadCount]).toEqual([1, 2]);
+    await act(() => result.current.list.refresh());
+    expect([result.current.dashboard.unreadCount, result.current.list.unreadCount]).toEqual([1, 3]);
+  });
+
   it("sends nothing without a signed-in account, and starts afresh for another", async () => {
     backEnd.answer(UNREADS, (request) => listAnswer([notice(Number(request.query[0][1]))], { totalDocs: 1 }));
     const view = await mount(() => useUnreadNotifications(0), null);

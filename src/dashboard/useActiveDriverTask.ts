@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { useCallback } from "react";
+import { useCallback, useId } from "react";
 import { z } from "zod";
 
 import { buildQuery, fetchAnswer, listPage } from "@/core/api/api";
@@ -42,8 +42,10 @@ export function useActiveDriverTask(): ActiveDriverTask {
   const { user, isDriver } = useUser();
   const accountId = signedInAccountId(user);
   const driverId = isDriver ? accountId : null;
+  // Each screen reads its own task; nothing outlives it.
+  const screen = useId();
   const { data, refetch: read } = useQuery({
-    queryKey: ["active-driver-task", driverId],
+    queryKey: ["active-driver-task", screen, driverId],
     queryFn: async ({ signal }) => {
       const task = await fetchActiveDriverTask(driverId!, signal);
       if (task === undefined) throw new ActiveTaskNotRead();

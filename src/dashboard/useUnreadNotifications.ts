@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { useCallback } from "react";
+import { useCallback, useId } from "react";
 import { z } from "zod";
 
 import { buildQuery, fetchAnswer, listPage, type ListPage } from "@/core/api/api";
@@ -63,8 +63,10 @@ export function useUnreadNotifications(intervalMs: number = UNREAD_POLL_MS): Unr
   const { user } = useUser();
   const accountId = signedInAccountId(user);
   const focused = useScreenFocused();
+  // Each screen reads its own: the dashboard under the notifications list shares nothing with it.
+  const screen = useId();
   const { data, isFetching, refetch } = useQuery({
-    queryKey: ["unread-notices", accountId],
+    queryKey: ["unread-notices", screen, accountId],
     queryFn: async ({ signal }) => {
       const page = await fetchUnreadNotices(accountId!, signal);
       if (!page) throw new NoticesNotRead();

@@ -1,7 +1,8 @@
 import type { Task, TaskStatus } from "@/ui/task";
 import { TASK_STATUSES } from "@/ui/task";
+import type { Account } from "@/organisation/account";
 
-import { actionFlags, driverLabel, finishConfirmText, mergeTask, parseReading, type ActionFlags, type FlagUser } from "./task-actions";
+import { actionFlags, driverLabel, driverOptions, finishConfirmText, mergeTask, parseReading, type ActionFlags, type FlagUser } from "./task-actions";
 
 type Flag = keyof ActionFlags;
 const FLAGS: Flag[] = ["canCancel", "canApprove", "canStart", "canFinish", "canAssignNow", "canAssignUpdate"];
@@ -144,6 +145,26 @@ describe("driverLabel", () => {
     [{ fullname: "Ayşe Yılmaz", phone_number: "" }, "Ayşe Yılmaz"],
   ])("labels %p", (account, label) => {
     expect(driverLabel(account)).toBe(label);
+  });
+});
+
+describe("driverOptions", () => {
+  const account = (id: number, fullname: string, phone_number: string, email: string) =>
+    ({ id, fullname, phone_number, email, is_driver: true }) as Account;
+
+  it("tells namesakes apart by e-mail, else by id, and leaves every other label as it is", () => {
+    const options = driverOptions([
+      account(1, "Ali Kaya", "", "a@example.com"),
+      account(2, "Ali Kaya", "", "b@example.com"),
+      account(3, "Ali Kaya", "", ""),
+      account(4, "Ayşe Yılmaz", "5321234567", "y@example.com"),
+    ]);
+    expect(options.map((option) => [option.label, option.driver.id])).toEqual([
+      ["Ali Kaya (a@example.com)", 1],
+      ["Ali Kaya (b@example.com)", 2],
+      ["Ali Kaya (#3)", 3],
+      ["Ayşe Yılmaz - 5321234567", 4],
+    ]);
   });
 });
 

@@ -80,6 +80,20 @@ export function driverLabel(account: Pick<Account, "fullname" | "phone_number">)
   return account.phone_number ? `${account.fullname} - ${account.phone_number}` : account.fullname;
 }
 
+/**
+ * The driver picker's entries. Two drivers may share a label (namesakes without a phone
+ * number); the picker chooses by text, so such labels carry the e-mail address (else the
+ * id) and every entry names exactly one account.
+ */
+export function driverOptions(drivers: readonly Account[]): { label: string; driver: Account }[] {
+  const counts = new Map<string, number>();
+  for (const driver of drivers) counts.set(driverLabel(driver), (counts.get(driverLabel(driver)) ?? 0) + 1);
+  return drivers.map((driver) => {
+    const label = driverLabel(driver);
+    return { driver, label: (counts.get(label) ?? 0) > 1 ? `${label} (${driver.email || `#${driver.id}`})` : label };
+  });
+}
+
 // --- Readings ----------------------------------------------------------------------------
 
 // Digits with at most one decimal separator. The comma is the one a Turkish keypad offers;

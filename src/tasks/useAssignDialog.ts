@@ -4,7 +4,7 @@ import type { SessionUser } from "@/core/session/session-user";
 import type { Account } from "@/organisation/account";
 import type { Vehicle } from "@/vehicles/vehicle";
 
-import { driverLabel, userDepartmentIds } from "./task-actions";
+import { driverLabel, driverOptions, userDepartmentIds } from "./task-actions";
 import { fetchPickerDrivers, fetchPickerVehicles, searchPlates } from "./task-requests";
 
 /** The chosen vehicle and driver of the assign dialog, by id; null where nothing valid was picked. */
@@ -55,10 +55,14 @@ export function useAssignDialog(user: SessionUser | null) {
   );
 
   /** The driver picked, as the record: its label is shown, its id assigned. */
-  const setSelectedDriver = useCallback((driver: Account) => {
-    setDriverText(driverLabel(driver));
-    setChoice((current) => ({ ...current, driverId: driver.id }));
-  }, []);
+  const setSelectedDriver = useCallback(
+    (driver: Account) => {
+      const option = driverOptions(availableDrivers).find((entry) => entry.driver.id === driver.id);
+      setDriverText(option?.label ?? driverLabel(driver));
+      setChoice((current) => ({ ...current, driverId: driver.id }));
+    },
+    [availableDrivers],
+  );
 
   // Stable while the departments stay, so that a picker does not search again on every render.
   const searchVehicles = useCallback(

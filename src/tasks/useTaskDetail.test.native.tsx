@@ -403,7 +403,7 @@ describe("the assign dialog", () => {
     const { result } = await openDialog();
     act(() => result.current.setSelectedPlate("34 ABC 12"));
     act(() => result.current.setSelectedDriver(result.current.availableDrivers[1]));
-    expect(result.current).toMatchObject({ selectedPlate: "34 ABC 12", selectedDriver: "Ali Kaya" });
+    expect(result.current).toMatchObject({ selectedPlate: "34 ABC 12", selectedDriver: "Ali Kaya (b@example.com)" });
     answer(`POST ${TASK_PATH}/assign-driver-and-vehicle`, jsonResponse(200, { id: 41, status: "kalkis-icin-bekleniyor" }));
     await act(() => result.current.handleAssign());
 
@@ -413,7 +413,7 @@ describe("the assign dialog", () => {
       showAssignModal: false,
       assigning: false,
       selectedPlate: "34 ABC 12",
-      selectedDriver: "Ali Kaya",
+      selectedDriver: "Ali Kaya (b@example.com)",
       isWaitingDeparture: true,
       canAssignUpdate: true,
     });

@@ -11,6 +11,7 @@ import { LOCATIONS } from "../positions.js";
 import { checkSelect, compileSort, compileWhere, paginate, parseQuery } from "../query.js";
 import { tenantResolver } from "../store.js";
 import { ofVisibleTask, taskVisible } from "../task-rules.js";
+import { UNREADS } from "../unread-notices.js";
 import { UNSEEN } from "../unseen-marks.js";
 
 interface Readable {
@@ -33,6 +34,7 @@ const READABLE: readonly Readable[] = [
   { slug: "vehicle-request-task-notes", visible: ofVisibleTask },
   // Only the caller's own marks; a filter on another account finds none.
   { slug: UNSEEN, visible: (caller, doc, resolve) => doc.account === caller.account.id && ofVisibleTask(caller, doc, resolve) },
+  { slug: UNREADS, visible: (caller, doc, resolve) => doc.account === caller.account.id && ofVisibleTask(caller, doc, resolve) },
   { slug: "logs", mayRead: isManager },
 ];
 

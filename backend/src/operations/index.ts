@@ -10,6 +10,7 @@ import { PUSH_OPERATIONS } from "./push.js";
 import { SESSION_OPERATIONS } from "./sessions.js";
 import { TASK_OPERATIONS } from "./tasks.js";
 import { TENANT_OPERATIONS } from "./tenants.js";
+import { UNREAD_OPERATIONS } from "./unreads.js";
 import { UNSEEN_TASK_OPERATIONS } from "./unseen-tasks.js";
 
 /** Each area's own operations; their order does not matter. */
@@ -22,6 +23,7 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   MEDIA_OPERATIONS,
   NOTE_OPERATIONS,
   UNSEEN_TASK_OPERATIONS,
+  UNREAD_OPERATIONS,
   PUSH_OPERATIONS,
 ];
 

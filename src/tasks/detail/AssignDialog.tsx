@@ -5,7 +5,7 @@ import { Spacing } from "@/core/theme/theme-constants";
 import { FormField } from "@/ui/FormField";
 import { SearchableDropdown } from "@/ui/SearchableDropdown";
 
-import { driverLabel } from "../task-actions";
+import { driverOptions } from "../task-actions";
 import { DetailDialog } from "./DetailDialog";
 import type { TaskDetail } from "../useTaskDetail";
 
@@ -27,9 +27,9 @@ type AssignState = Pick<
 export function AssignDialog({ detail }: { detail: AssignState }) {
   const { availableVehicles, availableDrivers, setSelectedDriver } = detail;
   const plates = useMemo(() => availableVehicles.map((vehicle) => vehicle.plate), [availableVehicles]);
-  const drivers = useMemo(() => availableDrivers.map((driver) => ({ driver, label: driverLabel(driver) })), [availableDrivers]);
+  const drivers = useMemo(() => driverOptions(availableDrivers), [availableDrivers]);
   const driverLabels = useMemo(() => drivers.map((entry) => entry.label), [drivers]);
-  // The picker offers labels; the driver chosen is the first one of that label.
+  // The picker offers labels, each naming one driver.
   const chooseDriver = (label: string) => {
     const entry = drivers.find((candidate) => candidate.label === label);
     if (entry) setSelectedDriver(entry.driver);

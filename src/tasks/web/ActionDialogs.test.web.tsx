@@ -63,7 +63,7 @@ describe("the cancel dialog", () => {
 describe("the assign dialog", () => {
   const drivers: Account[] = [
     { id: 41, fullname: "Ali Çelik", email: "", phone_number: "5324445566" },
-    { id: 42, fullname: "Oğuz Arslan", email: "", phone_number: "" },
+    { id: 42, fullname: "Oğuz Arslan", email: "oguz@demo.test", phone_number: "" },
     { id: 43, fullname: "Oğuz Arslan", email: "", phone_number: "" },
   ];
   const vehicles = [
@@ -86,10 +86,12 @@ describe("the assign dialog", () => {
 
     fireEvent.focus(within(panel).getByPlaceholderText("Sürücü adı veya telefon yazın..."));
     expect(button(panel, "Ali Çelik - 5324445566")).toBeTruthy();
-    // Two drivers share a label: the list offers it once, and the first of them is the one taken.
-    expect(within(panel).getAllByRole("button", { name: "Oğuz Arslan" })).toHaveLength(1);
-    fireEvent.click(button(panel, "Oğuz Arslan"));
-    expect(detail.setSelectedDriver).toHaveBeenCalledWith(drivers[1]);
+    // Namesakes are told apart, and each entry hands over its own account.
+    fireEvent.click(button(panel, "Oğuz Arslan (#43)"));
+    expect(detail.setSelectedDriver).toHaveBeenLastCalledWith(drivers[2]);
+    typeInto(within(panel).getByPlaceholderText("Sürücü adı veya telefon yazın..."), "Oğuz");
+    fireEvent.click(button(panel, "Oğuz Arslan (oguz@demo.test)"));
+    expect(detail.setSelectedDriver).toHaveBeenLastCalledWith(drivers[1]);
   });
 
   it("filters the drivers by the typed text and assigns with Ata", async () => {
@@ -97,7 +99,7 @@ describe("the assign dialog", () => {
     const panel = dialog("Görev Ataması");
     typeInto(within(panel).getByPlaceholderText("Sürücü adı veya telefon yazın..."), "5324");
     expect(button(panel, "Ali Çelik - 5324445566")).toBeTruthy();
-    expect(within(panel).queryByRole("button", { name: "Oğuz Arslan" })).toBeNull();
+    expect(within(panel).queryByRole("button", { name: /Oğuz Arslan/ })).toBeNull();
     expect(detail.setSelectedDriver).not.toHaveBeenCalled();
 
     fireEvent.click(button(panel, "Ata"));

@@ -8,7 +8,7 @@ import { SearchableDropdown } from "@/ui/SearchableDropdown";
 import { ThemedInput } from "@/ui/ThemedInput";
 import { getVehiclePlate } from "@/ui/task";
 
-import { driverLabel, finishConfirmText } from "../task-actions";
+import { driverOptions, finishConfirmText } from "../task-actions";
 import type { TaskDetail } from "../useTaskDetail";
 import { DetailDialog } from "./DetailDialog";
 
@@ -62,12 +62,11 @@ export function ActionDialogs(props: ActionDialogsProps) {
   const field = [styles.field, { borderColor: colors.backgroundSelected, backgroundColor: colors.background, color: colors.text }];
   const placeholderTextColor = colors.textSecondary;
 
-  // Labels may repeat (the same name, no phone number): the list offers each label once, and
-  // the first driver of a label is the one chosen.
-  const driverLabels = [...new Set(props.availableDrivers.map(driverLabel))];
+  // Each entry names one account, namesakes included; the pick hands over that account.
+  const drivers = driverOptions(props.availableDrivers);
   const chooseDriver = (label: string) => {
-    const driver = props.availableDrivers.find((account) => driverLabel(account) === label);
-    if (driver) props.setSelectedDriver(driver);
+    const option = drivers.find((entry) => entry.label === label);
+    if (option) props.setSelectedDriver(option.driver);
   };
 
   return (
@@ -118,7 +117,7 @@ export function ActionDialogs(props: ActionDialogsProps) {
         <LabelledField label="Sürücü" style={styles.driverBlock}>
           <SearchableDropdown
             placeholder="Sürücü adı veya telefon yazın..."
-            options={driverLabels}
+            options={drivers.map((entry) => entry.label)}
             value={props.selectedDriver}
             onSelect={chooseDriver}
           />

@@ -107,7 +107,6 @@ export function useNoteForm(createNote: (input: NoteInput) => Promise<boolean>) 
     captureNoteLocation,
     pickNoteImages,
     removeNoteImage,
-    clearNoteImages,
     handleSendNote,
   };
 }
