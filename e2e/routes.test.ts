@@ -9,12 +9,12 @@ test.beforeEach(async ({ page }) => {
 
 // Each path opens its own screen with the parameters it carries, as texts.
 const cases: { path: string; screen: string; params: Record<string, string> }[] = [
-  { path: "/task/9", screen: "TaskDetailScreen", params: { id: "9" } },
+  { path: "/logs/9", screen: "WebLogDetailScreen", params: { id: "9" } },
   { path: "/task/route/9?status=yolda", screen: "TaskRouteScreen", params: { id: "9", status: "yolda" } },
   { path: "/profile", screen: "ProfileWebScreen", params: {} },
   { path: "/profile/5", screen: "UserProfileWebScreen", params: { id: "5" } },
   { path: "/reports/vehicle-misuse-report", screen: "VehicleMisuseReportWeb", params: {} },
-  { path: "/task-chat/12", screen: "TaskChatWebScreen", params: { id: "12" } },
+  { path: "/vehicle-history/12", screen: "VehicleHistoryWebScreen", params: { id: "12" } },
 ];
 
 for (const { path, screen, params } of cases) {

@@ -14,6 +14,7 @@ const benches = [
     ["jest", "--selectProjects", "ios", "--testMatch", "<rootDir>/src/**/*.bench.native.ts", "--testPathIgnorePatterns", "/node_modules/"],
   ],
   ["The browser data grid with 10 000 rows", process.execPath, ["scripts/bench-grid.mjs"]],
+  ["The browser's task dashboard with 2000 past tasks", process.execPath, ["scripts/bench-dashboard.mjs"]],
   ["The browser's task page of a task with 20 notes and 40 photos", process.execPath, ["scripts/bench-task-detail.mjs"]],
 ];
 
