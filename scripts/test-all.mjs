@@ -1,6 +1,7 @@
 // Runs every check and test runner, each one package.json script, then sums them into one
-// closing line. The checks share no state and each keeps about one core busy: they run side
-// by side, their output held back and printed whole. The test runners follow one at a time.
+// closing line. The checks and the node test runs keep about one core busy each and share no
+// state: they run side by side, each one's output held back and printed whole when it ends.
+// Jest and the browser tests take many cores, or time, of their own: they follow one at a time.
 import { spawn } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import path from "node:path";
@@ -16,41 +17,13 @@ const env = {
   TZ: "Europe/Istanbul",
   DEMO_ACCOUNT_PASSWORD: process.env.DEMO_ACCOUNT_PASSWORD || randomDemoPassword(),
 };
-const totals = { passed: 0, failed: 0 };
-const problems = [];
-const times = [];
 
-const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
-
-/** Runs `npm run <script> -- <args>`; with `quiet`, its output comes back instead of streaming. */
-function runScript(script, { args = [], extraEnv = {}, quiet = false } = {}) {
-  const started = Date.now();
-  const child = spawn("npm", ["run", "--silent", script, ...(args.length ? ["--", ...args] : [])], {
-    cwd: ROOT,
-    stdio: quiet ? ["ignore", "pipe", "pipe"] : "inherit",
-    env: { ...env, ...extraEnv },
-  });
-  let output = "";
-  for (const stream of [child.stdout, child.stderr]) {
-    stream?.setEncoding("utf8");
-    stream?.on("data", (text) => (output += text));
+function readText(file) {
+  try {
+    return readFileSync(file, "utf8");
+  } catch {
+    return null;
   }
-  return new Promise((resolve) => {
-    child.on("error", () => resolve({ ok: false, ms: Date.now() - started, output }));
-    child.on("close", (code) => resolve({ ok: code === 0, ms: Date.now() - started, output }));
-  });
-}
-
-function tally(label, ok, passed, failed) {
-  totals.passed += passed;
-  totals.failed += failed;
-  if (!ok || failed > 0) problems.push(`${label} failed`);
-  else if (passed === 0) problems.push(`${label} ran no test`);
-}
-
-function timed(label, ms) {
-  times.push([label, ms]);
-  console.log(`--- ${label}: ${seconds(ms)}`);
 }
 
 function readJson(file) {
@@ -61,69 +34,111 @@ function readJson(file) {
   }
 }
 
-/** A node --test script: dots on the terminal, and a TAP file whose closing counts are read. */
-async function nodeTests(label, script) {
-  console.log(`\n=== ${label} (npm run ${script})`);
+// Each stage: its label, its script, and how its passed and failed tests are counted. A check
+// counts as one test, so a broken build shows in the closing line too; a runner whose report
+// is missing counts one failure.
+const check = (label, script) => ({ label, script, count: ({ ok }) => ({ passed: ok ? 1 : 0, failed: ok ? 0 : 1 }) });
+
+/** A node --test script: dots in its output, and a TAP file whose closing counts are read. */
+function nodeTests(label, script) {
   const file = path.join(OUT, `${script.replace(":", "-")}.tap`);
   const reporters = `--test-reporter=dot --test-reporter-destination=stdout --test-reporter=tap --test-reporter-destination=${file}`;
-  const { ok, ms } = await runScript(script, { extraEnv: { NODE_OPTIONS: `${env.NODE_OPTIONS ?? ""} ${reporters}`.trim() } });
-  let tap = "";
-  try {
-    tap = readFileSync(file, "utf8");
-  } catch {
-    // no report: counted as a failure below
-  }
-  const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, "m"))?.[1] ?? 0);
-  tally(label, ok, count("pass"), tap ? count("fail") : 1);
-  timed(label, ms);
+  return {
+    label,
+    script,
+    env: { NODE_OPTIONS: `${env.NODE_OPTIONS ?? ""} ${reporters}`.trim() },
+    count: () => {
+      const tap = readText(file);
+      const total = (name) => Number(tap?.match(new RegExp(`^# ${name} (\\d+)$`, "m"))?.[1] ?? 0);
+      return { passed: total("pass"), failed: tap ? total("fail") : 1 };
+    },
+  };
 }
 
-// Checks count as one test each, so a broken build shows in the closing line too.
-const checks = [
-  ["typecheck (phone)", "typecheck:phone"],
-  ["typecheck (browser)", "typecheck:web"],
-  ["typecheck (stand-in and tests)", "typecheck:tools"],
-  ["lint", "lint"],
+const jestReport = path.join(OUT, "jest.json");
+const e2eReport = path.join(OUT, "e2e.json");
+const sideBySide = [
+  check("typecheck (phone)", "typecheck:phone"),
+  check("typecheck (browser)", "typecheck:web"),
+  check("typecheck (stand-in and tests)", "typecheck:tools"),
+  check("lint", "lint"),
+  nodeTests("stand-in tests", "test:backend"),
+  nodeTests("phone build config tests", "test:config"),
 ];
-console.log(`\n=== ${checks.map(([label]) => label).join(", ")}, side by side`);
-const checksStarted = Date.now();
-await Promise.all(
-  checks.map(async ([label, script]) => {
-    const { ok, ms, output } = await runScript(script, { quiet: true });
-    console.log(`\n=== ${label} (npm run ${script}): ${ok ? "passed" : "FAILED"}`);
-    if (output.trim()) process.stdout.write(output.endsWith("\n") ? output : `${output}\n`);
-    tally(label, ok, ok ? 1 : 0, ok ? 0 : 1);
-    timed(label, ms);
-  }),
-);
-timed("checks, side by side", Date.now() - checksStarted);
+const inTurn = [
+  {
+    label: "jest (logic once; ios, android, web)",
+    script: "test:jest",
+    args: ["--ci", "--json", `--outputFile=${jestReport}`],
+    count: () => {
+      const report = readJson(jestReport);
+      return { passed: report?.numPassedTests ?? 0, failed: report ? report.numFailedTests : 1 };
+    },
+  },
+  {
+    label: "end-to-end tests (headless chromium)",
+    script: "e2e",
+    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
+    count: () => {
+      const stats = readJson(e2eReport)?.stats;
+      return { passed: stats?.expected ?? 0, failed: stats ? stats.unexpected + stats.flaky : 1 };
+    },
+  },
+];
 
-{
-  const label = "jest (logic once; ios, android, web)";
-  console.log(`\n=== ${label} (npm run test:jest)`);
-  const file = path.join(OUT, "jest.json");
-  const { ok, ms } = await runScript("test:jest", { args: ["--ci", "--json", `--outputFile=${file}`] });
-  const report = readJson(file);
-  tally("jest", ok, report?.numPassedTests ?? 0, report ? report.numFailedTests : 1);
-  timed(label, ms);
+const totals = { passed: 0, failed: 0 };
+const problems = [];
+const times = [];
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+/** Runs a stage's `npm run` and tallies it; with `quiet`, its output is printed once it ends. */
+function run(stage, { quiet }) {
+  const started = Date.now();
+  const { label, script, args = [], count } = stage;
+  if (!quiet) console.log(`\n=== ${label} (npm run ${script})`);
+  const child = spawn("npm", ["run", "--silent", script, ...(args.length ? ["--", ...args] : [])], {
+    cwd: ROOT,
+    stdio: quiet ? ["ignore", "pipe", "pipe"] : "inherit",
+    env: { ...env, ...stage.env },
+  });
+  let output = "";
+  for (const stream of [child.stdout, child.stderr]) {
+    stream?.setEncoding("utf8");
+    stream?.on("data", (text) => (output += text));
+  }
+  return new Promise((resolve) => {
+    let ended = false;
+    const end = (ok) => {
+      if (ended) return;
+      ended = true;
+      const ms = Date.now() - started;
+      const { passed, failed } = count({ ok });
+      totals.passed += passed;
+      totals.failed += failed;
+      if (!ok || failed > 0) problems.push(`${label} failed`);
+      else if (passed === 0) problems.push(`${label} ran no test`);
+      if (quiet) {
+        console.log(`\n=== ${label} (npm run ${script}): ${ok && failed === 0 ? "passed" : "FAILED"}`);
+        if (output.trim()) process.stdout.write(output.endsWith("\n") ? output : `${output}\n`);
+      }
+      console.log(`--- ${label}: ${seconds(ms)}`);
+      times.push([label, ms]);
+      resolve();
+    };
+    child.on("error", () => end(false));
+    child.on("close", (code) => end(code === 0));
+  });
 }
 
-await nodeTests("stand-in tests", "test:backend");
-await nodeTests("phone build config tests", "test:config");
-
-{
-  const label = "end-to-end tests (headless chromium)";
-  console.log(`\n=== ${label} (npm run e2e)`);
-  const file = path.join(OUT, "e2e.json");
-  const { ok, ms } = await runScript("e2e", { extraEnv: { PLAYWRIGHT_JSON_OUTPUT_NAME: file } });
-  const stats = readJson(file)?.stats;
-  tally("end-to-end tests", ok, stats?.expected ?? 0, stats ? stats.unexpected + stats.flaky : 1);
-  timed(label, ms);
-}
+const started = Date.now();
+console.log(`=== side by side: ${sideBySide.map(({ label }) => label).join(", ")}`);
+await Promise.all(sideBySide.map((stage) => run(stage, { quiet: true })));
+times.push(["(side by side, wall)", Date.now() - started]);
+for (const stage of inTurn) await run(stage, { quiet: false });
 
 console.log("\nstage times");
 for (const [label, ms] of times) console.log(`  ${label.padEnd(40)} ${seconds(ms).padStart(8)}`);
-console.log(`  ${"in all".padEnd(40)} ${seconds(Date.now() - checksStarted).padStart(8)}`);
+console.log(`  ${"in all".padEnd(40)} ${seconds(Date.now() - started).padStart(8)}`);
 console.log("");
 for (const problem of problems) console.log(`✗ ${problem}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);

@@ -19,6 +19,8 @@ export const TEXT = {
   photoNotJpeg: "Fotoğraf JPEG biçiminde olmalıdır.",
   photoTooLarge: "Fotoğraf en fazla 10 MB olabilir.",
   noteBlank: "Not metni boş olamaz.",
+  messageBlank: "Mesaj boş olamaz.",
+  messageTooLong: "Mesaj en fazla 2000 karakter olabilir.",
   deleteNeedsConditions: "Silme isteği hesap ve görev koşullarını birlikte içermelidir.",
 } as const;
 

@@ -14,6 +14,8 @@ import { useWebDashboard } from "./useWebDashboard";
 import { dashboardColumns } from "./web-dashboard-columns";
 import { WebNoticesDropdown, type NoticesPosition } from "./WebNoticesDropdown";
 
+// The grid draws bands only; one empty list keeps its rows from being rebuilt at every render.
+const NO_ROWS: Task[] = [];
 const rowKey = (task: Task) => String(task.id);
 const loadMoreLabel = (remaining: number) => `${remaining} görev daha yükle...`;
 const scrollWindowToTop = () => window.scrollTo({ top: 0, left: 0, behavior: "instant" });
@@ -107,7 +109,7 @@ export default function WebMainScreen() {
           ) : (
             <WebReportGrid
               columns={columns}
-              data={[]}
+              data={NO_ROWS}
               sections={dashboard.sections}
               onToggleSection={dashboard.toggleSection}
               emptyLabel={dashboard.filtersSet ? "Bu filtrelere uygun görev bulunamadı." : "Henüz görev bulunmamaktadır."}

@@ -44,6 +44,9 @@ export function readBody<S extends z.ZodType>(schema: S, body: Body): z.output<S
 /** A record id: a positive safe integer. */
 export const recordId = z.int().positive();
 
+/** A record named in a body as the app's route gave it: its id as digits, or as a number. */
+export const recordRef = z.union([recordId, z.string().regex(/^\d{1,15}$/).transform(Number).pipe(recordId)]);
+
 /** A tenant named in a sign-in body: its id as a number or as digits. */
 export const tenantRef = z.union([z.number(), z.string().regex(/^\d{1,15}$/)]).transform(Number);
 

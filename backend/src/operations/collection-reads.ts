@@ -11,7 +11,7 @@ import { LOCATIONS } from "../positions.js";
 import { checkSelect, compileSort, compileWhere, paginate, parseQuery } from "../query.js";
 import { tenantResolver } from "../store.js";
 import { ofVisibleTask, taskVisible } from "../task-rules.js";
-import { UNREADS } from "../unread-notices.js";
+import { MESSAGES, UNREADS } from "../unread-notices.js";
 import { UNSEEN } from "../unseen-marks.js";
 
 interface Readable {
@@ -32,6 +32,7 @@ const READABLE: readonly Readable[] = [
   { slug: "vehicle-request-tasks", visible: taskVisible },
   { slug: LOCATIONS, visible: ofVisibleTask },
   { slug: "vehicle-request-task-notes", visible: ofVisibleTask },
+  { slug: MESSAGES, visible: ofVisibleTask },
   // Only the caller's own marks; a filter on another account finds none.
   { slug: UNSEEN, visible: (caller, doc, resolve) => doc.account === caller.account.id && ofVisibleTask(caller, doc, resolve) },
   { slug: UNREADS, visible: (caller, doc, resolve) => doc.account === caller.account.id && ofVisibleTask(caller, doc, resolve) },

@@ -3,6 +3,7 @@
 import type { Operation } from "../http/operation.js";
 import { COLLECTION_READS } from "./collection-reads.js";
 import { MEDIA_OPERATIONS } from "./media.js";
+import { MESSAGE_OPERATIONS } from "./messages.js";
 import { NOTE_OPERATIONS } from "./notes.js";
 import { PASSWORD_RESET_OPERATIONS } from "./password-reset.js";
 import { POSITION_OPERATIONS } from "./positions.js";
@@ -24,6 +25,7 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   NOTE_OPERATIONS,
   UNSEEN_TASK_OPERATIONS,
   UNREAD_OPERATIONS,
+  MESSAGE_OPERATIONS,
   PUSH_OPERATIONS,
 ];
 

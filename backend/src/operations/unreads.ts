@@ -4,15 +4,13 @@
 import { z } from "zod";
 import { notFound } from "../errors.js";
 import { storeAudited } from "../http/audited-write.js";
-import { jsonBody, readBody, recordId } from "../http/body.js";
+import { jsonBody, readBody, recordRef } from "../http/body.js";
 import type { Operation } from "../http/operation.js";
 import { taskVisible } from "../task-rules.js";
 import { MESSAGES, UNREADS } from "../unread-notices.js";
 
 // The chat sends the route's id as text; a number is taken too.
-const MARK_READ = z.strictObject({
-  taskId: z.union([recordId, z.string().regex(/^\d{1,15}$/).transform(Number).pipe(recordId)]),
-});
+const MARK_READ = z.strictObject({ taskId: recordRef });
 
 const markRead: Operation = {
   method: "post",

@@ -1,0 +1,372 @@
+import { act, renderHook } from "@testing-library/react-native";
+
+import { fakes } from "@/platform/testing";
+import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+
+import { useTaskChat, type TaskChat } from "./useTaskChat";
+
+jest.mock("@/platform/dialogs", () => ({ dialogs: require("@/platform/testing").fakes.dialogs.door }));
+
+// The screen's focus, driven by the test: the effect runs on focus and again when it changes
+// while focused, and its clean-up runs on blur, as the router's useFocusEffect does.
+const mockFocus = { focused: true, listeners: new Set<(focused: boolean) => void>() };
+jest.mock("expo-router", () => {
+  const { useEffect, useState } = require("react");
+  return {
+    useFocusEffect(effect: () => undefined | (() => void)) {
+      const [focused, setFocused] = useState(mockFocus.focused);
+      useEffect(() => {
+        mockFocus.listeners.add(setFocused);
+        return () => {
+          mockFocus.listeners.delete(setFocused);
+        };
+      }, []);
+      useEffect(() => (focused ? effect() : undefined), [focused, effect]);
+    },
+  };
+});
+
+const setFocused = (focused: boolean) =>
+  act(() => {
+    mockFocus.focused = focused;
+    for (const listener of mockFocus.listeners) listener(focused);
+  });
+
+const TASK_ID = "7";
+const ME = { id: 4, fullname: "Ayşe Yılmaz", profile_photo: null };
+const OTHER = { id: 5, fullname: "Mehmet Kaya", profile_photo: { id: 2, url: "/media/2.jpg", sizes: { tiny: { url: "/media/2-tiny.jpg" } } } };
+const TASK_PATH = "/api/vehicle-request-tasks/7";
+const THREAD_QUERY =
+  "/api/vehicle-request-task-messages?where[task][equals]=7&select[id]=true&select[account]=true&select[content]=true&select[createdAt]=true&limit=100&depth=2&sort=createdAt";
+const MARK_READ = "/api/vehicle-request-task-messages/mark-read";
+const CREATE = "/api/vehicle-request-task-messages/create-message";
+
+type Handler = (init: RequestInit, url: string) => Promise<Response>;
+
+/** The chat's operations as the back end answers them, with answers a test can put in front. */
+const backEnd = {
+  task: { id: 7, status: "yolda", purpose: { id: 1, name: "Toplantı" } } as Record<string, unknown>,
+  messages: [] as Record<string, unknown>[],
+  nextId: 100,
+  tasks: [] as Handler[],
+  lists: [] as Handler[],
+  creates: [] as Handler[],
+  requests: [] as { method: string; path: string; body: unknown }[],
+};
+
+const stored = (id: number, account: unknown = OTHER, content = `Mesaj ${id}`) => ({
+  id,
+  account,
+  content,
+  createdAt: new Date(Date.now() - 60_000 + id).toISOString(),
+});
+
+function listAnswer(url: string): Response {
+  const query = new URL(url).searchParams;
+  const page = Number(query.get("page") ?? "1");
+  const docs = backEnd.messages.slice((page - 1) * 100, page * 100);
+  const hasNextPage = backEnd.messages.length > page * 100;
+  return jsonResponse(200, { docs, page, hasNextPage, nextPage: hasNextPage ? page + 1 : null, totalDocs: backEnd.messages.length });
+}
+
+/** Stores the message as the back end does, by the signed-in user, and answers it. */
+const storeMessage: Handler = async (init) => {
+  const { content } = JSON.parse(String(init.body)) as { content: string };
+  const doc = stored(backEnd.nextId++, ME, content);
+  backEnd.messages.push(doc);
+  return jsonResponse(200, doc);
+};
+
+const offline: Handler = () => Promise.reject(new TypeError("Network request failed"));
+const answer = (status: number, body: unknown): Handler => async () => jsonResponse(status, body);
+/** The back end does the work, but its answer is no JSON. */
+const unreadableAfter = (handler: Handler): Handler => async (init, url) => {
+  await handler(init, url);
+  return jsonResponse(200, "<html>ok</html>");
+};
+/** Holds the request until the test opens the gate; then `handler` answers it. */
+function gate(handler: Handler) {
+  let open: () => void = () => {
+    throw new Error("no request at the gate yet");
+  };
+  const held: Handler = (init, url) =>
+    new Promise<Response>((resolve) => {
+      open = () => resolve(handler(init, url));
+    });
+  return { held, open: () => open() };
+}
+
+let hook: { current: TaskChat };
+const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, "");
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"] });
+  jest.setSystemTime(new Date("2026-06-30T11:30:00.000Z"));
+  mockFocus.focused = true;
+  Object.assign(backEnd, {
+    task: { id: 7, status: "yolda", purpose: { id: 1, name: "Toplantı" } },
+    messages: [],
+    nextId: 100,
+    tasks: [],
+    lists: [],
+    creates: [],
+    requests: [],
+  });
+  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
+  fakes.http.mockImplementation(async (url: string, init: RequestInit) => {
+    const path = pathOf(url);
+    backEnd.requests.push({ method: init.method ?? "GET", path, body: init.body === undefined ? undefined : JSON.parse(String(init.body)) });
+    if (path === TASK_PATH) return (backEnd.tasks.shift() ?? answer(200, backEnd.task))(init, url);
+    if (path.startsWith("/api/vehicle-request-task-messages?")) return (backEnd.lists.shift() ?? (async () => listAnswer(url)))(init, url);
+    if (path === MARK_READ) return jsonResponse(200, { ok: true });
+    if (path === CREATE) return (backEnd.creates.shift() ?? storeMessage)(init, url);
+    throw new Error(`unexpected request ${path}`);
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Lets every answer in flight arrive, after `ms` of the clock. */
+async function settle(ms = 0) {
+  await act(async () => {
+    if (ms > 0) await jest.advanceTimersByTimeAsync(ms);
+    for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+async function mount(id = TASK_ID) {
+  const view = renderHook((props: { id: string }) => useTaskChat(props.id), { initialProps: { id } });
+  hook = view.result;
+  await settle();
+  return view;
+}
+
+const requestsTo = (path: string) => backEnd.requests.filter((request) => request.path.split("?")[0] === path.split("?")[0]);
+const threadReads = () => requestsTo("/api/vehicle-request-task-messages?");
+const ids = () => hook.current.messages.map(({ id }) => id);
+
+async function type(text: string) {
+  await act(async () => hook.current.setInputText(text));
+}
+async function send() {
+  await act(async () => {
+    void hook.current.sendMessage();
+  });
+  await settle();
+}
+
+describe("useTaskChat: the first load", () => {
+  it("reads the task and the thread together with the bearer token, then marks the thread read", async () => {
+    backEnd.messages = [stored(1), stored(2, 12), stored(3, null)];
+    const view = renderHook(() => useTaskChat(TASK_ID));
+    hook = view.result;
+    expect(hook.current).toMatchObject({ task: null, messages: [], loading: true, error: "", inputText: "", sending: false });
+    expect(Object.keys(hook.current)).toEqual(["task", "messages", "loading", "error", "inputText", "setInputText", "sending", "sendMessage"]);
+    await settle();
+
+    expect(backEnd.requests.map(({ method, path, body }) => [method, path, body])).toEqual([
+      ["GET", TASK_PATH, undefined],
+      ["GET", THREAD_QUERY, undefined],
+      ["POST", MARK_READ, { taskId: "7" }],
+    ]);
+    expect(fakes.http.mock.calls[0][1].headers).toMatchObject({ Authorization: expect.stringMatching(/^Bearer /) });
+    expect(hook.current).toMatchObject({ task: backEnd.task, loading: false, error: "" });
+    expect(hook.current.messages.map(({ sender, senderId }) => [sender, senderId])).toEqual([
+      ["Mehmet Kaya", 5],
+      ["Hesap", 12],
+      ["-", 0],
+    ]);
+  });
+
+  it.each<[string, Partial<typeof backEnd>, string]>([
+    ["a refused task", { tasks: [answer(404, { message: "Kayıt bulunamadı." })] }, "Görev bulunamadı."],
+    ["a task request that fails", { tasks: [offline] }, "Sunucuya bağlanılamadı."],
+    ["a thread request that fails", { lists: [offline] }, "Sunucuya bağlanılamadı."],
+    ["an ok task answer that is no JSON", { tasks: [answer(200, "<html>")] }, "Sunucuya bağlanılamadı."],
+  ])("%s: the error, no task and no mark-read", async (_case, answers, error) => {
+    Object.assign(backEnd, answers);
+    await mount();
+    expect(hook.current).toMatchObject({ task: null, loading: false, error });
+    expect(requestsTo(MARK_READ)).toEqual([]);
+  });
+
+  it("without a session sends nothing and cannot reach the server", async () => {
+    fakes.secureStorage.items.clear();
+    await mount();
+    expect(hook.current).toMatchObject({ task: null, loading: false, error: "Sunucuya bağlanılamadı." });
+    expect(backEnd.requests).toEqual([]);
+  });
+
+  it("shows the task without messages when only the thread is refused, and still marks it read", async () => {
+    backEnd.lists = [answer(500, { message: "x" })];
+    await mount();
+    expect(hook.current).toMatchObject({ task: backEnd.task, messages: [], error: "" });
+    expect(requestsTo(MARK_READ)).toHaveLength(1);
+  });
+
+  it("loads nothing for an empty id and stays loading", async () => {
+    await mount("");
+    expect(backEnd.requests).toEqual([]);
+    expect(hook.current.loading).toBe(true);
+  });
+
+  it("drops the answers of an id left before they came", async () => {
+    const slow = gate(answer(200, backEnd.task));
+    backEnd.tasks = [slow.held];
+    const view = await mount();
+    view.rerender({ id: "8" });
+    slow.open();
+    await settle();
+    expect(hook.current.task).toBeNull();
+    expect(requestsTo(MARK_READ)).toEqual([]);
+  });
+
+  it("reads a thread of more than 100 messages page after page", async () => {
+    backEnd.messages = Array.from({ length: 150 }, (_, i) => stored(i + 1));
+    await mount();
+    expect(threadReads().map(({ path }) => path)).toEqual([THREAD_QUERY, THREAD_QUERY.replace("&limit=100", "&page=2&limit=100")]);
+    expect(ids()).toEqual(Array.from({ length: 150 }, (_, i) => i + 1));
+  });
+});
+
+describe("useTaskChat: re-reading while focused", () => {
+  it("re-reads every 3 s from the focus on, appends only new ids, and stops on blur", async () => {
+    backEnd.messages = [stored(1), stored(2)];
+    await mount();
+    const first = hook.current.messages;
+    await settle(2999);
+    expect(threadReads()).toHaveLength(1);
+    await settle(1);
+    expect(threadReads()).toHaveLength(2);
+    expect(hook.current.messages).toBe(first);
+
+    backEnd.messages.push(stored(3));
+    await settle(3000);
+    expect(ids()).toEqual([1, 2, 3]);
+    await settle(3000);
+    expect(ids()).toEqual([1, 2, 3]);
+
+    await setFocused(false);
+    await settle(9000);
+    expect(threadReads()).toHaveLength(4);
+    await setFocused(true);
+    await settle(3000);
+    expect(threadReads()).toHaveLength(5);
+    expect(requestsTo(MARK_READ)).toHaveLength(1);
+  });
+
+  it.each<[string, Handler]>([
+    ["a failed request", offline],
+    ["a refused read", answer(500, { message: "x" })],
+    ["an unreadable answer", answer(200, "<html>")],
+  ])("ignores %s", async (_case, failure) => {
+    backEnd.messages = [stored(1)];
+    await mount();
+    backEnd.lists = [failure];
+    await settle(3000);
+    expect(hook.current).toMatchObject({ error: "" });
+    expect(ids()).toEqual([1]);
+  });
+
+  it("does not re-read a task that was not found", async () => {
+    backEnd.tasks = [answer(404, { message: "Kayıt bulunamadı." })];
+    await mount();
+    await settle(9000);
+    expect(threadReads()).toHaveLength(1);
+  });
+
+  it("goes on from the thread's last page once it passes 100 messages", async () => {
+    backEnd.messages = Array.from({ length: 100 }, (_, i) => stored(i + 1));
+    await mount();
+    backEnd.messages.push(stored(101), stored(102));
+    await settle(3000);
+    expect(ids().slice(-3)).toEqual([100, 101, 102]);
+    backEnd.messages.push(stored(103));
+    await settle(3000);
+    // The second re-read starts at page 2, where the thread now ends.
+    expect(threadReads().at(-1)!.path).toContain("&page=2&");
+    expect(ids()).toHaveLength(103);
+  });
+});
+
+describe("useTaskChat: sending", () => {
+  it("posts the trimmed text, appends the answered message and empties the field", async () => {
+    await mount();
+    await type("  merhaba  ");
+    await send();
+    expect(requestsTo(CREATE).map(({ body }) => body)).toEqual([{ taskId: "7", content: "merhaba" }]);
+    expect(hook.current.messages.map(({ text, senderId }) => [text, senderId])).toEqual([["merhaba", 4]]);
+    expect(hook.current).toMatchObject({ inputText: "", sending: false });
+    // The re-read that brings the same message adds nothing; mark-read is not sent again.
+    await settle(3000);
+    expect(ids()).toEqual([100]);
+    expect(requestsTo(MARK_READ)).toHaveLength(1);
+  });
+
+  it.each(["", "   \n "])("sends nothing for %j", async (text) => {
+    await mount();
+    await type(text);
+    await send();
+    expect(requestsTo(CREATE)).toEqual([]);
+  });
+
+  it.each<[string, Handler, string, string]>([
+    ["a refusal with its message", answer(400, { errors: [{ message: "Başka" }], message: "Mesaj en fazla 2000 karakter olabilir." }), "Hata", "Mesaj en fazla 2000 karakter olabilir."],
+    ["a refusal with an empty message", answer(403, { message: "" }), "Hata", "Mesaj gönderilemedi"],
+    ["a refusal that is no JSON", answer(502, "<html>Bad Gateway</html>"), "Hata", "Mesaj gönderilemedi"],
+    ["a failed request", offline, "Bağlantı Hatası", "Sunucuya bağlanılamadı."],
+  ])("%s: alerts and keeps the text", async (_case, failure, title, message) => {
+    await mount();
+    backEnd.creates = [failure];
+    await type("merhaba");
+    await send();
+    expect(fakes.dialogs.state.alerts).toEqual([{ title, message }]);
+    expect(hook.current).toMatchObject({ inputText: "merhaba", sending: false, messages: [] });
+  });
+
+  it("counts an ok answer that is no JSON as sent: no alert, the field emptied, the message once from the re-read", async () => {
+    await mount();
+    backEnd.creates = [unreadableAfter(storeMessage)];
+    await type("merhaba");
+    await send();
+    expect(fakes.dialogs.state.alerts).toEqual([]);
+    expect(hook.current.inputText).toBe("");
+    await settle(3000);
+    expect(ids()).toEqual([100]);
+    expect(requestsTo(CREATE)).toHaveLength(1);
+  });
+
+  it("sends once while a send is under way and re-reads nothing meanwhile", async () => {
+    await mount();
+    const slow = gate(storeMessage);
+    backEnd.creates = [slow.held];
+    await type("merhaba");
+    await send();
+    expect(hook.current.sending).toBe(true);
+    await send();
+    await settle(9000);
+    expect(requestsTo(CREATE)).toHaveLength(1);
+    expect(threadReads()).toHaveLength(1);
+    slow.open();
+    await settle();
+    expect(hook.current.sending).toBe(false);
+    await settle(3000);
+    expect(threadReads()).toHaveLength(2);
+    expect(ids()).toEqual([100]);
+  });
+
+  it("keeps each id once when a re-read brought the sent message before its answer", async () => {
+    await mount();
+    await type("merhaba");
+    const slowRead = gate(async (_init, url) => listAnswer(url));
+    backEnd.lists = [slowRead.held];
+    await settle(3000);
+    // The read is under way; the send stores the message, then the read answers with it.
+    await send();
+    slowRead.open();
+    await settle();
+    expect(ids()).toEqual([100]);
+  });
+});
