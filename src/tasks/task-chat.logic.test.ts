@@ -92,9 +92,10 @@ describe("runs and profiles", () => {
 
 describe("a task's people", () => {
   const task = (fields: Partial<Task>) => ({ id: 1, status: "yolda", task_date: "", ...fields }) as Task;
-  const namesakeA = { id: 1, fullname: "Ali Çelik" };
-  const namesakeB = { id: 2, fullname: "Ali Çelik" };
-  const zeynep = { id: 3, fullname: "Zeynep Kaya" };
+  const person = (id: number, fullname: string) => ({ id, fullname, email: "", phone_number: "" });
+  const namesakeA = person(1, "Ali Çelik");
+  const namesakeB = person(2, "Ali Çelik");
+  const zeynep = person(3, "Zeynep Kaya");
 
   it.each<[string, Partial<Task>, string[], string[]]>([
     ["one person in two roles", { requesting_account: zeynep, vehicle_driver_info: { driver: zeynep } }, ["Zeynep Kaya"], ["Zeynep Kaya"]],
