@@ -1,5 +1,35 @@
-import { RoutePlaceholder } from "@/core/frame/RoutePlaceholder";
+import { useRouter } from "expo-router";
 
+import { useRouteParams } from "@/core/frame/route-params";
+import { WebReportGrid } from "@/ui/grid/WebReportGrid";
+import type { Task } from "@/ui/task";
+
+import { driverListOptions, FINISHED_STATUSES } from "./driver-task-lists";
+import { buildHistoryColumns } from "./history-columns";
+import { useTaskHistory } from "./useTaskHistory";
+import { WebTaskListFrame } from "./WebTaskListFrame";
+
+const rowKey = (task: Task) => String(task.id);
+
+/** The browser grid of a driver's tasks that are not over yet, with the column filters. */
 export default function DriverActiveTasksWebScreen() {
-  return <RoutePlaceholder name="DriverActiveTasksWebScreen" />;
+  const router = useRouter();
+  const { id = "" } = useRouteParams();
+  const history = useTaskHistory({ ...driverListOptions(id), excludedStatuses: FINISHED_STATUSES, debounceMs: 300, fetchFilterOptions: true });
+
+  return (
+    <WebTaskListFrame title="Sürücü Güncel Görevler" history={history}>
+      <WebReportGrid
+        columns={buildHistoryColumns(history)}
+        data={history.tasks}
+        rowKey={rowKey}
+        onRowPress={(task) => router.push(`/task/${task.id}`)}
+        emptyLabel={history.hasActiveFilters ? "Bu filtrelere uygun görev bulunamadı." : "Bu sürücünün güncel görevi bulunamadı."}
+        hasNextPage={history.hasNextPage}
+        loadingMore={history.loadingMore}
+        onLoadMore={() => void history.loadMore()}
+        testID="driver-active-tasks-grid"
+      />
+    </WebTaskListFrame>
+  );
 }

@@ -1,0 +1,8 @@
+import { useCallback, useState } from "react";
+
+/** Which date sections are folded, by section key; kept across reloads for as long as the screen lives. */
+export function useFoldedSections() {
+  const [folded, setFolded] = useState<Readonly<Record<string, boolean>>>({});
+  const toggle = useCallback((key: string) => setFolded((current) => ({ ...current, [key]: !current[key] })), []);
+  return { folded, toggle };
+}
