@@ -104,6 +104,18 @@ const active = (doc: Doc | undefined): doc is Doc => doc !== undefined && doc.ar
 const activeId = (resolve: Resolve, collection: "vehicle-request-task-purposes" | "departments" | "vehicles") =>
   recordId.refine((id) => active(resolve(collection, id)));
 
+/** A task's fields before anyone has acted on it: no approver or assigner, vehicle, driver, reading or cancellation. */
+export const untouchedTaskFields = () => ({
+  approved_by_account: null,
+  assigned_by_account: null,
+  vehicle_driver_info: { vehicle: null, driver: null },
+  start_km: null,
+  end_km: null,
+  start_engine_hour: null,
+  end_engine_hour: null,
+  cancellation_info: { cancelled_by_account: null, cancel_reason_content: null },
+});
+
 /** The stored fields of a new request, or the refusal of its first bad field. */
 export function readNewTask(body: Body, caller: Caller, resolve: Resolve, now: number): Body {
   const schema = z.strictObject({
@@ -133,14 +145,7 @@ export function readNewTask(body: Body, caller: Caller, resolve: Resolve, now: n
     requesting_account: caller.account.id,
     requesting_department,
     requested_department,
-    approved_by_account: null,
-    assigned_by_account: null,
-    vehicle_driver_info: { vehicle: null, driver: null },
-    start_km: null,
-    end_km: null,
-    start_engine_hour: null,
-    end_engine_hour: null,
-    cancellation_info: { cancelled_by_account: null, cancel_reason_content: null },
+    ...untouchedTaskFields(),
   };
 }
 

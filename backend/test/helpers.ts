@@ -1,5 +1,6 @@
 // Starts an in-process stand-in on a free port and talks to it like the apps do.
 
+import assert from "node:assert/strict";
 import { after, before } from "node:test";
 import zlib from "node:zlib";
 import type { SeedSummary } from "../src/seed.js";
@@ -119,6 +120,35 @@ export function withStandIn(options: StandInOptions = {}): Harness {
     return c;
   };
   return harness;
+}
+
+/** The stand-in's message for a field that fails its check. */
+export const invalid = (field: string) => `Geçersiz değer: ${field}`;
+
+export function assertRefused(answer: Answer, status: number, message: string): void {
+  assert.equal(answer.status, status, answer.text);
+  assert.deepEqual(answer.body, { errors: [{ message }], message });
+}
+
+/** A phone for each of `who`, signed in once, and `freshSeed` for a `before`/`beforeEach`: the seed as new at `now`. */
+export function seededPhones<Who extends string>(h: Harness, who: readonly Who[], now: number) {
+  const phones = {} as Record<Who, Client>;
+  let signedIn: Promise<void> | undefined;
+  async function freshSeed(): Promise<void> {
+    await (signedIn ??= (async () => {
+      for (const key of who) phones[key] = await h.phone(key);
+    })());
+    await h.client().post("/__test/clock", { now });
+    await h.client().post("/__test/reset", {});
+  }
+  return { phones, freshSeed };
+}
+
+/** How many log rows the readers' tenants hold, one reader a tenant. */
+export async function logCount(...readers: Client[]): Promise<number> {
+  let total = 0;
+  for (const reader of readers) total += (await reader.get("/api/logs?limit=1")).body.totalDocs;
+  return total;
 }
 
 export interface PngInfo {

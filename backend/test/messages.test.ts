@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { before, beforeEach, describe, test } from "node:test";
 import type { SeedSummary } from "../src/seed.js";
-import { withStandIn, type Answer, type Client } from "./helpers.js";
+import { assertRefused, invalid, logCount, seededPhones, withStandIn } from "./helpers.js";
 
 const NOW = Date.parse("2025-06-15T09:00:00.000Z");
 const h = withStandIn({ now: NOW });
@@ -10,20 +10,10 @@ const MESSAGES = "/api/vehicle-request-task-messages";
 const CREATE = `${MESSAGES}/create-message`;
 const UNREADS = "/api/vehicle-request-task-unreads";
 const NOT_FOUND = "Kayıt bulunamadı.";
-const invalid = (field: string) => `Geçersiz değer: ${field}`;
 
 const WHO = ["manager", "approver", "assigner", "driver", "driverOnRoad", "requester", "ornekManager"] as const;
 type Who = (typeof WHO)[number];
-const phones = {} as Record<Who, Client>;
-let signedIn: Promise<void> | undefined;
-
-async function freshSeed(): Promise<void> {
-  await (signedIn ??= (async () => {
-    for (const who of WHO) phones[who] = await h.phone(who);
-  })());
-  await h.client().post("/__test/clock", { now: NOW });
-  await h.client().post("/__test/reset", {});
-}
+const { phones, freshSeed } = seededPhones(h, WHO, NOW);
 
 /** The thread as the chat reads it, one page of 100 oldest first. */
 const threadQuery = (taskId: number | string, page?: number) =>
@@ -47,13 +37,7 @@ async function noticeCounts(): Promise<Record<string, number>> {
   return counts;
 }
 
-const logTotal = async () =>
-  (await phones.manager.get("/api/logs?limit=1")).body.totalDocs + (await phones.ornekManager.get("/api/logs?limit=1")).body.totalDocs;
-
-function assertRefused(answer: Answer, status: number, message: string): void {
-  assert.equal(answer.status, status, answer.text);
-  assert.deepEqual(answer.body, { errors: [{ message }], message });
-}
+const logTotal = () => logCount(phones.manager, phones.ornekManager);
 
 describe("reading a task's thread", () => {
   before(freshSeed);

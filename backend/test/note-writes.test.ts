@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { before, beforeEach, describe, test } from "node:test";
 import type { SeedSummary } from "../src/seed.js";
-import { withStandIn, type Answer, type Client } from "./helpers.js";
+import { assertRefused, invalid, logCount, seededPhones, withStandIn } from "./helpers.js";
 
 const NOW = Date.parse("2025-06-15T09:00:00.000Z");
 const h = withStandIn({ now: NOW });
@@ -13,20 +13,10 @@ const FORBIDDEN = "Bu işlem için yetkiniz yok.";
 const NOT_FOUND = "Kayıt bulunamadı.";
 const WRONG_STATUS = "Görev bu durumdayken bu işlem yapılamaz.";
 const FORM_EXPECTED = "Bu istek çok parçalı form (multipart/form-data) olarak gönderilmelidir.";
-const invalid = (field: string) => `Geçersiz değer: ${field}`;
 
 const WHO = ["manager", "assigner", "driver", "driverOnRoad", "driverLater", "ornekManager", "ornekDriver"] as const;
 type Who = (typeof WHO)[number];
-const phones = {} as Record<Who, Client>;
-let signedIn: Promise<void> | undefined;
-
-async function freshSeed(): Promise<void> {
-  await (signedIn ??= (async () => {
-    for (const who of WHO) phones[who] = await h.phone(who);
-  })());
-  await h.client().post("/__test/clock", { now: NOW });
-  await h.client().post("/__test/reset", {});
-}
+const { phones, freshSeed } = seededPhones(h, WHO, NOW);
 
 /** Bytes that open as a JPEG does; the stand-in looks at nothing more. */
 const jpeg = (fill = 7, size = 64) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size, fill), Buffer.from([0xff, 0xd9])]);
@@ -54,13 +44,7 @@ const noteForm = (s: SeedSummary, overrides: Record<string, string | undefined> 
   return form(...Object.entries(fields).filter((e): e is [string, string] => e[1] !== undefined));
 };
 
-function assertRefused(answer: Answer, status: number, message: string): void {
-  assert.equal(answer.status, status, answer.text);
-  assert.deepEqual(answer.body, { errors: [{ message }], message });
-}
-
-const logTotal = async () =>
-  (await phones.manager.get("/api/logs?limit=1")).body.totalDocs + (await phones.ornekManager.get("/api/logs?limit=1")).body.totalDocs;
+const logTotal = () => logCount(phones.manager, phones.ornekManager);
 const notesOf = async (task: number) => (await phones.manager.get(`${NOTES}?where[task][equals]=${task}&limit=1000&depth=0&sort=createdAt`)).body.docs;
 const mediaPath = (id: number, variant = "") => `/api/vehicle-request-task-note-media/${id}${variant}`;
 

@@ -1,27 +1,17 @@
 import assert from "node:assert/strict";
 import { beforeEach, describe, test } from "node:test";
 import type { SeedSummary } from "../src/seed.js";
-import { withStandIn, type Answer, type Client } from "./helpers.js";
+import { assertRefused, invalid, logCount, seededPhones, withStandIn } from "./helpers.js";
 
 const NOW = Date.parse("2025-06-15T09:00:00.000Z");
 const h = withStandIn({ now: NOW });
 
 const UPDATE = "/api/vehicle-request-task-locations/update-position";
 const LIST = "/api/vehicle-request-task-locations";
-const invalid = (field: string) => `Geçersiz değer: ${field}`;
 
 const WHO = ["manager", "assigner", "driver", "driverOnRoad", "driverLater", "ornekManager", "ornekDriver"] as const;
 type Who = (typeof WHO)[number];
-const phones = {} as Record<Who, Client>;
-let signedIn: Promise<void> | undefined;
-
-async function freshSeed(): Promise<void> {
-  await (signedIn ??= (async () => {
-    for (const who of WHO) phones[who] = await h.phone(who);
-  })());
-  await h.client().post("/__test/clock", { now: NOW });
-  await h.client().post("/__test/reset", {});
-}
+const { phones, freshSeed } = seededPhones(h, WHO, NOW);
 
 type Point = Record<string, any>;
 async function storedPoints(taskId: number): Promise<Point[]> {
@@ -45,12 +35,7 @@ function report(s: SeedSummary, overrides: Record<string, unknown> = {}): Record
   return body;
 }
 
-function assertRefused(answer: Answer, status: number, message: string): void {
-  assert.equal(answer.status, status, answer.text);
-  assert.deepEqual(answer.body, { errors: [{ message }], message });
-}
-
-const logTotal = async () => (await phones.manager.get("/api/logs?limit=1")).body.totalDocs;
+const logTotal = () => logCount(phones.manager);
 
 describe("update-position refusals store nothing", () => {
   beforeEach(freshSeed);

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { before, beforeEach, describe, test } from "node:test";
 import type { SeedSummary } from "../src/seed.js";
 import { LONG_MESSAGE } from "../src/seed/unreads.js";
-import { withStandIn, type Answer, type Client } from "./helpers.js";
+import { assertRefused, invalid, logCount, seededPhones, withStandIn } from "./helpers.js";
 
 const NOW = Date.parse("2025-06-15T09:00:00.000Z");
 const h = withStandIn({ now: NOW });
@@ -10,20 +10,10 @@ const h = withStandIn({ now: NOW });
 const UNREADS = "/api/vehicle-request-task-unreads";
 const MARK_READ = "/api/vehicle-request-task-messages/mark-read";
 const NOT_FOUND = "Kayıt bulunamadı.";
-const invalid = (field: string) => `Geçersiz değer: ${field}`;
 
 const WHO = ["manager", "approver", "assigner", "driver", "driverOnRoad", "requester", "twoDepartments", "ornekManager"] as const;
 type Who = (typeof WHO)[number];
-const phones = {} as Record<Who, Client>;
-let signedIn: Promise<void> | undefined;
-
-async function freshSeed(): Promise<void> {
-  await (signedIn ??= (async () => {
-    for (const who of WHO) phones[who] = await h.phone(who);
-  })());
-  await h.client().post("/__test/clock", { now: NOW });
-  await h.client().post("/__test/reset", {});
-}
+const { phones, freshSeed } = seededPhones(h, WHO, NOW);
 
 /** The account's notices as the dashboards read them. */
 async function noticesOf(who: Who) {
@@ -43,13 +33,7 @@ async function everyonesNotices(): Promise<Record<string, [number, number][]>> {
 const write = (s: SeedSummary, task: keyof SeedSummary["tasks"] & string, author: Who, extra: Record<string, unknown> = {}) =>
   h.client().post("/__test/unreads", { taskId: s.tasks[task], authorId: s.accounts[author], ...extra });
 
-const logTotal = async () =>
-  (await phones.manager.get("/api/logs?limit=1")).body.totalDocs + (await phones.ornekManager.get("/api/logs?limit=1")).body.totalDocs;
-
-function assertRefused(answer: Answer, status: number, message: string): void {
-  assert.equal(answer.status, status, answer.text);
-  assert.deepEqual(answer.body, { errors: [{ message }], message });
-}
+const logTotal = () => logCount(phones.manager, phones.ornekManager);
 
 describe("the seeded notice", () => {
   before(freshSeed);

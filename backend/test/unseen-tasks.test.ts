@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { before, beforeEach, describe, test } from "node:test";
 import type { SeedSummary } from "../src/seed.js";
-import { withStandIn, type Answer, type Client } from "./helpers.js";
+import { assertRefused, invalid, logCount, seededPhones, withStandIn } from "./helpers.js";
 
 const NOW = Date.parse("2025-06-15T09:00:00.000Z");
 const HOUR = 3_600_000;
@@ -10,20 +10,10 @@ const h = withStandIn({ now: NOW });
 const MARKS = "/api/vehicle-request-unseen-tasks";
 const TASKS = "/api/vehicle-request-tasks";
 const NEEDS_BOTH = "Silme isteği hesap ve görev koşullarını birlikte içermelidir.";
-const invalid = (field: string) => `Geçersiz değer: ${field}`;
 
 const WHO = ["manager", "approver", "assigner", "driver", "driverLater", "requester", "twoDepartments", "ornekManager", "ornekDriver"] as const;
 type Who = (typeof WHO)[number];
-const phones = {} as Record<Who, Client>;
-let signedIn: Promise<void> | undefined;
-
-async function freshSeed(): Promise<void> {
-  await (signedIn ??= (async () => {
-    for (const who of WHO) phones[who] = await h.phone(who);
-  })());
-  await h.client().post("/__test/clock", { now: NOW });
-  await h.client().post("/__test/reset", {});
-}
+const { phones, freshSeed } = seededPhones(h, WHO, NOW);
 
 /** The task ids of an account's marks, as the dashboards read them. */
 async function marksOf(who: Who): Promise<number[]> {
@@ -38,13 +28,7 @@ async function everyonesMarks(): Promise<Record<string, number[]>> {
   return all;
 }
 
-const logTotal = async () =>
-  (await phones.manager.get("/api/logs?limit=1")).body.totalDocs + (await phones.ornekManager.get("/api/logs?limit=1")).body.totalDocs;
-
-function assertRefused(answer: Answer, status: number, message: string): void {
-  assert.equal(answer.status, status, answer.text);
-  assert.deepEqual(answer.body, { errors: [{ message }], message });
-}
+const logTotal = () => logCount(phones.manager, phones.ornekManager);
 
 const deleteQuery = (account: number, task: number) => `?where[account][equals]=${account}&where[task][equals]=${task}`;
 

@@ -8,7 +8,7 @@ import { ringGeometry } from "@/ui/progress-ring";
 import type { Task } from "@/ui/task";
 
 import type { TaskDetail } from "./useTaskDetail";
-import { detailFixture, SIGNED_IN_ID, taskFixture } from "./web/testing/task-detail-fixture";
+import { detailFixture, SIGNED_IN_ID, taskFixture } from "./testing/task-detail-fixture";
 
 const mockRouter = { push: jest.fn() };
 const mockHooks: {

@@ -3,34 +3,12 @@ import { act, renderHook } from "@testing-library/react-native";
 import { fakes } from "@/platform/testing";
 import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
 
+import { answer, gate, mockFocus, offline, pathOf, setFocused, settle, type Handler } from "./testing/hook-harness";
 import { useTaskChat, type TaskChat } from "./useTaskChat";
 
 jest.mock("@/platform/dialogs", () => ({ dialogs: require("@/platform/testing").fakes.dialogs.door }));
 
-// The screen's focus, driven by the test: the effect runs on focus and again when it changes
-// while focused, and its clean-up runs on blur, as the router's useFocusEffect does.
-const mockFocus = { focused: true, listeners: new Set<(focused: boolean) => void>() };
-jest.mock("expo-router", () => {
-  const { useEffect, useState } = require("react");
-  return {
-    useFocusEffect(effect: () => undefined | (() => void)) {
-      const [focused, setFocused] = useState(mockFocus.focused);
-      useEffect(() => {
-        mockFocus.listeners.add(setFocused);
-        return () => {
-          mockFocus.listeners.delete(setFocused);
-        };
-      }, []);
-      useEffect(() => (focused ? effect() : undefined), [focused, effect]);
-    },
-  };
-});
-
-const setFocused = (focused: boolean) =>
-  act(() => {
-    mockFocus.focused = focused;
-    for (const listener of mockFocus.listeners) listener(focused);
-  });
+jest.mock("expo-router", () => require("./testing/hook-harness").expoRouterMock);
 
 const TASK_ID = "7";
 const ME = { id: 4, fullname: "Ayşe Yılmaz", profile_photo: null };
@@ -40,8 +18,6 @@ const THREAD_QUERY =
   "/api/vehicle-request-task-messages?where[task][equals]=7&select[id]=true&select[account]=true&select[content]=true&select[createdAt]=true&limit=100&depth=2&sort=createdAt";
 const MARK_READ = "/api/vehicle-request-task-messages/mark-read";
 const CREATE = "/api/vehicle-request-task-messages/create-message";
-
-type Handler = (init: RequestInit, url: string) => Promise<Response>;
 
 /** The chat's operations as the back end answers them, with answers a test can put in front. */
 const backEnd = {
@@ -77,27 +53,13 @@ const storeMessage: Handler = async (init) => {
   return jsonResponse(200, doc);
 };
 
-const offline: Handler = () => Promise.reject(new TypeError("Network request failed"));
-const answer = (status: number, body: unknown): Handler => async () => jsonResponse(status, body);
 /** The back end does the work, but its answer is no JSON. */
 const unreadableAfter = (handler: Handler): Handler => async (init, url) => {
   await handler(init, url);
   return jsonResponse(200, "<html>ok</html>");
 };
-/** Holds the request until the test opens the gate; then `handler` answers it. */
-function gate(handler: Handler) {
-  let open: () => void = () => {
-    throw new Error("no request at the gate yet");
-  };
-  const held: Handler = (init, url) =>
-    new Promise<Response>((resolve) => {
-      open = () => resolve(handler(init, url));
-    });
-  return { held, open: () => open() };
-}
 
 let hook: { current: TaskChat };
-const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, "");
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"] });
@@ -127,14 +89,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-/** Lets every answer in flight arrive, after `ms` of the clock. */
-async function settle(ms = 0) {
-  await act(async () => {
-    if (ms > 0) await jest.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 async function mount(id = TASK_ID) {
   const view = renderHook((props: { id: string }) => useTaskChat(props.id), { initialProps: { id } });

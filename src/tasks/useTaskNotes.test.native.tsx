@@ -5,28 +5,12 @@ import { WithUser } from "@/core/testing/with-user";
 import { fakes } from "@/platform/testing";
 import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
 
+import { answer, gate, mockFocus, offline, pathOf, setFocused, settle, type Handler } from "./testing/hook-harness";
 import { useTaskNotes, type NoteInput, type TaskNotesState } from "./useTaskNotes";
 
 jest.mock("@/platform/dialogs", () => ({ dialogs: require("@/platform/testing").fakes.dialogs.door }));
 
-// The screen's focus, driven by the test: the effect runs on focus and again when it changes
-// while focused, and its clean-up runs on blur, as the router's useFocusEffect does.
-const mockFocus = { focused: true, listeners: new Set<(focused: boolean) => void>() };
-jest.mock("expo-router", () => {
-  const { useEffect, useState } = require("react");
-  return {
-    useFocusEffect(effect: () => undefined | (() => void)) {
-      const [focused, setFocused] = useState(mockFocus.focused);
-      useEffect(() => {
-        mockFocus.listeners.add(setFocused);
-        return () => {
-          mockFocus.listeners.delete(setFocused);
-        };
-      }, []);
-      useEffect(() => (focused ? effect() : undefined), [focused, effect]);
-    },
-  };
-});
+jest.mock("expo-router", () => require("./testing/hook-harness").expoRouterMock);
 
 // The phone's own multipart form, which takes a file part as its address, type and name
 // (Jest's runtime has the web's form, which would turn such a part into text).
@@ -38,18 +22,10 @@ afterAll(() => {
   global.FormData = runtimeFormData;
 });
 
-const setFocused = (focused: boolean) =>
-  act(() => {
-    mockFocus.focused = focused;
-    for (const listener of mockFocus.listeners) listener(focused);
-  });
-
 const TASK = 7;
 const USER = { id: 4, fullname: "Ayşe Yılmaz" };
 const OTHER_USER = { id: 5, fullname: "Mehmet Kaya" };
 const LIST_QUERY = "/api/vehicle-request-task-notes?where[task][equals]=7&limit=100&depth=1&sort=createdAt";
-
-type Handler = (init: RequestInit, url: string) => Promise<Response>;
 
 /** The notes operations as the back end answers them, with answers a test can put in front. */
 const backEnd = {
@@ -68,7 +44,6 @@ const backEnd = {
 let hook: { current: TaskNotesState } | null = null;
 
 const partsOf = (body: unknown): [string, unknown][] => (body as { _parts?: [string, unknown][] } | undefined)?._parts ?? [];
-const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, "");
 
 const storedNote = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -112,19 +87,6 @@ const storeNote = (author = USER): Handler => async (init) => {
   return jsonResponse(200, { doc, media: attachments.map((id) => backEnd.media.get(id)) });
 };
 
-const offline: Handler = () => Promise.reject(new TypeError("Network request failed"));
-const answer = (status: number, body: unknown): Handler => async () => jsonResponse(status, body);
-/** Holds the request until the test opens the gate; then `handler` answers it. */
-function gate(handler: Handler) {
-  let open: () => void = () => {
-    throw new Error("no request at the gate yet");
-  };
-  const held: Handler = (init, url) =>
-    new Promise<Response>((resolve) => {
-      open = () => resolve(handler(init, url));
-    });
-  return { held, open: () => open() };
-}
 /** The back end does the work, but its answer never arrives. */
 const lostAfter = (handler: Handler, lost: Handler = offline): Handler => async (init, url) => {
   await handler(init, url);
@@ -151,14 +113,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-/** Lets every answer in flight arrive, after `ms` of the clock. */
-async function settle(ms = 0) {
-  await act(async () => {
-    if (ms > 0) await jest.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 function mount(taskId: number | null = TASK, poll = false) {
   const view = renderHook((props: { taskId: number | null; poll: boolean }) => useTaskNotes(props.taskId, props.poll), {

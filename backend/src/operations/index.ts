@@ -7,6 +7,7 @@ import { MESSAGE_OPERATIONS } from "./messages.js";
 import { NOTE_OPERATIONS } from "./notes.js";
 import { PASSWORD_RESET_OPERATIONS } from "./password-reset.js";
 import { POSITION_OPERATIONS } from "./positions.js";
+import { PURPOSE_OPERATIONS } from "./purposes.js";
 import { PUSH_OPERATIONS } from "./push.js";
 import { SESSION_OPERATIONS } from "./sessions.js";
 import { TASK_OPERATIONS } from "./tasks.js";
@@ -27,6 +28,7 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   UNREAD_OPERATIONS,
   MESSAGE_OPERATIONS,
   PUSH_OPERATIONS,
+  PURPOSE_OPERATIONS,
 ];
 
 /**

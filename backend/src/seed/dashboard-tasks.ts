@@ -4,6 +4,7 @@
 // cancelled requests until the tenant's past, everything before today's local midnight,
 // holds exactly 120 tasks, so that a manager's past band reads 120 and pages 50 at a time.
 
+import { untouchedTaskFields } from "../task-rules.js";
 import type { SeededAccounts } from "./accounts.js";
 import type { SeededDepartments } from "./departments.js";
 import type { SeededPurposes } from "./purposes.js";
@@ -36,14 +37,7 @@ export function seedDashboardTasks({ store, add, iso, localDay, now }: Seeder, s
         requesting_account: accounts.requester,
         requesting_department: departments.transport,
         requested_department: departments.fleet,
-        approved_by_account: null,
-        assigned_by_account: null,
-        vehicle_driver_info: { vehicle: null, driver: null },
-        start_km: null,
-        end_km: null,
-        start_engine_hour: null,
-        end_engine_hour: null,
-        cancellation_info: { cancelled_by_account: null, cancel_reason_content: null },
+        ...untouchedTaskFields(),
         ...data,
       },
       Math.min(taskDate - DAY, now - HOUR),

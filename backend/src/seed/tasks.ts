@@ -2,6 +2,7 @@
 // pages, with gaps between readings), one task in each open status, and one task
 // under way in each tenant.
 
+import { untouchedTaskFields } from "../task-rules.js";
 import type { SeededAccounts } from "./accounts.js";
 import type { SeededDepartments } from "./departments.js";
 import type { SeededPurposes } from "./purposes.js";
@@ -33,14 +34,7 @@ export function seedTasks({ add, iso, localDay, now }: Seeder, sources: TaskSour
         task_start_date: null,
         task_end_date: null,
         start_location: ISTANBUL,
-        approved_by_account: null,
-        assigned_by_account: null,
-        vehicle_driver_info: { vehicle: null, driver: null },
-        start_km: null,
-        end_km: null,
-        start_engine_hour: null,
-        end_engine_hour: null,
-        cancellation_info: { cancelled_by_account: null, cancel_reason_content: null },
+        ...untouchedTaskFields(),
         ...data,
       },
       createdAt,

@@ -7,22 +7,7 @@ import { SearchableDropdown } from "@/ui/SearchableDropdown";
 
 import { driverOptions } from "../task-actions";
 import { DetailDialog } from "./DetailDialog";
-import type { TaskDetail } from "../useTaskDetail";
-
-type AssignState = Pick<
-  TaskDetail,
-  | "showAssignModal"
-  | "setShowAssignModal"
-  | "selectedPlate"
-  | "setSelectedPlate"
-  | "selectedDriver"
-  | "setSelectedDriver"
-  | "availableVehicles"
-  | "availableDrivers"
-  | "assigning"
-  | "handleAssign"
-  | "searchVehicles"
->;
+import type { AssignState } from "../dialog-state";
 
 export function AssignDialog({ detail }: { detail: AssignState }) {
   const { availableVehicles, availableDrivers, setSelectedDriver } = detail;

@@ -3,9 +3,7 @@ import { FormField } from "@/ui/FormField";
 
 import { DetailDialog } from "./DetailDialog";
 import { TextArea } from "./DialogFields";
-import type { TaskDetail } from "../useTaskDetail";
-
-type CancelState = Pick<TaskDetail, "showCancelModal" | "setShowCancelModal" | "cancelDetail" | "setCancelDetail" | "cancelling" | "handleCancel">;
+import type { CancelState } from "../dialog-state";
 
 export function CancelDialog({ detail }: { detail: CancelState }) {
   const close = () => detail.setShowCancelModal(false);

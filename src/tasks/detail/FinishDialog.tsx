@@ -5,24 +5,7 @@ import { ThemedText } from "@/core/theme/ThemedText";
 import { finishConfirmText } from "../task-actions";
 import { DetailDialog } from "./DetailDialog";
 import { ReadingField } from "./DialogFields";
-import type { TaskDetail } from "../useTaskDetail";
-
-type FinishState = Pick<
-  TaskDetail,
-  | "showFinishModal"
-  | "setShowFinishModal"
-  | "finishKM"
-  | "setFinishKM"
-  | "finishEngineHour"
-  | "setFinishEngineHour"
-  | "finishing"
-  | "showFinishConfirm"
-  | "setShowFinishConfirm"
-  | "finishDistance"
-  | "handleFinishTask"
-  | "confirmFinishTask"
-  | "isWorkMachine"
->;
+import type { FinishState } from "../dialog-state";
 
 /** The end reading, then the confirmation of the distance driven (engine hours used). */
 export function FinishDialog({ detail }: { detail: FinishState }) {

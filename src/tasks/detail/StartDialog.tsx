@@ -8,22 +8,10 @@ import { getVehiclePlate } from "@/ui/task";
 
 import { DetailDialog, type DialogAction } from "./DetailDialog";
 import { ReadingField } from "./DialogFields";
+import type { StartState as StartReadingState } from "../dialog-state";
 import type { TaskDetail } from "../useTaskDetail";
 
-type StartState = Pick<
-  TaskDetail,
-  | "showStartModal"
-  | "setShowStartModal"
-  | "startKM"
-  | "setStartKM"
-  | "startEngineHour"
-  | "setStartEngineHour"
-  | "starting"
-  | "handleStartTask"
-  | "isWorkMachine"
-  | "vehicleInfo"
-  | "locationPermission"
->;
+type StartState = StartReadingState & Pick<TaskDetail, "locationPermission">;
 
 type Reason = LocationPermissions["reason"];
 

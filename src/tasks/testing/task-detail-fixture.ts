@@ -123,3 +123,40 @@ export function buildDetail(fields: Partial<TaskDetail> = {}): TaskDetail {
     ...fields,
   };
 }
+
+export const SIGNED_IN_ID = 4;
+
+/** The browser tests' task: under way at depth 1, driven by the signed-in account SIGNED_IN_ID. */
+export function taskFixture(overrides: Partial<Task> = {}): Task {
+  return {
+    id: 7,
+    status: "yolda",
+    purpose: { id: 2, name: "Saha Ziyareti" },
+    purpose_content: "Şantiye denetimi",
+    passenger_count: 3,
+    task_date: "2026-06-30T06:30:00.000Z",
+    task_start_date: "2026-06-30T07:05:00.000Z",
+    task_end_date: null,
+    start_location: [28.9784, 41.0082],
+    requesting_account: { id: 11, fullname: "Elif Aydın", email: "", phone_number: "" },
+    approved_by_account: { id: 12, fullname: "Mehmet Öztürk", email: "", phone_number: "" },
+    assigned_by_account: null,
+    requesting_department: { id: 21, name: "Ulaştırma Müdürlüğü" },
+    requested_department: { id: 22, name: "Araç Filo Birimi" },
+    vehicle_driver_info: {
+      vehicle: { id: 31, plate: "34 ABC 12", brand: "Ford", model: "Transit", seat_count: 14, is_work_machine: false },
+      driver: { id: SIGNED_IN_ID, fullname: "Ali Çelik", email: "", phone_number: "5324445566" },
+    },
+    start_km: 1000,
+    end_km: null,
+    start_engine_hour: null,
+    end_engine_hour: null,
+    cancellation_info: null,
+    ...overrides,
+  };
+}
+
+/** `buildDetail` for `task`, with the departments `taskFixture` names. */
+export function detailFixture(task: Task | null = taskFixture(), overrides: Partial<TaskDetail> = {}): TaskDetail {
+  return buildDetail({ task, requestingDept: "Ulaştırma Müdürlüğü", requestedDept: "Araç Filo Birimi", ...overrides });
+}

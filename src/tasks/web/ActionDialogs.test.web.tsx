@@ -5,7 +5,7 @@ import type { Account } from "@/organisation/account";
 
 import type { TaskDetail } from "../useTaskDetail";
 import { ActionDialogs } from "./ActionDialogs";
-import { detailFixture, taskFixture } from "./testing/task-detail-fixture";
+import { detailFixture, taskFixture } from "../testing/task-detail-fixture";
 
 beforeEach(() => window.localStorage.clear());
 

@@ -9,58 +9,16 @@ import { ThemedInput } from "@/ui/ThemedInput";
 import { getVehiclePlate } from "@/ui/task";
 
 import { driverOptions, finishConfirmText } from "../task-actions";
-import type { TaskDetail } from "../useTaskDetail";
+import type { AssignState, CancelState, FinishState, StartState } from "../dialog-state";
 import { DetailDialog } from "./DetailDialog";
 
-export type ActionDialogsProps = Pick<
-  TaskDetail,
-  | "showCancelModal"
-  | "setShowCancelModal"
-  | "cancelDetail"
-  | "setCancelDetail"
-  | "cancelling"
-  | "handleCancel"
-  | "showAssignModal"
-  | "setShowAssignModal"
-  | "selectedPlate"
-  | "setSelectedPlate"
-  | "selectedDriver"
-  | "setSelectedDriver"
-  | "availableVehicles"
-  | "availableDrivers"
-  | "assigning"
-  | "handleAssign"
-  | "searchVehicles"
-  | "showStartModal"
-  | "setShowStartModal"
-  | "startKM"
-  | "setStartKM"
-  | "startEngineHour"
-  | "setStartEngineHour"
-  | "starting"
-  | "handleStartTask"
-  | "showFinishModal"
-  | "setShowFinishModal"
-  | "finishKM"
-  | "setFinishKM"
-  | "finishEngineHour"
-  | "setFinishEngineHour"
-  | "finishing"
-  | "handleFinishTask"
-  | "showFinishConfirm"
-  | "setShowFinishConfirm"
-  | "finishDistance"
-  | "confirmFinishTask"
-  | "vehicleInfo"
-  | "isWorkMachine"
->;
+export type ActionDialogsProps = CancelState & AssignState & StartState & FinishState;
 
 /** The five action dialogs, in the order in which a later one lies over an earlier one. */
 export function ActionDialogs(props: ActionDialogsProps) {
   const { isWorkMachine } = props;
   const colors = useTheme();
-  const field = [styles.field, { borderColor: colors.backgroundSelected, backgroundColor: colors.background, color: colors.text }];
-  const placeholderTextColor = colors.textSecondary;
+  const { field, placeholderTextColor } = useFieldLook();
 
   // Each entry names one account, namesakes included; the pick hands over that account.
   const drivers = driverOptions(props.availableDrivers);
@@ -140,16 +98,11 @@ export function ActionDialogs(props: ActionDialogsProps) {
             Bu aracı kullanacaksınız. Plakayı kontrol ediniz.
           </ThemedText>
         </View>
-        <LabelledField label={isWorkMachine ? "Başlangıç Motor Saati" : "Başlangıç KM"}>
-          <ThemedInput
-            value={isWorkMachine ? props.startEngineHour : props.startKM}
-            onChangeText={isWorkMachine ? props.setStartEngineHour : props.setStartKM}
-            placeholder="0"
-            placeholderTextColor={placeholderTextColor}
-            keyboardType="numeric"
-            style={field}
-          />
-        </LabelledField>
+        <ReadingInput
+          label={isWorkMachine ? "Başlangıç Motor Saati" : "Başlangıç KM"}
+          value={isWorkMachine ? props.startEngineHour : props.startKM}
+          onChangeText={isWorkMachine ? props.setStartEngineHour : props.setStartKM}
+        />
       </DetailDialog>
 
       <DetailDialog
@@ -162,16 +115,11 @@ export function ActionDialogs(props: ActionDialogsProps) {
         busy={props.finishing}
         testID="finish-dialog"
       >
-        <LabelledField label={isWorkMachine ? "Bitiş Motor Saati" : "Bitiş KM"}>
-          <ThemedInput
-            value={isWorkMachine ? props.finishEngineHour : props.finishKM}
-            onChangeText={isWorkMachine ? props.setFinishEngineHour : props.setFinishKM}
-            placeholder="0"
-            placeholderTextColor={placeholderTextColor}
-            keyboardType="numeric"
-            style={field}
-          />
-        </LabelledField>
+        <ReadingInput
+          label={isWorkMachine ? "Bitiş Motor Saati" : "Bitiş KM"}
+          value={isWorkMachine ? props.finishEngineHour : props.finishKM}
+          onChangeText={isWorkMachine ? props.setFinishEngineHour : props.setFinishKM}
+        />
       </DetailDialog>
 
       <DetailDialog
@@ -187,6 +135,24 @@ export function ActionDialogs(props: ActionDialogsProps) {
         <ThemedText style={styles.question}>{finishConfirmText(props.finishDistance, isWorkMachine)}</ThemedText>
       </DetailDialog>
     </>
+  );
+}
+
+function useFieldLook() {
+  const colors = useTheme();
+  return {
+    field: [styles.field, { borderColor: colors.backgroundSelected, backgroundColor: colors.background, color: colors.text }],
+    placeholderTextColor: colors.textSecondary,
+  };
+}
+
+/** A reading of the odometer, or of the engine hours for a work machine. */
+function ReadingInput({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
+  const { field, placeholderTextColor } = useFieldLook();
+  return (
+    <LabelledField label={label}>
+      <ThemedInput value={value} onChangeText={onChangeText} placeholder="0" placeholderTextColor={placeholderTextColor} keyboardType="numeric" style={field} />
+    </LabelledField>
   );
 }
 
