@@ -1,5 +1,157 @@
-import { RoutePlaceholder } from "@/core/frame/RoutePlaceholder";
+import { useMemo, useState } from "react";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
+import WebLayout from "@/core/frame/WebLayout";
+import { useUser } from "@/core/session/user-context";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { dialogs } from "@/platform/dialogs";
+import { Icon } from "@/platform/icon";
+import { ChipGroup } from "@/ui/ChipGroup";
+import type { GridColumn } from "@/ui/grid/grid-types";
+import { WebReportGrid } from "@/ui/grid/WebReportGrid";
+import { IconButton } from "@/ui/IconButton";
+
+import { EMPTY_PURPOSES, GENERIC_FAILURE, archiveQuestion, failureText } from "./purpose-texts";
+import { PurposeForm } from "./PurposeForm";
+import type { TaskPurpose } from "./task-purpose";
+import { filterByTexts, getGroupName } from "./task-purposes";
+import { useTaskPurposes } from "./useTaskPurposes";
+
+const rowKey = (purpose: TaskPurpose) => String(purpose.id);
+
+/** The tenant's task purposes as a grid with a text filter on group and name; managers also edit them. */
 export default function TaskPurposesWebScreen() {
-  return <RoutePlaceholder name="TaskPurposesWebScreen" />;
+  const colors = useTheme();
+  const { isTenantManager } = useUser();
+  const purposes = useTaskPurposes();
+  const [groupFilter, setGroupFilter] = useState("");
+  const [nameFilter, setNameFilter] = useState("");
+
+  const { filteredPurposes, handleArchive, openRename } = purposes;
+  const rows = useMemo(() => filterByTexts(filteredPurposes, { group: groupFilter, name: nameFilter }), [filteredPurposes, groupFilter, nameFilter]);
+
+  const columns = useMemo(() => {
+    // The browser's own confirm and alert: the question alone, then the failure alone.
+    const confirmArchive = (purpose: TaskPurpose) => {
+      void dialogs
+        .confirm({ title: "", message: archiveQuestion(purpose), cancelLabel: "İptal", confirmLabel: "Tamam", destructive: true })
+        .then((confirmed) => {
+          if (!confirmed) return;
+          handleArchive(purpose).catch(() => dialogs.alert({ title: "", message: GENERIC_FAILURE }));
+        });
+    };
+    const list: GridColumn<TaskPurpose>[] = [
+      {
+        key: "group",
+        header: "Grup",
+        filter: { type: "text", value: groupFilter, onChange: (value) => setGroupFilter(String(value)), placeholder: "Grup ile ara..." },
+        render: getGroupName,
+      },
+      {
+        key: "name",
+        header: "Amaç",
+        filter: { type: "text", value: nameFilter, onChange: (value) => setNameFilter(String(value)), placeholder: "Amaç ile ara..." },
+        render: (purpose) => purpose.name,
+      },
+    ];
+    if (isTenantManager) {
+      list.push({
+        key: "actions",
+        header: "Aksiyonlar",
+        render: (purpose) => (
+          <View style={styles.rowButtons}>
+            <IconButton icon="pencil" accessibilityLabel="Düzenle" onPress={() => openRename(purpose)} color={colors.text} iconSize={18} size={28} />
+            {purpose.archived === true ? (
+              <IconButton icon="arrow-undo" accessibilityLabel="Arşivden Çıkar" onPress={() => confirmArchive(purpose)} color={Colors.primary} iconSize={18} size={28} />
+            ) : (
+              <IconButton icon="archive" accessibilityLabel="Arşivle" onPress={() => confirmArchive(purpose)} color={Colors.danger} iconSize={18} size={28} />
+            )}
+          </View>
+        ),
+      });
+    }
+    return list;
+  }, [groupFilter, nameFilter, isTenantManager, colors.text, handleArchive, openRename]);
+
+  const save = async () => {
+    try {
+      await purposes.handleFormSave();
+    } catch (error) {
+      await dialogs.alert({ title: "", message: failureText(error) });
+    }
+  };
+
+  const filtersSet = groupFilter !== "" || nameFilter !== "";
+
+  return (
+    <WebLayout>
+      <View style={styles.page}>
+        <View style={styles.topBar}>
+          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+            Görev Amaçları
+          </Text>
+          {isTenantManager ? (
+            <Pressable accessibilityRole="button" onPress={purposes.openCreate} style={({ pressed }) => [styles.newPurpose, pressed && styles.pressed]}>
+              <Icon name="add" size={18} color={Colors.white} />
+              <Text style={styles.newPurposeLabel}>Yeni Görev Amacı</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <ChipGroup options={purposes.PURPOSE_CHIPS} selected={purposes.purposeFilter} onSelect={purposes.setPurposeFilter} />
+        <View style={styles.body}>
+          {purposes.loading ? (
+            <View style={styles.centred}>
+              <ActivityIndicator size="large" color={Colors.primary} testID="purposes-loading" />
+            </View>
+          ) : purposes.error ? (
+            <View style={styles.centred}>
+              <Text style={[styles.error, { color: colors.textSecondary }]}>{purposes.error}</Text>
+            </View>
+          ) : (
+            <WebReportGrid
+              columns={columns}
+              data={rows}
+              rowKey={rowKey}
+              emptyLabel={filtersSet ? "Bu filtrelere uygun görev amacı bulunamadı." : EMPTY_PURPOSES[purposes.purposeFilter]}
+              testID="purposes-grid"
+            />
+          )}
+        </View>
+      </View>
+      <PurposeForm
+        visible={purposes.formVisible}
+        mode={purposes.formMode}
+        name={purposes.formName}
+        onChangeName={purposes.setFormName}
+        group={purposes.formGroup}
+        onChangeGroup={purposes.setFormGroup}
+        saving={purposes.saving}
+        onSave={() => void save()}
+        onClose={purposes.closeForm}
+      />
+    </WebLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  // A bounded column: the grid's scroll box takes the height left under the bars.
+  page: { flex: 1, minHeight: 0, padding: Spacing.four, gap: Spacing.three },
+  topBar: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  title: { fontSize: 18, fontWeight: "700" },
+  newPurpose: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: Spacing.one,
+    backgroundColor: Colors.primary,
+    paddingVertical: Spacing.two,
+    paddingHorizontal: Spacing.three,
+    borderRadius: Spacing.two,
+  },
+  newPurposeLabel: { color: Colors.white, fontSize: 14, fontWeight: "600" },
+  pressed: { opacity: 0.7 },
+  body: { flex: 1, minHeight: 0 },
+  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
+  error: { fontSize: 16 },
+  rowButtons: { flex: 1, flexDirection: "row", justifyContent: "flex-end", gap: Spacing.one },
+});

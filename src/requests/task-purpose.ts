@@ -8,3 +8,12 @@ export interface TaskPurpose {
   /** Absent counts as active. */
   archived?: boolean;
 }
+
+/** The three-way filter of the administration lists by the archive flag. */
+export type ArchiveFilter = "all" | "active" | "archived";
+
+/** Whether a record passes the filter; a record without the flag counts as active. */
+export function passesArchiveFilter(record: { archived?: boolean }, filter: ArchiveFilter): boolean {
+  if (filter === "all") return true;
+  return (record.archived === true) === (filter === "archived");
+}

@@ -1,0 +1,94 @@
+import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { ThemedText } from "@/core/theme/ThemedText";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { ThemedInput } from "@/ui/ThemedInput";
+
+import type { PurposeFormMode } from "./useTaskPurposes";
+
+export interface PurposeFormProps {
+  visible: boolean;
+  mode: PurposeFormMode;
+  name: string;
+  onChangeName: (text: string) => void;
+  group: string;
+  onChangeGroup: (text: string) => void;
+  saving: boolean;
+  onSave: () => void;
+  onClose: () => void;
+}
+
+/**
+ * The create and rename form of a purpose, over a dimmed backdrop that closes it. There is no
+ * cancel button: the backdrop and the back request drop what was typed.
+ */
+export function PurposeForm({ visible, mode, name, onChangeName, group, onChangeGroup, saving, onSave, onClose }: PurposeFormProps) {
+  const colors = useTheme();
+  const fieldStyle = [styles.input, { color: colors.text, borderColor: colors.border, backgroundColor: colors.background }];
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === "ios" ? "padding" : "height"}>
+        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessibilityLabel="Kapat" testID="purpose-form-backdrop" />
+        <View style={[styles.sheet, { backgroundColor: colors.backgroundElement }]} testID="purpose-form">
+          <ThemedText style={styles.title}>{mode === "create" ? "Yeni Görev Amacı" : "Görev Amacını Düzenle"}</ThemedText>
+          <ThemedText style={styles.label}>Görev Amacı</ThemedText>
+          <ThemedInput
+            value={name}
+            onChangeText={onChangeName}
+            placeholder="Amaç adı"
+            placeholderTextColor={colors.textSecondary}
+            autoFocus
+            style={fieldStyle}
+          />
+          <ThemedText style={styles.label}>Grup</ThemedText>
+          <ThemedInput
+            value={group}
+            onChangeText={onChangeGroup}
+            placeholder="Grup adı (isteğe bağlı)"
+            placeholderTextColor={colors.textSecondary}
+            style={fieldStyle}
+          />
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={mode === "create" ? "Oluştur" : "Kaydet"}
+              aria-busy={saving}
+              disabled={saving}
+              onPress={onSave}
+              style={({ pressed }) => [styles.save, (saving || pressed) && styles.dimmed]}
+              testID="purpose-form-save"
+            >
+              {saving ? (
+                <ActivityIndicator size="small" color={Colors.white} testID="purpose-form-saving" />
+              ) : (
+                <Text style={styles.saveLabel}>{mode === "create" ? "Oluştur" : "Kaydet"}</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: "center", justifyContent: "center", padding: Spacing.four },
+  backdrop: { backgroundColor: Colors.overlay },
+  sheet: { width: "100%", maxWidth: 400, borderRadius: Spacing.three, padding: Spacing.four, gap: Spacing.two },
+  title: { fontSize: 18, fontWeight: "600", marginBottom: Spacing.two },
+  label: { fontSize: 14, fontWeight: "500" },
+  input: { borderWidth: 1, borderRadius: Spacing.two, paddingHorizontal: Spacing.three, paddingVertical: Spacing.two, fontSize: 15 },
+  actions: { flexDirection: "row", justifyContent: "flex-end", marginTop: Spacing.two },
+  save: {
+    minWidth: 96,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: Colors.primary,
+    borderRadius: Spacing.two,
+    paddingVertical: Spacing.two + Spacing.one,
+    paddingHorizontal: Spacing.three,
+  },
+  dimmed: { opacity: 0.6 },
+  saveLabel: { color: Colors.white, fontSize: 15, fontWeight: "600" },
+});

@@ -1,0 +1,63 @@
+// The purpose administration's requests: one page of every purpose, and the three writes.
+import { z } from "zod";
+
+import { anyBody, buildQuery, fetchAnswer, listPage, type Answer } from "@/core/api/api";
+import { SESSION_EXPIRED_MESSAGE } from "@/core/api/request-auth.types";
+
+import type { TaskPurpose } from "./task-purpose";
+import type { PurposeFields } from "./task-purposes";
+
+const PURPOSES = "/api/vehicle-request-task-purposes";
+/** Archived purposes come too: the chips filter on the client. */
+const PURPOSE_LIMIT = 500;
+
+export const LOAD_REFUSED = "Görev amaçları yüklenemedi.";
+export const SERVER_UNREACHABLE = "Sunucuya bağlanılamadı.";
+
+const purposeDoc: z.ZodType<TaskPurpose> = z.object({
+  id: z.number(),
+  name: z.string(),
+  group: z.string().nullish(),
+  archived: z.boolean().optional(),
+});
+const purposeList = listPage(purposeDoc);
+
+/** Nothing was sent: the REST client refused for want of a valid session. */
+const isUnsent = (answer: Answer<unknown>) =>
+  answer.kind === "refused" && answer.status === 401 && answer.body === undefined && answer.text === SESSION_EXPIRED_MESSAGE;
+
+export type PurposeLoad = { ok: true; purposes: TaskPurpose[] } | { ok: false; error: string };
+
+export async function loadPurposes(): Promise<PurposeLoad> {
+  const answer = await fetchAnswer(`${PURPOSES}${buildQuery({ limit: PURPOSE_LIMIT })}`, {}, purposeList, { fallback: LOAD_REFUSED });
+  if (answer.kind === "ok") return { ok: true, purposes: answer.data.docs };
+  if (answer.kind === "offline" || isUnsent(answer)) return { ok: false, error: SERVER_UNREACHABLE };
+  return { ok: false, error: LOAD_REFUSED };
+}
+
+/**
+ * Sends one write and fails with the text the user reads: the answer's first error, else
+ * `fallback`. A refusal whose body is not JSON has no errors, so it gets `fallback` too.
+ */
+async function write(path: string, method: "POST" | "PATCH", body: object, fallback: string): Promise<void> {
+  const answer = await fetchAnswer(path, { method, body }, anyBody, { fallback, pick: "first-error" });
+  if (answer.kind === "refused") throw new Error(answer.text);
+  if (answer.kind === "offline") throw new Error(SERVER_UNREACHABLE);
+}
+
+export function createPurpose(fields: PurposeFields): Promise<void> {
+  return write(PURPOSES, "POST", { ...fields, archived: false }, "Görev amacı oluşturulamadı.");
+}
+
+export function renamePurpose(id: number, fields: PurposeFields): Promise<void> {
+  return write(`${PURPOSES}/${id}`, "PATCH", fields, "Görev amacı güncellenemedi.");
+}
+
+/** Archives an active purpose or restores an archived one; only the status is read. */
+export async function toggleArchived(purpose: TaskPurpose): Promise<void> {
+  const archived = purpose.archived === true;
+  const answer = await fetchAnswer(`${PURPOSES}/${purpose.id}`, { method: "PATCH", body: { archived: !archived } }, anyBody, { fallback: "" });
+  if (answer.kind === "refused" && isUnsent(answer)) throw new Error(answer.text);
+  if (answer.kind === "offline") throw new Error(SERVER_UNREACHABLE);
+  if (answer.kind === "refused") throw new Error(archived ? "Arşivden çıkarılamadı." : "Arşivlenemedi.");
+}
