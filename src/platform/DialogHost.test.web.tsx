@@ -34,6 +34,15 @@ describe("the browser's alerts", () => {
     expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 
+  it("draws an alert of the text alone without an empty heading, named by its text", async () => {
+    render(<DialogHost colors={colors} />);
+    raise("", "Görev amacı oluşturulamadı.");
+    const dialog = screen.getByRole("alertdialog", { name: "Görev amacı oluşturulamadı." });
+    expect(dialog.querySelector("h2")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Tamam" }));
+    await flush();
+  });
+
   it("shows queued alerts one at a time; Escape and Enter each close only the alert on show", async () => {
     render(<DialogHost colors={colors} />);
     const first = raise("Bağlantı Bekleniyor", "3 konum kaydı henüz gönderilemedi.");

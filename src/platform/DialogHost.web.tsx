@@ -50,13 +50,16 @@ export function DialogHost({ colors }: { colors: DialogHostColors }) {
         <div
           role="alertdialog"
           aria-modal="true"
-          aria-labelledby={titleId}
-          aria-describedby={messageId}
+          aria-labelledby={alert.title ? titleId : messageId}
+          aria-describedby={alert.title ? messageId : undefined}
           style={{ ...styles.card, backgroundColor: colors.background }}
         >
-          <h2 id={titleId} style={{ ...styles.title, color: colors.text }}>
-            {alert.title}
-          </h2>
+          {/* An alert of the text alone, as the browser's own alert would show it. */}
+          {alert.title ? (
+            <h2 id={titleId} style={{ ...styles.title, color: colors.text }}>
+              {alert.title}
+            </h2>
+          ) : null}
           <p id={messageId} style={{ ...styles.message, color: colors.textSecondary }}>
             {alert.message}
           </p>
