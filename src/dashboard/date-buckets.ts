@@ -1,7 +1,8 @@
 // Tasks by the device's local day, and the date sections built from them. Day keys
 // (YYYY-MM-DD) compare as text in calendar order, so the boundary between today and tomorrow
 // is local midnight, not midnight in UTC.
-import { endOfDay, startOfDay } from "date-fns";
+import { endOfDay } from "date-fns/endOfDay";
+import { startOfDay } from "date-fns/startOfDay";
 
 import { dateFromDayKey, dayKeyFromDate, parseBackendDate } from "@/ui/format/calendar-dates";
 import type { Task } from "@/ui/task";

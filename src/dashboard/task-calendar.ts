@@ -1,6 +1,8 @@
 // The month calendar of a driver's tasks as plain computation: the month's bounds, its task
 // pages, the paging rule and the grouping by local day.
-import { addMonths, endOfMonth, startOfMonth } from "date-fns";
+import { addMonths } from "date-fns/addMonths";
+import { endOfMonth } from "date-fns/endOfMonth";
+import { startOfMonth } from "date-fns/startOfMonth";
 
 import { buildQuery, type ListPage } from "@/core/api/query";
 import { dateFromDayKey, dayKeyFromDate, dayKeyFromIso } from "@/ui/format/calendar-dates";

@@ -1,4 +1,6 @@
-import { format, isSameDay as isSameLocalDay, parseISO } from "date-fns";
+import { format } from "date-fns/format";
+import { isSameDay as isSameLocalDay } from "date-fns/isSameDay";
+import { parseISO } from "date-fns/parseISO";
 // The one locale: the bundler keeps every module an import names, and `date-fns/locale` names them all.
 import { tr } from "date-fns/locale/tr";
 
