@@ -1,11 +1,12 @@
 import { useRouter } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import WebLayout from "@/core/frame/WebLayout";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
+import { LoadState } from "@/ui/LoadState";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
 import type { Task } from "@/ui/task";
 
@@ -98,15 +99,7 @@ export default function WebMainScreen() {
           </View>
         </View>
         <View style={styles.body}>
-          {dashboard.loading ? (
-            <View style={styles.centred}>
-              <ActivityIndicator size="large" color={Colors.primary} testID="dashboard-loading" />
-            </View>
-          ) : dashboard.error ? (
-            <View style={styles.centred}>
-              <Text style={[styles.error, { color: colors.textSecondary }]}>{dashboard.error}</Text>
-            </View>
-          ) : (
+          <LoadState loading={dashboard.loading} error={dashboard.error} loadingTestID="dashboard-loading">
             <WebReportGrid
               columns={columns}
               data={NO_ROWS}
@@ -123,7 +116,7 @@ export default function WebMainScreen() {
               remaining={dashboard.remaining}
               testID="dashboard-grid"
             />
-          )}
+          </LoadState>
         </View>
       </View>
       {noticesAt ? (
@@ -171,6 +164,4 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: Colors.white, fontSize: 11, fontWeight: "700" },
   body: { flex: 1, minHeight: 0 },
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-  error: { fontSize: 16 },
 });

@@ -1,11 +1,12 @@
 import { useRouter } from "expo-router";
 import type { ReactNode } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import WebLayout from "@/core/frame/WebLayout";
 import { useTheme } from "@/core/theme/ThemeProvider";
-import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
+import { LoadState } from "@/ui/LoadState";
 
 import type { TaskHistory } from "./useTaskHistory";
 
@@ -45,17 +46,9 @@ export function WebTaskListFrame({ title, history, children }: WebTaskListFrameP
           </View>
         </View>
         <View style={styles.body}>
-          {history.loading ? (
-            <View style={styles.centred}>
-              <ActivityIndicator size="large" color={Colors.primary} testID="task-list-loading" />
-            </View>
-          ) : history.error ? (
-            <View style={styles.centred}>
-              <Text style={[styles.error, { color: colors.textSecondary }]}>{history.error}</Text>
-            </View>
-          ) : (
-            children
-          )}
+          <LoadState loading={history.loading} error={history.error} loadingTestID="task-list-loading">
+            {children}
+          </LoadState>
         </View>
       </View>
     </WebLayout>
@@ -72,6 +65,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: "700" },
   subtitle: { fontSize: 13 },
   body: { flex: 1, minHeight: 0 },
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-  error: { fontSize: 16 },
 });

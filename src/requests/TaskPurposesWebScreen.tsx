@@ -1,5 +1,5 @@
 import { useMemo, useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import WebLayout from "@/core/frame/WebLayout";
 import { useUser } from "@/core/session/user-context";
@@ -9,6 +9,7 @@ import { dialogs } from "@/platform/dialogs";
 import { Icon } from "@/platform/icon";
 import { ChipGroup } from "@/ui/ChipGroup";
 import type { GridColumn } from "@/ui/grid/grid-types";
+import { LoadState } from "@/ui/LoadState";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
 import { IconButton } from "@/ui/IconButton";
 
@@ -100,15 +101,7 @@ export default function TaskPurposesWebScreen() {
         </View>
         <ChipGroup options={purposes.PURPOSE_CHIPS} selected={purposes.purposeFilter} onSelect={purposes.setPurposeFilter} />
         <View style={styles.body}>
-          {purposes.loading ? (
-            <View style={styles.centred}>
-              <ActivityIndicator size="large" color={Colors.primary} testID="purposes-loading" />
-            </View>
-          ) : purposes.error ? (
-            <View style={styles.centred}>
-              <Text style={[styles.error, { color: colors.textSecondary }]}>{purposes.error}</Text>
-            </View>
-          ) : (
+          <LoadState loading={purposes.loading} error={purposes.error} loadingTestID="purposes-loading">
             <WebReportGrid
               columns={columns}
               data={rows}
@@ -116,7 +109,7 @@ export default function TaskPurposesWebScreen() {
               emptyLabel={filtersSet ? "Bu filtrelere uygun görev amacı bulunamadı." : EMPTY_PURPOSES[purposes.purposeFilter]}
               testID="purposes-grid"
             />
-          )}
+          </LoadState>
         </View>
       </View>
       <PurposeForm
@@ -151,7 +144,5 @@ const styles = StyleSheet.create({
   newPurposeLabel: { color: Colors.white, fontSize: 14, fontWeight: "600" },
   pressed: { opacity: 0.7 },
   body: { flex: 1, minHeight: 0 },
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
-  error: { fontSize: 16 },
   rowButtons: { flex: 1, flexDirection: "row", justifyContent: "flex-end", gap: Spacing.one },
 });
