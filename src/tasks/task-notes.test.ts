@@ -3,7 +3,6 @@ import { fakes } from "@/platform/testing";
 import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
 
 import {
-  extractError,
   extractMediaId,
   isSentNote,
   mergeNotes,
@@ -86,15 +85,6 @@ describe("mergeNotes", () => {
 });
 
 describe("answer readers", () => {
-  it.each<[string, unknown, string]>([
-    ["the first error's message", { errors: [{ message: "Görev yolda değil." }, { message: "ikinci" }], message: "genel" }, "Görev yolda değil."],
-    ["message when the first error has none", { errors: [{ field: "content" }], message: "Geçersiz istek." }, "Geçersiz istek."],
-    ["empty texts count as missing", { errors: [{ message: "" }], message: "" }, "Not eklenemedi."],
-    ["a body that is not JSON", undefined, "Not eklenemedi."],
-  ])("extractError: %s", (_name, body, text) => {
-    expect(extractError(body, "Not eklenemedi.")).toBe(text);
-  });
-
   it.each<[unknown, number | null]>([
     [{ id: 12 }, 12],
     [{ doc: { id: 12 } }, 12],

@@ -2,7 +2,7 @@
 // the notes operations' answers.
 import { z } from "zod";
 
-import { ApiError, apiFetch, refusalText, type ApiFetchOptions } from "@/core/api/api";
+import { ApiError, apiFetch, type ApiFetchOptions } from "@/core/api/api";
 
 /** One photo of a note. `url` and `thumbnailURL` only when the back end's media record had them. */
 export interface NoteMedia {
@@ -100,11 +100,6 @@ export function mergeNotes(held: TaskNote[], incoming: readonly TaskNote[]): Tas
     fresh.push(note);
   }
   return fresh.length === 0 ? held : [...held, ...fresh];
-}
-
-/** The text of a refused notes operation: the first `errors` message, then `message`, then `fallback`. */
-export function extractError(body: unknown, fallback: string): string {
-  return refusalText(body, { fallback, pick: "first-error" });
 }
 
 const uploadedMedia = z.union([

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 
 import { openAppSettings } from "@/platform/app-settings";
-import { camera, PhotoAccessDeniedError, type CameraPhoto } from "@/platform/camera";
+import { camera, PhotoAccessDeniedError } from "@/platform/camera";
 import { dialogs } from "@/platform/dialogs";
 import { currentPosition, locationService } from "@/platform/location";
 
+import { useHeldPhotos } from "../useHeldPhotos";
 import type { NoteInput } from "../useTaskNotes";
 
 export interface NotePosition {
@@ -23,21 +24,12 @@ const POSITION_FAILED = "Konum alınamadı.";
 export function useNoteDraft(createNote: (input: NoteInput) => Promise<boolean>) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState("");
-  const [photos, setPhotos] = useState<CameraPhoto[]>([]);
+  const { photos, add: addPhotos, remove: removePhoto, clear: clearPhotos } = useHeldPhotos();
   const [position, setPosition] = useState<NotePosition | null>(null);
   const [capturing, setCapturing] = useState(false);
   const [positionError, setPositionError] = useState("");
   // Only the latest fix counts: an answer for a form opened before is dropped.
   const latestFix = useRef(0);
-  // The photos held, for their release when the screen goes; state alone is not readable then.
-  const held = useRef<CameraPhoto[]>([]);
-  const keepPhotos = (next: CameraPhoto[]) => {
-    held.current = next;
-    setPhotos(next);
-  };
-
-  useEffect(() => () => camera.releasePhotos(held.current), []);
-
   const captureLocation = useCallback(async () => {
     const run = ++latestFix.current;
     setCapturing(true);
@@ -63,19 +55,17 @@ export function useNoteDraft(createNote: (input: NoteInput) => Promise<boolean>)
 
   const openNoteModal = useCallback(() => {
     setText("");
-    camera.releasePhotos(held.current);
-    held.current = [];
-    setPhotos([]);
+    clearPhotos();
     setPosition(null);
     setPositionError("");
     setOpen(true);
     void captureLocation();
-  }, [captureLocation]);
+  }, [captureLocation, clearPhotos]);
 
   const takePhoto = async () => {
     try {
       const taken = await camera.takePhoto();
-      if (taken) keepPhotos([...held.current, ...taken]);
+      if (taken) addPhotos(taken);
     } catch (failure) {
       if (failure instanceof PhotoAccessDeniedError) {
         const toSettings = await dialogs.confirm({
@@ -89,13 +79,6 @@ export function useNoteDraft(createNote: (input: NoteInput) => Promise<boolean>)
       }
       await dialogs.alert({ title: "Hata", message: "Fotoğraf çekilemedi. Lütfen tekrar deneyin." });
     }
-  };
-
-  const removePhoto = (index: number) => {
-    const photo = held.current[index];
-    if (!photo) return;
-    camera.releasePhotos([photo]);
-    keepPhotos(held.current.filter((_, i) => i !== index));
   };
 
   const send = async () => {

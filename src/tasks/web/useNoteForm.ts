@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 
-import { camera, type CameraPhoto } from "@/platform/camera";
+import { camera } from "@/platform/camera";
 import { currentPosition } from "@/platform/location";
 import type { Position } from "@/platform/location.types";
 
+import { useHeldPhotos } from "../useHeldPhotos";
 import type { NoteInput } from "../useTaskNotes";
 
 const POSITION_TIMEOUT_MS = 10_000;
@@ -17,28 +18,13 @@ const POSITION_FAILED = "Konum alınamadı.";
 export function useNoteForm(createNote: (input: NoteInput) => Promise<boolean>) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState("");
-  const [images, setImages] = useState<CameraPhoto[]>([]);
+  const { photos: images, add: addImages, remove: removeNoteImage, clear: clearNoteImages } = useHeldPhotos();
   const [position, setPosition] = useState<Position | null>(null);
   const [locating, setLocating] = useState(false);
   const [positionError, setPositionError] = useState("");
 
-  // The pictures still held, for release when the page goes; state alone is not readable then.
-  const held = useRef<CameraPhoto[]>([]);
   // Only the latest position request counts: an answer for a form opened before is dropped.
   const latestFix = useRef(0);
-
-  const showImages = (next: CameraPhoto[]) => {
-    held.current = next;
-    setImages(next);
-  };
-
-  useEffect(() => () => camera.releasePhotos(held.current), []);
-
-  const clearNoteImages = useCallback(() => {
-    camera.releasePhotos(held.current);
-    held.current = [];
-    setImages([]);
-  }, []);
 
   const captureNoteLocation = useCallback(async () => {
     const run = ++latestFix.current;
@@ -71,14 +57,7 @@ export function useNoteForm(createNote: (input: NoteInput) => Promise<boolean>) 
    */
   const pickNoteImages = async () => {
     const picked = await camera.pickPhotos({ multiple: true }).catch(() => null);
-    if (picked && picked.length > 0) showImages([...held.current, ...picked]);
-  };
-
-  const removeNoteImage = (index: number) => {
-    const image = held.current[index];
-    if (!image) return;
-    camera.releasePhotos([image]);
-    showImages(held.current.filter((_, i) => i !== index));
+    if (picked && picked.length > 0) addImages(picked);
   };
 
   const handleSendNote = async () => {
