@@ -150,7 +150,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   });
   app.use("/api", controls.logRequests);
   app.use("/api", express.json({ limit: "1mb" }));
-  app.use("/api", readMultipart);
+  app.use("/api", readMultipart((req) => ctx.auth.callerOf(req) !== undefined));
   app.use("/api", controls.injectFaults);
 
   for (const op of registrationOrder(AREA_OPERATIONS)) {

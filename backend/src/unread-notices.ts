@@ -13,7 +13,7 @@ export const UNREADS = "vehicle-request-task-unreads" as const;
 const idOf = (v: unknown): unknown => (v !== null && typeof v === "object" ? (v as { id?: unknown }).id : v);
 
 /** The active accounts of the tenant that a new message of the task is news for. */
-export function unreadRecipients(store: Store, tenant: number, task: Doc, author: number): number[] {
+function unreadRecipients(store: Store, tenant: number, task: Doc, author: number): number[] {
   const named = [task.requesting_account, task.approved_by_account, task.assigned_by_account, assignedDriver(task)].map(idOf);
   const writers = store.listByTask(MESSAGES, tenant, task.id).map((message) => message.account);
   const active = new Set(store.list("accounts", tenant).filter((a) => a.archived !== true).map((a) => a.id));

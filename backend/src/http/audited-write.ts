@@ -31,3 +31,21 @@ export function storeAudited(call: SessionCall, { action, collection, previous, 
     return doc;
   });
 }
+
+/** Removes the records, each with the caller's audit entry, all in one transaction. */
+export function removeAudited(call: SessionCall, collection: CollectionSlug, docs: readonly Doc[]): Doc[] {
+  const { store } = call.ctx;
+  return store.transaction(() =>
+    docs.map((doc) =>
+      storeAudited(call, {
+        action: "delete",
+        collection,
+        previous: doc,
+        write: () => {
+          store.remove(collection, doc.id);
+          return doc;
+        },
+      }),
+    ),
+  );
+}

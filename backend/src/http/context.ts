@@ -36,7 +36,7 @@ export interface PushNotice {
 }
 
 /** Keeps a mailbox or an outbox from growing without end in a long run. */
-export const MAX_KEPT = 500;
+const MAX_KEPT = 500;
 
 export function keep<T>(list: T[], item: T): void {
   list.push(item);

@@ -1,6 +1,7 @@
 // Multipart forms (photo uploads and notes), read into memory before fault
 // injection runs, as JSON bodies are: the request log then names the parts of
-// every attempt, a faulted one too, in the order they were sent.
+// every signed-in attempt, a faulted one too, in the order they were sent. A
+// form without a session is left unread: every form operation refuses it.
 
 import type { NextFunction, Request, Response } from "express";
 import multer from "multer";
@@ -8,10 +9,10 @@ import type { Writable } from "node:stream";
 import { badRequest, HttpError, invalidField, TEXT } from "../errors.js";
 import type { Body } from "./body.js";
 
-export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
 /** The one file part a form may carry. */
-export const FILE_PART = "file";
+const FILE_PART = "file";
 
 export interface FormFile {
   field: string;
@@ -46,9 +47,15 @@ function refusalOf(err: unknown): HttpError {
   return badRequest(TEXT.formUnreadable);
 }
 
-/** Reads a multipart request's text parts into `req.body` and its file part into `req.file`; other requests pass. */
-export function readMultipart(req: Request, res: Response, next: NextFunction): void {
-  parseForm(req, res, (err?: unknown) => next(err === undefined ? undefined : refusalOf(err)));
+/**
+ * Reads a signed-in multipart request's text parts into `req.body` and its file
+ * part into `req.file`; other requests pass.
+ */
+export function readMultipart(signedIn: (req: Request) => boolean) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    if (!req.is("multipart") || !signedIn(req)) return next();
+    parseForm(req, res, (err?: unknown) => next(err === undefined ? undefined : refusalOf(err)));
+  };
 }
 
 /** The part names of a multipart request in the order sent; undefined for any other request. */

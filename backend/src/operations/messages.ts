@@ -4,13 +4,13 @@
 
 import { z } from "zod";
 import { COLLECTIONS, showDoc } from "../collections.js";
-import { notFound, TEXT } from "../errors.js";
+import { TEXT } from "../errors.js";
 import { storeAudited } from "../http/audited-write.js";
 import { jsonBody, readBody, recordRef } from "../http/body.js";
 import type { Operation } from "../http/operation.js";
 import { tenantResolver } from "../store.js";
-import { taskVisible } from "../task-rules.js";
 import { MESSAGES, writeMessage } from "../unread-notices.js";
+import { visibleTask } from "./task-access.js";
 
 const MAX_CONTENT = 2000;
 /** What the chat answers of a message, as it reads the thread. */
@@ -31,8 +31,7 @@ const createMessage: Operation = {
   handle(call) {
     const { ctx, caller, req } = call;
     const { taskId, content } = readBody(CREATE_MESSAGE, jsonBody(req));
-    const task = ctx.store.getInTenant("vehicle-request-tasks", caller.tenant, taskId);
-    if (!task || !taskVisible(caller, task)) throw notFound();
+    const task = visibleTask(call, taskId);
     const message = storeAudited(call, {
       action: "create",
       collection: MESSAGES,

@@ -5,17 +5,16 @@
 
 import { z } from "zod";
 import { COLLECTIONS, showDoc, type Doc } from "../collections.js";
-import { badRequest, forbidden, HttpError, invalidField, notFound, TEXT } from "../errors.js";
+import { badRequest, invalidField, TEXT } from "../errors.js";
 import { storeAudited } from "../http/audited-write.js";
 import { latitude, longitude, readBody, recordId } from "../http/body.js";
 import { formFields, formFile } from "../http/multipart.js";
 import type { Operation, SessionCall } from "../http/operation.js";
 import { NOTE_MEDIA, PICTURE_PATHS } from "../media.js";
 import { tenantResolver } from "../store.js";
-import { assignedDriver, STATUS, taskVisible } from "../task-rules.js";
+import { drivenTaskUnderWay } from "./task-access.js";
 
 const NOTES = "vehicle-request-task-notes" as const;
-const TASKS = "vehicle-request-tasks" as const;
 const JPEG = "image/jpeg";
 
 // Form parts are text: ids in decimal digits, coordinates as JavaScript writes numbers.
@@ -33,16 +32,6 @@ const jsonText = z.string().transform((text, ctx) => {
   }
 });
 
-/** The caller's task to write notes on: visible, driven by the caller, under way. */
-function taskToWriteOn(call: SessionCall, taskId: number): Doc {
-  const { ctx, caller } = call;
-  const task = ctx.store.getInTenant(TASKS, caller.tenant, taskId);
-  if (!task || !taskVisible(caller, task)) throw notFound();
-  if (assignedDriver(task) !== caller.account.id) throw forbidden();
-  if (task.status !== STATUS.onRoad) throw new HttpError(409, TEXT.wrongStatus);
-  return task;
-}
-
 const isJpeg = (bytes: Buffer) => bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 
 const UPLOAD_FORM = z.strictObject({ task_id: idText });
@@ -53,7 +42,7 @@ const uploadMedia: Operation = {
   handle(call) {
     const { ctx, caller, req } = call;
     const { task_id } = readBody(UPLOAD_FORM, formFields(req));
-    const task = taskToWriteOn(call, task_id);
+    const task = drivenTaskUnderWay(call, task_id);
     const file = formFile(req);
     if (!file) throw badRequest(TEXT.photoMissing);
     if (!isJpeg(file.bytes)) throw badRequest(TEXT.photoNotJpeg);
@@ -114,7 +103,7 @@ const createNote: Operation = {
     const form = formFields(req);
     if (formFile(req)) throw badRequest(invalidField("file"));
     const { task_id } = readBody(NOTE_TARGET, form);
-    const task = taskToWriteOn(call, task_id);
+    const task = drivenTaskUnderWay(call, task_id);
     const { content, latitude: lat, longitude: lng, attachments = [] } = readBody(NOTE_FIELDS, form);
     assertOwnFreePhotos(call, task, attachments);
     const note = storeAudited(call, {

@@ -2,13 +2,12 @@
 
 import { z } from "zod";
 import { COLLECTIONS, showDoc } from "../collections.js";
-import { forbidden, HttpError, notFound, TEXT } from "../errors.js";
 import { storeAudited } from "../http/audited-write.js";
 import { jsonBody, latitude, longitude, readBody, recordId, zonedDateTime, zonedInstantOf } from "../http/body.js";
 import type { Operation } from "../http/operation.js";
 import { addPosition, findRecorded, LOCATIONS, pointStampsOf } from "../positions.js";
 import { tenantResolver } from "../store.js";
-import { assignedDriver, STATUS, taskVisible } from "../task-rules.js";
+import { drivenTaskUnderWay } from "./task-access.js";
 
 /** Which task a report is for, and that it carries no key of its own; the readings come next. */
 const REPORT_TARGET = z.strictObject({
@@ -39,10 +38,7 @@ const updatePosition: Operation = {
     const { ctx, caller, req } = call;
     const body = jsonBody(req);
     const { task_id } = readBody(REPORT_TARGET, body);
-    const task = ctx.store.getInTenant("vehicle-request-tasks", caller.tenant, task_id);
-    if (!task || !taskVisible(caller, task)) throw notFound();
-    if (assignedDriver(task) !== caller.account.id) throw forbidden();
-    if (task.status !== STATUS.onRoad) throw new HttpError(409, TEXT.wrongStatus);
+    const task = drivenTaskUnderWay(call, task_id);
     const { longitude: lng, latitude: lat, recorded_at, ...extras } = readBody(READINGS, body);
 
     const resolve = tenantResolver(ctx.store, caller.tenant);

@@ -2,7 +2,7 @@
 
 import { z } from "zod";
 import { COLLECTIONS, showDoc, type Doc, type Resolve } from "../collections.js";
-import { HttpError, notFound, TEXT } from "../errors.js";
+import { HttpError, TEXT } from "../errors.js";
 import { storeAudited } from "../http/audited-write.js";
 import { jsonBody, readBody, type Body } from "../http/body.js";
 import type { Operation, SessionCall } from "../http/operation.js";
@@ -18,19 +18,12 @@ import {
   readNewTask,
   readReading,
   STATUS,
-  taskVisible,
   type TaskAction,
 } from "../task-rules.js";
 import { markUnseen, unseenRecipients } from "../unseen-marks.js";
+import { visibleTask } from "./task-access.js";
 
 const TASKS = "vehicle-request-tasks" as const;
-
-/** The caller's task by path id; other tenants' and invisible tasks are as good as missing. */
-function visibleTask(call: SessionCall): Doc {
-  const task = call.ctx.store.getInTenant(TASKS, call.caller.tenant, pathId(call.req));
-  if (!task || !taskVisible(call.caller, task)) throw notFound();
-  return task;
-}
 
 type Change = (call: SessionCall, task: Doc, body: Body, resolve: Resolve) => Body;
 
@@ -52,7 +45,7 @@ function taskAction(name: string, action: TaskAction, change: Change): Operation
     path: `/api/${TASKS}/:id/${name}`,
     handle(call) {
       const body = jsonBody(call.req);
-      const task = visibleTask(call);
+      const task = visibleTask(call, pathId(call.req));
       const refused = actionRefusal(action, call.caller, task);
       if (refused) throw refused;
       const { ctx } = call;

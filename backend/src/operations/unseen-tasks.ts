@@ -5,7 +5,7 @@
 
 import { COLLECTIONS, showDoc } from "../collections.js";
 import { badRequest, invalidField, TEXT } from "../errors.js";
-import { storeAudited } from "../http/audited-write.js";
+import { removeAudited } from "../http/audited-write.js";
 import type { Operation } from "../http/operation.js";
 import { rawQuery } from "../http/request.js";
 import { parseQuery } from "../query.js";
@@ -37,22 +37,8 @@ const deleteOwnMarks: Operation = {
     const { ctx, caller, req } = call;
     const { account, task } = readConditions(rawQuery(req));
     if (account !== caller.account.id) throw badRequest(invalidField("where[account][equals]"));
-    const deleted = ctx.store.transaction(() =>
-      ctx.store
-        .listByTask(UNSEEN, caller.tenant, task)
-        .filter((mark) => mark.account === account)
-        .map((mark) =>
-          storeAudited(call, {
-            action: "delete",
-            collection: UNSEEN,
-            previous: mark,
-            write: () => {
-              ctx.store.remove(UNSEEN, mark.id);
-              return mark;
-            },
-          }),
-        ),
-    );
+    const own = ctx.store.listByTask(UNSEEN, caller.tenant, task).filter((mark) => mark.account === account);
+    const deleted = removeAudited(call, UNSEEN, own);
     const resolve = tenantResolver(ctx.store, caller.tenant);
     return { docs: deleted.map((mark) => showDoc(COLLECTIONS[UNSEEN], mark, 0, resolve)), errors: [] };
   },

@@ -10,7 +10,7 @@ import type { SeededDepartments } from "./departments.js";
 import type { SeededPurposes } from "./purposes.js";
 import { DAY, HOUR, type Data, type Seeder } from "./seeder.js";
 
-export const DASHBOARD_PAST_TASKS = 120;
+const DASHBOARD_PAST_TASKS = 120;
 
 export interface DashboardTaskSources {
   demo: number;
