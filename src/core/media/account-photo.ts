@@ -17,7 +17,7 @@ const photoAnswer = z.looseObject({ profile_photo: z.unknown().optional() });
  * address, or null for an account without a photo. Anything else (a refused or failed
  * request, an answer that is no record) gives undefined, so the caller keeps what it shows.
  */
-export async function readAccountPhotoUrl(accountId: number, size: ProfilePhotoSizeName): Promise<string | null | undefined> {
+async function readAccountPhotoUrl(accountId: number, size: ProfilePhotoSizeName): Promise<string | null | undefined> {
   const answer = await fetchAnswer(`/api/accounts/${encodeURIComponent(String(accountId))}${PHOTO_QUERY}`, {}, photoAnswer, {
     fallback: "",
   });

@@ -31,8 +31,10 @@ const locationPoint = z.looseObject({ seq: z.number(), task_id: z.number(), lati
 const pendingFinish = z.looseObject({ taskId: z.number(), body: z.record(z.string(), z.unknown()) });
 
 /** Keeps the entries that fit; a list from an earlier version with damaged entries loses only those. */
-const entriesThatFit = <T>(entry: z.ZodType<unknown>) =>
-  z.unknown().transform((value) => (Array.isArray(value) ? value : [value]).filter((item) => entry.safeParse(item).success) as T[]);
+const entriesThatFit =
+  <T>(entry: z.ZodType<unknown>) =>
+  (list: unknown[]): T[] =>
+    list.filter((item) => entry.safeParse(item).success) as T[];
 
 export interface StoredTenant {
   id: number | string;
@@ -82,7 +84,7 @@ export const STORED = {
     key: "pending-location-points",
     store: "plain",
     format: "json",
-    schema: z.array(z.unknown()).transform((list) => list.filter((item) => locationPoint.safeParse(item).success) as LocationPoint[]),
+    schema: z.array(z.unknown()).transform(entriesThatFit<LocationPoint>(locationPoint)),
     fallback: [],
   }),
   activeTrackingTask: key<ActiveTrackingTask | null>({
@@ -97,7 +99,10 @@ export const STORED = {
     key: "pending-task-finish",
     store: "plain",
     format: "json",
-    schema: entriesThatFit<PendingFinish>(pendingFinish),
+    schema: z
+      .unknown()
+      .transform((value) => (Array.isArray(value) ? value : [value]))
+      .transform(entriesThatFit<PendingFinish>(pendingFinish)),
     fallback: [],
   }),
 } as const;

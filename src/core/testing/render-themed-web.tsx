@@ -1,18 +1,9 @@
 import { act, render, type RenderOptions } from "@testing-library/react";
-import type { ReactElement, ReactNode } from "react";
+import type { ReactElement } from "react";
 
 import { secureStorage } from "@/platform/secure-storage";
 
-import { ThemeProvider } from "../theme/ThemeProvider";
-import { WithServerReads } from "./with-server-reads";
-
-function ThemedWithServerReads({ children }: { children: ReactNode }) {
-  return (
-    <ThemeProvider>
-      <WithServerReads>{children}</WithServerReads>
-    </ThemeProvider>
-  );
-}
+import { ThemedWithServerReads } from "./with-server-reads";
 
 /**
  * Draws `ui` inside a real ThemeProvider set to `scheme` and server reads of its own, and waits
