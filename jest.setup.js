@@ -29,3 +29,10 @@ jest.mock("@/platform/camera", () => {
   const { PhotoAccessDeniedError } = jest.requireActual("@/platform/camera.types");
   return { camera: require("@/platform/testing").fakes.camera.camera, PhotoAccessDeniedError };
 });
+jest.mock("@/platform/date-picker", () => ({ DatePicker: require("@/platform/testing").fakes.datePicker.DatePicker }));
+jest.mock("@/platform/files", () => ({ files: require("@/platform/testing").fakes.files.door }));
+jest.mock("@/platform/document-picker", () => ({ documentPicker: require("@/platform/testing").fakes.documentPicker.door }));
+jest.mock("@/platform/map-view", () => ({
+  ...jest.requireActual("@/platform/map-view.types"),
+  MapView: require("@/platform/testing").fakes.mapView.MapView,
+}));

@@ -5,7 +5,12 @@ export const APP_ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT || 8091}`;
 export type DemoLabel = "Yönetici" | "Onaycı" | "Atamacı" | "Sürücü";
 
 /** Puts the stand-in back to its seed, with no faults and a clean request log. */
-export async function resetStandIn(page: Page) {
+/**
+ * A fresh seed laid out around `at`, the stand-in's clock from then on. The clock is set each
+ * time, so a time that an earlier test fixed never carries over.
+ */
+export async function resetStandIn(page: Page, at: Date = new Date()) {
+  await page.request.post("/__test/clock", { data: { now: at.toISOString() } });
   await page.request.post("/__test/reset");
 }
 

@@ -67,6 +67,37 @@ function bundledPackages(outDir, scriptUrl) {
   return packages;
 }
 
+// One module a line in the export: `__d(function…},<id>,[<ids it requires>]);`.
+const MODULE_LINE = /,(\d+),\[([\d,]*)\](?:,"[^"]*")?\);?$/;
+
+/**
+ * The export puts every module two route chunks share into one chunk that every page loads
+ * first. Of that chunk, the part the first page's own route chunks require, and the rest:
+ * code only other pages run, which grows with each screen that shares a module.
+ */
+function sharedChunkUse(scripts, routeChunkNames) {
+  const modulesOf = (body) =>
+    String(body)
+      .split("\n")
+      .map((line) => [line, MODULE_LINE.exec(line)])
+      .filter(([, found]) => found)
+      .map(([line, [, id, deps]]) => ({ line, id: Number(id), deps: deps ? deps.split(",").map(Number) : [] }));
+  const named = (prefix) => scripts.filter(({ url }) => path.basename(new URL(url).pathname).startsWith(prefix));
+  const shared = new Map(named("__common-").flatMap(({ body }) => modulesOf(body)).map((module) => [module.id, module]));
+  const routes = scripts.filter(({ url }) => routeChunkNames.includes(path.basename(new URL(url).pathname)));
+  const pending = routes.flatMap(({ body }) => modulesOf(body)).flatMap(({ deps }) => deps);
+  const reached = new Set();
+  while (pending.length) {
+    const id = pending.pop();
+    if (reached.has(id) || !shared.has(id)) continue;
+    reached.add(id);
+    pending.push(...shared.get(id).deps);
+  }
+  const gzip = (modules) => gzipSync(modules.map(({ line }) => line).join("\n"), { level: 9 }).length;
+  const all = [...shared.values()];
+  return { used: gzip(all.filter(({ id }) => reached.has(id))), unused: gzip(all.filter(({ id }) => !reached.has(id))) };
+}
+
 async function measure(url) {
   const paints = [];
   let scripts = [];
@@ -94,7 +125,7 @@ async function measure(url) {
   const gzipBytes = scripts.reduce((sum, { body }) => sum + gzipSync(body, { level: 9 }).length, 0);
   const heavy = HEAVY_LIBRARIES.filter((name) => scripts.some(({ url: script }) => bundledPackages(outDirOf(url), script).has(name)));
   const sizes = scripts.map(({ url: script, body }) => [path.basename(new URL(script).pathname), gzipSync(body, { level: 9 }).length]);
-  return { gzipBytes, fcpMs: paints[Math.floor(paints.length / 2)], files: scripts.length, sizes, heavy };
+  return { gzipBytes, fcpMs: paints[Math.floor(paints.length / 2)], files: scripts.length, sizes, heavy, scripts };
 }
 
 try {
@@ -113,6 +144,8 @@ try {
   const chunks = routeChunks("dist/bench-app");
   const routesLoaded = app.sizes.filter(([name]) => chunks.includes(name)).length;
   console.log(`route chunks in the app's export: ${chunks.length}, of which the first page loaded ${routesLoaded}`);
+  const shared = sharedChunkUse(app.scripts, chunks);
+  console.log(`the shared chunk: ${kb(shared.used)} the first page's routes run, ${kb(shared.unused)} only other pages run`);
 
   const overBudget = jsRatio > JS_BUDGET;
   const unsplit = chunks.length === 0;

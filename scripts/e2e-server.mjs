@@ -7,14 +7,17 @@ const port = Number(process.env.E2E_PORT || 8091);
 const origin = `http://127.0.0.1:${port}`;
 const settings = { DEMO_ACCOUNT_PASSWORD: process.env.DEMO_ACCOUNT_PASSWORD };
 
-await buildWeb({ origin, outDir: "dist/e2e", env: settings });
+// One build folder per port: runs side by side never serve each other's half-built app.
+const outDir = `dist/e2e-${port}`;
+// The maps draw the stand-in's tiles: the tests reach no outside server.
+await buildWeb({ origin, outDir, env: { ...settings, EXPO_PUBLIC_OSM_TILE_ORIGIN: `${origin}/api/map-tiles` } });
 const { child } = await startStandIn({
   port,
   env: {
     ...settings,
     STANDIN_TEST_MODE: "1",
     STANDIN_DB: ":memory:",
-    STATIC_DIR: path.join(ROOT, "dist/e2e"),
+    STATIC_DIR: path.join(ROOT, outDir),
     APP_ORIGIN: origin,
   },
 });

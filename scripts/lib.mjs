@@ -1,6 +1,6 @@
 // Helpers shared by the start, test and benchmark scripts.
 import { spawn, spawnSync } from "node:child_process";
-import { copyFileSync } from "node:fs";
+import { copyFileSync, mkdirSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -42,7 +42,10 @@ export async function buildWeb({ origin, outDir, env = {}, sourceMaps = false })
       EXPO_OFFLINE: "1",
       EXPO_NO_TELEMETRY: "1",
       CI: "1",
+      FILOMAR_METRO_CACHE: path.join(ROOT, ".cache", "metro", path.basename(outDir)),
       EXPO_PUBLIC_API_BASE_URL: origin,
+      // The stand-in answers the geocoder's searches too, so that no build calls the public one.
+      EXPO_PUBLIC_GEOCODER_ORIGIN: `${origin}/api/geocoder`,
     },
   });
   if (result.status !== 0) {
@@ -51,6 +54,14 @@ export async function buildWeb({ origin, outDir, env = {}, sourceMaps = false })
   }
   // The map library's worker cannot be bundled: it is served beside the app.
   copyFileSync(path.join(ROOT, "node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs"), path.join(ROOT, outDir, "maplibre-gl-worker.mjs"));
+  // The report PDFs embed Roboto, which the page reads from beside itself.
+  mkdirSync(path.join(ROOT, outDir, "fonts"), { recursive: true });
+  for (const [from, to] of [
+    ["400Regular/Roboto_400Regular.ttf", "Roboto-Regular.ttf"],
+    ["700Bold/Roboto_700Bold.ttf", "Roboto-Bold.ttf"],
+  ]) {
+    copyFileSync(path.join(ROOT, "node_modules/@expo-google-fonts/roboto", from), path.join(ROOT, outDir, "fonts", to));
+  }
 }
 
 /** Starts the stand-in back end; resolves once it answers. */

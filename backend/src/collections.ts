@@ -8,6 +8,7 @@ export type CollectionSlug =
   | "departments"
   | "vehicles"
   | "vehicle-request-task-purposes"
+  | "vehicle-request-task-templates"
   | "vehicle-request-tasks"
   | "vehicle-request-task-locations"
   | "vehicle-request-task-notes"
@@ -87,6 +88,18 @@ const definitions = {
     archived: boolean,
   },
   "vehicle-request-task-purposes": { name: text, group: text, archived: boolean },
+  // A request saved under a name by its owner, who alone sees it; the owner is never answered.
+  "vehicle-request-task-templates": {
+    name: text,
+    purpose: to("vehicle-request-task-purposes"),
+    purpose_content: text,
+    requesting_department: to("departments"),
+    requested_department: to("departments"),
+    passenger_count: number,
+    start_location: point,
+    start_location_address: text,
+    owner: { ...to("accounts"), hidden: true },
+  },
   "vehicle-request-tasks": {
     status: text,
     purpose: to("vehicle-request-task-purposes"),

@@ -419,11 +419,14 @@ export interface ListPage<T> {
 }
 
 export function paginate<T>(items: readonly T[], page: number, limit: number): ListPage<T> {
-  const totalDocs = items.length;
+  return { docs: items.slice((page - 1) * limit, page * limit), ...pageShape(items.length, page, limit) };
+}
+
+/** A page's counts and neighbours, for a list that reads only the page itself. */
+export function pageShape(totalDocs: number, page: number, limit: number): Omit<ListPage<never>, "docs"> {
   const totalPages = Math.max(1, Math.ceil(totalDocs / limit));
   const hasNextPage = page < totalPages;
   return {
-    docs: items.slice((page - 1) * limit, page * limit),
     totalDocs,
     limit,
     totalPages,

@@ -9,11 +9,14 @@ import { seedDashboardTasks } from "./seed/dashboard-tasks.js";
 import { seedDepartments } from "./seed/departments.js";
 import { seedLocations } from "./seed/locations.js";
 import { seedLogs } from "./seed/logs.js";
+import { seedManyDrivers } from "./seed/many-drivers.js";
 import { seedNotes, type LongTrip } from "./seed/notes.js";
 import { seedProfilePhotos } from "./seed/profile-photos.js";
 import { seedPurposes } from "./seed/purposes.js";
+import { seedReportTasks } from "./seed/report-tasks.js";
 import { SEED_VARIANTS, seeder, type SeedVariant } from "./seed/seeder.js";
 import { seedTasks } from "./seed/tasks.js";
+import { seedTemplates } from "./seed/templates.js";
 import { seedTenants } from "./seed/tenants.js";
 import { seedUnreads } from "./seed/unreads.js";
 import { seedUnseenTasks } from "./seed/unseen-tasks.js";
@@ -42,6 +45,8 @@ export interface SeedSummary {
   departments: Record<string, number>;
   vehicles: Record<string, number>;
   purposes: Record<string, number>;
+  /** Request templates: the demo manager's two and the assigner's one. */
+  templates: Record<string, number>;
   tasks: Record<string, number>;
   /** Profile photos: one with its record and variants, one id with a picture but no record. */
   profilePhotos: Record<"full" | "bare", number>;
@@ -67,22 +72,26 @@ function seedInto(store: Store, { now, timeZone, demoAccounts, credential, varia
   const { ids: accounts, emails } = seedAccounts(s, { tenants, departments, photos: profilePhotos, demoAccounts, credential });
   const vehicles = seedVehicles(s, tenants, departments);
   const { ids: purposes, deleted: deletedPurpose } = seedPurposes(s, tenants);
-  const tasks = seedTasks(s, { tenants, departments, accounts, vehicles, purposes });
+  const tasks = seedTasks(s, { tenants, departments, accounts, vehicles, purposes, routineTrips: variant !== "reports" });
   seedLocations(s, tenants, tasks, accounts);
   const { notes, noteMedia, longTrip } = seedNotes(s, tenants.demo, tasks, accounts);
   seedUnseenTasks(s, tenants, tasks, accounts);
   const unreads = seedUnreads(s, tenants.demo, tasks, accounts);
   seedLogs(s, { demo: tenants.demo, accounts, emails, vehicles, tasks, deletedPurpose });
+  const templates = seedTemplates(s, { demo: tenants.demo, accounts, departments, purposes });
   // Last, so that every record of the default seed keeps its id.
   if (variant === "dashboards") Object.assign(tasks, seedDashboardTasks(s, { demo: tenants.demo, departments, accounts, purposes }));
+  if (variant === "reports") Object.assign(tasks, seedReportTasks(s, { demo: tenants.demo, departments, accounts, vehicles, purposes }));
+  const people = variant === "many-drivers" ? seedManyDrivers(s, tenants.demo, departments) : {};
   return {
     seededAt: s.iso(s.now),
     tenants,
-    accounts,
+    accounts: { ...accounts, ...people },
     emails,
     departments,
     vehicles,
     purposes,
+    templates,
     tasks,
     profilePhotos,
     notes,

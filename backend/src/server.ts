@@ -57,7 +57,7 @@ const SEED_META = "seed_summary";
 const PASSWORD_META = "seed_password";
 const SEED_VERSION_META = "seed_version";
 /** Raised whenever the seed gains data, so that an older database file is seeded again. */
-const SEED_VERSION = "4";
+const SEED_VERSION = "6";
 
 export function randomDemoPassword(): string {
   const letters = Array.from({ length: 4 }, () => String.fromCharCode(97 + randomInt(26))).join("");

@@ -113,7 +113,7 @@ export interface StoredFile {
   bytes: Buffer;
 }
 
-function toDoc(row: RecordRow): Doc {
+export function toDoc(row: RecordRow): Doc {
   return { ...JSON.parse(row.data), id: row.id, createdAt: row.created_at, updatedAt: row.updated_at };
 }
 

@@ -116,12 +116,11 @@ export const untouchedTaskFields = () => ({
   cancellation_info: { cancelled_by_account: null, cancel_reason_content: null },
 });
 
-/** The stored fields of a new request, or the refusal of its first bad field. */
-export function readNewTask(body: Body, caller: Caller, resolve: Resolve, now: number): Body {
-  const schema = z.strictObject({
+/** The checks of a request's fields but its date; a saved template is held to them too. */
+export function requestFieldChecks(caller: Caller, resolve: Resolve) {
+  return {
     purpose: activeId(resolve, "vehicle-request-task-purposes"),
     purpose_content: z.string().refine((v) => v.trim() !== ""),
-    task_date: zonedDateTime.transform((v) => zonedInstantOf(v)!).refine((when) => when > now),
     passenger_count: z.int().min(0),
     requesting_department: activeId(resolve, "departments").refine(
       // Anyone may ask another department for a vehicle, but only on behalf of their own.
@@ -130,6 +129,20 @@ export function readNewTask(body: Body, caller: Caller, resolve: Resolve, now: n
     ),
     requested_department: activeId(resolve, "departments"),
     start_location: z.tuple([longitude, latitude]),
+  };
+}
+
+/** The stored fields of a new request, or the refusal of its first bad field. */
+export function readNewTask(body: Body, caller: Caller, resolve: Resolve, now: number): Body {
+  const fields = requestFieldChecks(caller, resolve);
+  const schema = z.strictObject({
+    purpose: fields.purpose,
+    purpose_content: fields.purpose_content,
+    task_date: zonedDateTime.transform((v) => zonedInstantOf(v)!).refine((when) => when > now),
+    passenger_count: fields.passenger_count,
+    requesting_department: fields.requesting_department,
+    requested_department: fields.requested_department,
+    start_location: fields.start_location,
   });
   const { purpose, purpose_content, task_date, passenger_count, requesting_department, requested_department, start_location } =
     readBody(schema, body);

@@ -130,18 +130,28 @@ export function assertRefused(answer: Answer, status: number, message: string): 
   assert.deepEqual(answer.body, { errors: [{ message }], message });
 }
 
-/** A phone for each of `who`, signed in once, and `freshSeed` for a `before`/`beforeEach`: the seed as new at `now`. */
-export function seededPhones<Who extends string>(h: Harness, who: readonly Who[], now: number) {
+/**
+ * A phone for each of `who`, signed in once, and `freshSeed` for a `before`/`beforeEach`: the
+ * seed as new (at `now`, when given; bearer tokens outlive a reseed).
+ */
+export function seededPhones<Who extends string>(h: Harness, who: readonly Who[], now?: number) {
   const phones = {} as Record<Who, Client>;
   let signedIn: Promise<void> | undefined;
   async function freshSeed(): Promise<void> {
     await (signedIn ??= (async () => {
       for (const key of who) phones[key] = await h.phone(key);
     })());
-    await h.client().post("/__test/clock", { now });
-    await h.client().post("/__test/reset", {});
+    if (now !== undefined) assert.equal((await h.client().post("/__test/clock", { now })).status, 200);
+    assert.equal((await h.client().post("/__test/reset", {})).status, 200);
   }
   return { phones, freshSeed };
+}
+
+/** The docs each reader gets at `path`, one reader a tenant, in the readers' order. */
+export async function docsOf(path: string, ...readers: Client[]): Promise<any[]> {
+  const docs: unknown[] = [];
+  for (const reader of readers) docs.push(...(await reader.get(path)).body.docs);
+  return docs;
 }
 
 /** How many log rows the readers' tenants hold, one reader a tenant. */

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { beforeEach, describe, test } from "node:test";
 import type { SeedSummary } from "../src/seed.js";
-import { withStandIn, type Answer, type Client } from "./helpers.js";
+import { assertRefused, docsOf, invalid, seededPhones, withStandIn } from "./helpers.js";
 
 const h = withStandIn();
 
@@ -9,40 +9,21 @@ const PURPOSES = "/api/vehicle-request-task-purposes";
 const FORBIDDEN = "Bu işlem için yetkiniz yok.";
 const NOT_FOUND = "Kayıt bulunamadı.";
 const NAME_BLANK = "Görev amacı adı boş olamaz.";
-const invalid = (field: string) => `Geçersiz değer: ${field}`;
 
 const WHO = ["manager", "approver", "assigner", "driver", "ornekManager"] as const;
 type Who = (typeof WHO)[number];
-const phones = {} as Record<Who, Client>;
+const { phones, freshSeed } = seededPhones(h, WHO);
 
-let signedIn: Promise<void> | undefined;
-const signInAll = () =>
-  (signedIn ??= (async () => {
-    for (const who of WHO) phones[who] = await h.phone(who);
-  })());
-
-// Every test starts from the seed (bearer tokens outlive a reseed).
-beforeEach(async () => {
-  await signInAll();
-  assert.equal((await h.client().post("/__test/reset", {})).status, 200);
-});
+// Every test starts from the seed.
+beforeEach(freshSeed);
 
 const patch = (who: Who, id: number | string, body: unknown) => phones[who].request("PATCH", `${PURPOSES}/${id}`, { body });
 
-async function storedPurposes(): Promise<unknown[]> {
-  const demo = (await phones.manager.get(`${PURPOSES}?limit=500&sort=id`)).body.docs;
-  const ornek = (await phones.ornekManager.get(`${PURPOSES}?limit=500&sort=id`)).body.docs;
-  return [...demo, ...ornek];
-}
+const storedPurposes = (): Promise<unknown[]> => docsOf(`${PURPOSES}?limit=500&sort=id`, phones.manager, phones.ornekManager);
 
 async function purposeLogs(): Promise<number> {
   const query = `/api/logs?where[target_collection][equals]=vehicle-request-task-purposes&limit=1`;
   return (await phones.manager.get(query)).body.totalDocs + (await phones.ornekManager.get(query)).body.totalDocs;
-}
-
-function assertRefused(answer: Answer, status: number, message: string): void {
-  assert.equal(answer.status, status, answer.text);
-  assert.deepEqual(answer.body, { errors: [{ message }], message });
 }
 
 describe("writing task purposes", () => {

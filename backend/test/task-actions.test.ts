@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { before, beforeEach, describe, test } from "node:test";
 import type { SeedSummary } from "../src/seed.js";
-import { withStandIn, type Answer, type Client } from "./helpers.js";
+import { assertRefused, invalid, seededPhones, withStandIn } from "./helpers.js";
 
 const NOW = Date.parse("2025-06-15T09:00:00.000Z");
 const HOUR = 3_600_000;
@@ -12,24 +12,11 @@ const CREATE = `${TASKS}/create-vehicle-task`;
 const WRONG_STATUS = "Görev bu durumdayken bu işlem yapılamaz.";
 const FORBIDDEN = "Bu işlem için yetkiniz yok.";
 const NOT_FOUND = "Kayıt bulunamadı.";
-const invalid = (field: string) => `Geçersiz değer: ${field}`;
 
 const WHO = ["manager", "approver", "assigner", "driver", "driverOnRoad", "driverLater", "requester", "twoDepartments", "ornekManager", "ornekDriver"] as const;
 type Who = (typeof WHO)[number];
-const phones = {} as Record<Who, Client>;
-
-let signedIn: Promise<void> | undefined;
-const signInAll = () =>
-  (signedIn ??= (async () => {
-    for (const who of WHO) phones[who] = await h.phone(who);
-  })());
-
-/** Every test starts from the seed at the same clock (bearer tokens outlive a reseed). */
-async function freshSeed(): Promise<void> {
-  await signInAll();
-  assert.equal((await h.client().post("/__test/clock", { now: NOW })).status, 200);
-  assert.equal((await h.client().post("/__test/reset", {})).status, 200);
-}
+// Every test starts from the seed at the same clock.
+const { phones, freshSeed } = seededPhones(h, WHO, NOW);
 
 const act = (who: Who, id: number | string, op: string, body?: unknown) => phones[who].post(`${TASKS}/${id}/${op}`, body);
 
@@ -46,11 +33,6 @@ async function logTotal(): Promise<number> {
   const demo = (await phones.manager.get("/api/logs?limit=1")).body.totalDocs;
   const ornek = (await phones.ornekManager.get("/api/logs?limit=1")).body.totalDocs;
   return demo + ornek;
-}
-
-function assertRefused(answer: Answer, status: number, message: string): void {
-  assert.equal(answer.status, status, answer.text);
-  assert.deepEqual(answer.body, { errors: [{ message }], message });
 }
 
 function newRequest(s: SeedSummary, overrides: Record<string, unknown> = {}): Record<string, unknown> {

@@ -1,1 +1,1 @@
-export { default } from "@/maps/ActiveVehiclesScreen";
+export { default } from "@/maps/live/ActiveVehiclesScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/organisation/DepartmentsScreen";
+export { default } from "@/organisation/departments/DepartmentsScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/organisation/DepartmentsWebScreen";
+export { default } from "@/organisation/departments/DepartmentsWebScreen";

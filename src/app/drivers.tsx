@@ -1,1 +1,1 @@
-export { default } from "@/organisation/DriversScreen";
+export { default } from "@/organisation/people/DriversScreen";

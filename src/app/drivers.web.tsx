@@ -1,1 +1,1 @@
-export { default } from "@/organisation/DriversWebScreen";
+export { default } from "@/organisation/people/DriversWebScreen";

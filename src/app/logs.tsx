@@ -1,1 +1,1 @@
-export { default } from "@/organisation/LogsScreen";
+export { default } from "@/organisation/logs/LogsScreen";

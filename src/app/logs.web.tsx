@@ -1,1 +1,1 @@
-export { default } from "@/organisation/WebLogsScreen";
+export { default } from "@/organisation/logs/WebLogsScreen";

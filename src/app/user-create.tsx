@@ -1,1 +1,1 @@
-export { default } from "@/organisation/UserCreateScreen";
+export { default } from "@/organisation/accounts/UserCreateScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/organisation/UserCreateWebScreen";
+export { default } from "@/organisation/accounts/UserCreateWebScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/organisation/UsersScreen";
+export { default } from "@/organisation/people/UsersScreen";

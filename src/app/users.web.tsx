@@ -1,1 +1,1 @@
-export { default } from "@/organisation/UsersWebScreen";
+export { default } from "@/organisation/people/UsersWebScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/vehicles/VehicleCreateScreen";
+export { default } from "@/vehicles/create/VehicleCreateScreen";

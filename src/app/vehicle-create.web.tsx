@@ -1,1 +1,1 @@
-export { default } from "@/vehicles/VehicleCreateWebScreen";
+export { default } from "@/vehicles/create/VehicleCreateWebScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/vehicles/VehiclesScreen";
+export { default } from "@/vehicles/list/VehiclesScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/vehicles/VehiclesWebScreen";
+export { default } from "@/vehicles/list/VehiclesWebScreen";

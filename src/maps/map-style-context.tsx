@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
 import { getSavedMapStyle, saveMapStyle } from "./map-style-storage";
-import { DEFAULT_MAP_STYLE_ID, MAP_STYLE_OPTIONS, type MapStyleOption } from "./map-styles";
+import { DEFAULT_MAP_STYLE_ID, getMapStyle, MAP_STYLE_OPTIONS, type MapStyleDocument, type MapStyleOption } from "./map-styles";
 
 export interface MapStyleContextValue {
   styleId: string;
@@ -42,4 +42,10 @@ export function useMapStyle(): MapStyleContextValue {
   const value = useContext(MapStyleContext);
   if (!value) throw new Error("useMapStyle must be used within MapStyleProvider");
   return value;
+}
+
+/** The style document of the chosen base map, the same object while the choice stands. */
+export function useChosenMapStyle(): MapStyleDocument {
+  const { styleId } = useMapStyle();
+  return useMemo(() => getMapStyle(styleId), [styleId]);
 }

@@ -2,6 +2,7 @@ import { act, renderHook } from "@testing-library/react-native";
 
 import { fakes } from "@/platform/testing";
 import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { settle } from "@/tasks/testing/hook-harness";
 
 import { useTaskRoute, type TaskRouteState } from "./useTaskRoute";
 
@@ -69,13 +70,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function settle(ms = 0) {
-  await act(async () => {
-    if (ms > 0) await jest.advanceTimersByTimeAsync(ms);
-    for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 function mount(taskId: number | null, live = false) {
   return renderHook((props: { taskId: number | null; live: boolean }) => useTaskRoute(props.taskId, props.live), {

@@ -40,7 +40,29 @@ export const locationService: LocationService = {
   getBackgroundPermission: async () => toAnswer(await Location.getBackgroundPermissionsAsync()),
   requestBackgroundPermission: async () => toAnswer(await Location.requestBackgroundPermissionsAsync()),
   servicesEnabled: () => Location.hasServicesEnabledAsync(),
+  lastKnownPosition: (maxAgeMs) => (Platform.OS === "web" ? cachedBrowserPosition(maxAgeMs) : lastKnownPhonePosition(maxAgeMs)),
 };
+
+async function lastKnownPhonePosition(maxAgeMs: number): Promise<Position | null> {
+  const known = await Location.getLastKnownPositionAsync({ maxAge: maxAgeMs });
+  return known && { latitude: known.coords.latitude, longitude: known.coords.longitude };
+}
+
+// A zero timeout makes the browser answer only from its cache: a position of at most the
+// given age, or none at once rather than a new fix.
+function cachedBrowserPosition(maxAgeMs: number): Promise<Position | null> {
+  return new Promise((resolve) => {
+    if (typeof navigator === "undefined" || !navigator.geolocation) {
+      resolve(null);
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      () => resolve(null),
+      { maximumAge: maxAgeMs, timeout: 0 },
+    );
+  });
+}
 
 /** The present position at high accuracy: the phone's location service, or the browser's position service. */
 export function currentPosition({ timeoutMs }: CurrentPositionOptions = {}): Promise<Position> {

@@ -57,4 +57,6 @@ export interface LocationService {
   getBackgroundPermission(): Promise<PermissionAnswer>;
   requestBackgroundPermission(): Promise<PermissionAnswer>;
   servicesEnabled(): Promise<boolean>;
+  /** The position the device already holds when it is at most `maxAgeMs` old; no new fix is taken. */
+  lastKnownPosition(maxAgeMs: number): Promise<Position | null>;
 }

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import type { SessionUser } from "@/core/session/session-user";
+import { deferred, htmlAnswer, refusedAnswer } from "@/core/testing/list-back-end";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
 import { fakes } from "@/platform/testing";
 
-import { SEEDED, createPurposesBackEnd, deferred, htmlAnswer, refusedAnswer } from "./testing/purposes-back-end";
+import { SEEDED, createPurposesBackEnd } from "./testing/purposes-back-end";
 
 const mockBack = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ back: mockBack }) }));

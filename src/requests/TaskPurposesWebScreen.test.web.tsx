@@ -3,11 +3,12 @@ import "@/core/testing/match-media";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 
 import type { SessionUser } from "@/core/session/session-user";
+import { htmlAnswer, refusedAnswer } from "@/core/testing/list-back-end";
 import { renderThemed } from "@/core/testing/render-themed-web";
 import { WithUser } from "@/core/testing/with-user";
 import { fakes } from "@/platform/testing";
 
-import { SEEDED, createPurposesBackEnd, htmlAnswer, refusedAnswer } from "./testing/purposes-back-end";
+import { SEEDED, createPurposesBackEnd } from "./testing/purposes-back-end";
 
 jest.mock("@/platform/dialogs", () => ({ dialogs: require("@/platform/testing").fakes.dialogs.door }));
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import WebLayout from "@/core/frame/WebLayout";
+import { WebPageFrame } from "@/core/frame/WebListPage";
 import { useUser } from "@/core/session/user-context";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
@@ -86,52 +86,45 @@ export default function TaskPurposesWebScreen() {
   const filtersSet = groupFilter !== "" || nameFilter !== "";
 
   return (
-    <WebLayout>
-      <View style={styles.page}>
-        <View style={styles.topBar}>
-          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-            Görev Amaçları
-          </Text>
-          {isTenantManager ? (
-            <Pressable accessibilityRole="button" onPress={purposes.openCreate} style={({ pressed }) => [styles.newPurpose, pressed && styles.pressed]}>
-              <Icon name="add" size={18} color={Colors.white} />
-              <Text style={styles.newPurposeLabel}>Yeni Görev Amacı</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        <ChipGroup options={purposes.PURPOSE_CHIPS} selected={purposes.purposeFilter} onSelect={purposes.setPurposeFilter} />
-        <View style={styles.body}>
-          <LoadState loading={purposes.loading} error={purposes.error} loadingTestID="purposes-loading">
-            <WebReportGrid
-              columns={columns}
-              data={rows}
-              rowKey={rowKey}
-              emptyLabel={filtersSet ? "Bu filtrelere uygun görev amacı bulunamadı." : EMPTY_PURPOSES[purposes.purposeFilter]}
-              testID="purposes-grid"
-            />
-          </LoadState>
-        </View>
-      </View>
-      <PurposeForm
-        visible={purposes.formVisible}
-        mode={purposes.formMode}
-        name={purposes.formName}
-        onChangeName={purposes.setFormName}
-        group={purposes.formGroup}
-        onChangeGroup={purposes.setFormGroup}
-        saving={purposes.saving}
-        onSave={() => void save()}
-        onClose={purposes.closeForm}
-      />
-    </WebLayout>
+    <WebPageFrame
+      title="Görev Amaçları"
+      action={
+        isTenantManager ? (
+          <Pressable accessibilityRole="button" onPress={purposes.openCreate} style={({ pressed }) => [styles.newPurpose, pressed && styles.pressed]}>
+            <Icon name="add" size={18} color={Colors.white} />
+            <Text style={styles.newPurposeLabel}>Yeni Görev Amacı</Text>
+          </Pressable>
+        ) : null
+      }
+      filters={<ChipGroup options={purposes.PURPOSE_CHIPS} selected={purposes.purposeFilter} onSelect={purposes.setPurposeFilter} />}
+      dialogs={
+        <PurposeForm
+          visible={purposes.formVisible}
+          mode={purposes.formMode}
+          name={purposes.formName}
+          onChangeName={purposes.setFormName}
+          group={purposes.formGroup}
+          onChangeGroup={purposes.setFormGroup}
+          saving={purposes.saving}
+          onSave={() => void save()}
+          onClose={purposes.closeForm}
+        />
+      }
+    >
+      <LoadState loading={purposes.loading} error={purposes.error} loadingTestID="purposes-loading">
+        <WebReportGrid
+          columns={columns}
+          data={rows}
+          rowKey={rowKey}
+          emptyLabel={filtersSet ? "Bu filtrelere uygun görev amacı bulunamadı." : EMPTY_PURPOSES[purposes.purposeFilter]}
+          testID="purposes-grid"
+        />
+      </LoadState>
+    </WebPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  // A bounded column: the grid's scroll box takes the height left under the bars.
-  page: { flex: 1, minHeight: 0, padding: Spacing.four, gap: Spacing.three },
-  topBar: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
-  title: { fontSize: 18, fontWeight: "700" },
   newPurpose: {
     flexDirection: "row",
     alignItems: "center",
@@ -143,6 +136,5 @@ const styles = StyleSheet.create({
   },
   newPurposeLabel: { color: Colors.white, fontSize: 14, fontWeight: "600" },
   pressed: { opacity: 0.7 },
-  body: { flex: 1, minHeight: 0 },
   rowButtons: { flex: 1, flexDirection: "row", justifyContent: "flex-end", gap: Spacing.one },
 });

@@ -14,7 +14,7 @@ const PURPOSE_LIMIT = 500;
 export const LOAD_REFUSED = "Görev amaçları yüklenemedi.";
 export const SERVER_UNREACHABLE = "Sunucuya bağlanılamadı.";
 
-const purposeDoc: z.ZodType<TaskPurpose> = z.object({
+export const purposeDoc: z.ZodType<TaskPurpose> = z.object({
   id: z.number(),
   name: z.string(),
   group: z.string().nullish(),
@@ -23,7 +23,7 @@ const purposeDoc: z.ZodType<TaskPurpose> = z.object({
 const purposeList = listPage(purposeDoc);
 
 /** Nothing was sent: the REST client refused for want of a valid session. */
-const isUnsent = (answer: Answer<unknown>) =>
+export const isUnsent = (answer: Answer<unknown>) =>
   answer.kind === "refused" && answer.status === 401 && answer.body === undefined && answer.text === SESSION_EXPIRED_MESSAGE;
 
 export type PurposeLoad = { ok: true; purposes: TaskPurpose[] } | { ok: false; error: string };

@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 
-import { IconButton } from "./IconButton";
+import { SheetHeader } from "./SheetHeader";
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -28,20 +27,7 @@ export function BottomSheet({ visible, title, onClose, children }: BottomSheetPr
           testID="bottom-sheet-backdrop"
         />
         <View style={[styles.sheet, { backgroundColor: colors.backgroundElement }]} testID="bottom-sheet">
-          <View style={styles.header}>
-            <ThemedText style={styles.title}>{title}</ThemedText>
-            <IconButton
-              icon="close"
-              accessibilityLabel="Kapat"
-              onPress={onClose}
-              size={28}
-              iconSize={16}
-              color={colors.text}
-              background={colors.backgroundSelected}
-              hitSlop={8}
-              testID="bottom-sheet-close"
-            />
-          </View>
+          <SheetHeader title={title} onClose={onClose} style={styles.header} closeTestID="bottom-sheet-close" />
           <ScrollView nestedScrollEnabled contentContainerStyle={styles.body}>
             {children}
           </ScrollView>
@@ -59,15 +45,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: Spacing.three,
     borderTopRightRadius: Spacing.three,
   },
-  header: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-    gap: Spacing.two,
-    paddingHorizontal: Spacing.three,
-    paddingTop: Spacing.three,
-    paddingBottom: Spacing.two,
-  },
-  title: { flex: 1, fontSize: 14, lineHeight: 20, fontWeight: "700" },
+  header: { justifyContent: "space-between", paddingHorizontal: Spacing.three, paddingTop: Spacing.three, paddingBottom: Spacing.two },
   body: { paddingHorizontal: Spacing.three, paddingBottom: Spacing.five },
 });

@@ -3,8 +3,8 @@ import { StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
-import { getMapStyle, MAX_ZOOM } from "@/maps/map-styles";
-import { useMapStyle } from "@/maps/map-style-context";
+import { useChosenMapStyle } from "@/maps/map-style-context";
+import { MAX_ZOOM } from "@/maps/map-styles";
 import { MapView, type MapGeoJsonSource } from "@/platform/map-view";
 
 export interface MapPreviewProps {
@@ -36,8 +36,7 @@ function pinSource(longitude: number, latitude: number): MapGeoJsonSource {
 
 /** One point on a small map in the user's chosen base-map style. */
 export function MapPreview({ title, latitude, longitude, height = 220, onInteractionStart, onInteractionEnd }: MapPreviewProps) {
-  const { styleId } = useMapStyle();
-  const mapStyle = useMemo(() => getMapStyle(styleId), [styleId]);
+  const mapStyle = useChosenMapStyle();
   const sources = useMemo(() => [pinSource(longitude, latitude)], [longitude, latitude]);
   return (
     <View>

@@ -4,6 +4,9 @@ import {
   getEntityStatus,
   getEntityStatusOptions,
   getStatusLabel,
+  rowsOfStatuses,
+  type EntityStatus,
+  type EntityStatusMap,
 } from "./entity-status";
 import type { Task, TaskStatus, VehicleDriverInfo } from "./task";
 
@@ -94,6 +97,22 @@ describe("buildEntityStatusMap", () => {
     const tasks = [task("yolda", 0, { driver: 21, vehicle: 11 })];
     expect([...build(tasks, "driver").keys()]).toEqual([21]);
     expect([...build(tasks, "vehicle").keys()]).toEqual([11]);
+  });
+});
+
+describe("rowsOfStatuses", () => {
+  const rows = [{ id: 1 }, { id: 2 }, { id: 3 }];
+  const map: EntityStatusMap = new Map([
+    [1, "yolda"],
+    [2, "kalkis-icin-bekleniyor"],
+  ]);
+
+  it.each<[EntityStatus[], number[]]>([
+    [[], [1, 2, 3]],
+    [["müsait"], [3]],
+    [["yolda", "müsait"], [1, 3]],
+  ])("with %j chosen keeps %j, an id without an entry counting as free", (selected, ids) => {
+    expect(rowsOfStatuses(rows, selected, map).map((row) => row.id)).toEqual(ids);
   });
 });
 

@@ -29,6 +29,8 @@ const READABLE: readonly Readable[] = [
   { slug: "departments" },
   { slug: "vehicles" },
   { slug: "vehicle-request-task-purposes" },
+  // Only the caller's own templates, whatever the roles.
+  { slug: "vehicle-request-task-templates", visible: (caller, doc) => doc.owner === caller.account.id },
   { slug: "vehicle-request-tasks", visible: taskVisible },
   { slug: LOCATIONS, visible: ofVisibleTask },
   { slug: "vehicle-request-task-notes", visible: ofVisibleTask },

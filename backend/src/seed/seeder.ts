@@ -11,7 +11,7 @@ export const DAY = 24 * HOUR;
 
 export const PNG = "image/png";
 
-export const SEED_VARIANTS = ["default", "department-loop", "dashboards"] as const;
+export const SEED_VARIANTS = ["default", "department-loop", "dashboards", "reports", "many-drivers"] as const;
 export type SeedVariant = (typeof SEED_VARIANTS)[number];
 
 export type Data = Record<string, unknown>;

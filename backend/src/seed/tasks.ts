@@ -16,10 +16,12 @@ export interface TaskSources {
   accounts: SeededAccounts;
   vehicles: SeededVehicles;
   purposes: SeededPurposes;
+  /** The months of routine trips; left out where a week's figures must be exact. */
+  routineTrips?: boolean;
 }
 
 export function seedTasks({ add, iso, localDay, now }: Seeder, sources: TaskSources): Record<string, number> {
-  const { tenants, accounts, vehicles, purposes } = sources;
+  const { tenants, accounts, vehicles, purposes, routineTrips = true } = sources;
   const { demo, ornek } = tenants;
   const { transport, fleet, hr, support, general, site, ornekHq, ornekLogistics } = sources.departments;
   const ISTANBUL: [number, number] = [28.9784, 41.0082];
@@ -104,7 +106,7 @@ export function seedTasks({ add, iso, localDay, now }: Seeder, sources: TaskSour
 
   const tasks: Record<string, number> = {};
   // Past months of routine trips, oldest first: enough for several pages.
-  for (let i = 64; i >= 1; i--) {
+  for (let i = routineTrips ? 64 : 0; i >= 1; i--) {
     const when = localDay(-i, 8 + (i % 9), (i * 7) % 60);
     const who = requests[i % requests.length];
     const trip = routine[i % routine.length];

@@ -1,1 +1,1 @@
-export { default } from "@/organisation/DriverDetailRedirect";
+export { default } from "@/organisation/people/DriverDetailRedirect";

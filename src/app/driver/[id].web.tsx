@@ -1,1 +1,1 @@
-export { default } from "@/organisation/DriverDetailWebRedirect";
+export { default } from "@/organisation/people/DriverDetailWebRedirect";

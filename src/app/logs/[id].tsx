@@ -1,1 +1,1 @@
-export { default } from "@/organisation/LogDetailScreen";
+export { default } from "@/organisation/logs/LogDetailScreen";

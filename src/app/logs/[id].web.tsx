@@ -1,1 +1,1 @@
-export { default } from "@/organisation/WebLogDetailScreen";
+export { default } from "@/organisation/logs/WebLogDetailScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/organisation/UserProfileScreen";
+export { default } from "@/organisation/profiles/UserProfileScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/organisation/UserProfileWebScreen";
+export { default } from "@/organisation/profiles/UserProfileWebScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/organisation/ProfileScreen";
+export { default } from "@/organisation/profiles/ProfileScreen";

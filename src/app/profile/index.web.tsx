@@ -1,1 +1,1 @@
-export { default } from "@/organisation/ProfileWebScreen";
+export { default } from "@/organisation/profiles/ProfileWebScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/reports/DepartmentActiveReportScreen";
+export { default } from "@/reports/department-active/DepartmentActiveReportScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/reports/DepartmentActiveReportWeb";
+export { default } from "@/reports/department-active/DepartmentActiveReportWeb";

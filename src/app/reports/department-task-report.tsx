@@ -1,1 +1,1 @@
-export { default } from "@/reports/DepartmentTaskReportScreen";
+export { default } from "@/reports/department-task/DepartmentTaskReportScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/reports/DepartmentTaskReportWeb";
+export { default } from "@/reports/department-task/DepartmentTaskReportWeb";

@@ -1,1 +1,1 @@
-export { default } from "@/reports/DriverDetailReportScreen";
+export { default } from "@/reports/driver-detail/DriverDetailReportScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/reports/DriverDetailReportWeb";
+export { default } from "@/reports/driver-detail/DriverDetailReportWeb";

@@ -1,1 +1,1 @@
-export { default } from "@/reports/VehicleDetailReportScreen";
+export { default } from "@/reports/vehicle-detail/VehicleDetailReportScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/reports/VehicleDetailReportWeb";
+export { default } from "@/reports/vehicle-detail/VehicleDetailReportWeb";

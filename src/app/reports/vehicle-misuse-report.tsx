@@ -1,1 +1,1 @@
-export { default } from "@/reports/VehicleMisuseReportScreen";
+export { default } from "@/reports/vehicle-misuse/VehicleMisuseReportScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/reports/VehicleMisuseReportWeb";
+export { default } from "@/reports/vehicle-misuse/VehicleMisuseReportWeb";

@@ -1,1 +1,1 @@
-export { default } from "@/vehicles/VehicleHistoryScreen";
+export { default } from "@/vehicles/history/VehicleHistoryScreen";

@@ -1,1 +1,1 @@
-export { default } from "@/vehicles/VehicleHistoryWebScreen";
+export { default } from "@/vehicles/history/VehicleHistoryWebScreen";

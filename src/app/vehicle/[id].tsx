@@ -1,1 +1,1 @@
-export { default } from "@/vehicles/VehicleDetailScreen";
+export { default } from "@/vehicles/detail/VehicleDetailScreen";

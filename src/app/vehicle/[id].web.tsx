@@ -1,1 +1,1 @@
-export { default } from "@/vehicles/VehicleDetailWebScreen";
+export { default } from "@/vehicles/detail/VehicleDetailWebScreen";

@@ -17,6 +17,10 @@ export function createFakeLocationService() {
     /** What the next one-shot position gives: a position, or a failure. */
     position: { latitude: 41.0082, longitude: 28.9784 } as Position | Error,
     positionCalls: [] as CurrentPositionOptions[],
+    /** The position the device holds from before and how old it is, or a failure of the query. */
+    lastKnown: null as (Position & { ageMs: number }) | null | Error,
+    /** The maximum ages asked for, in order. */
+    lastKnownCalls: [] as number[],
   });
   const state = initialState();
   const service: LocationService = {
@@ -45,6 +49,12 @@ export function createFakeLocationService() {
       return state.background;
     },
     servicesEnabled: async () => state.servicesOn,
+    lastKnownPosition: async (maxAgeMs) => {
+      state.lastKnownCalls.push(maxAgeMs);
+      const known = state.lastKnown;
+      if (known instanceof Error) throw known;
+      return known && known.ageMs <= maxAgeMs ? { latitude: known.latitude, longitude: known.longitude } : null;
+    },
   };
   return {
     state,

@@ -2,11 +2,15 @@ import { Platform } from "react-native";
 
 import { createFakeAppState } from "./fake-app-state";
 import { createFakeCamera } from "./fake-camera";
+import { createFakeDatePicker } from "./fake-date-picker";
 import { createFakeDialogs } from "./fake-dialogs";
+import { createFakeDocumentPicker } from "./fake-document-picker";
+import { createFakeFiles } from "./fake-files";
 import { createFakeImageResizer } from "./fake-image-resize";
 import { createFakeKvStorage } from "./fake-kv-storage";
 import { createFakeLinks } from "./fake-links";
 import { createFakeLocationService } from "./fake-location";
+import { createFakeMapView } from "./fake-map-view";
 import { createFakeNetwork } from "./fake-network";
 import { createFakePush } from "./fake-push";
 import { createMemoryStorage, localStorageItems } from "./memory-storage";
@@ -27,10 +31,17 @@ function createFakes() {
     push: createFakePush(),
     imageResizer: createFakeImageResizer(),
     camera: createFakeCamera(),
+    datePicker: createFakeDatePicker(),
+    /** Files handed to the user: `fakes.files.saved`, `fakes.files.failNext()`. */
+    files: createFakeFiles(),
+    /** The phone's document picker: `fakes.documentPicker.state.next = {name, bytes} | null | Error`. */
+    documentPicker: createFakeDocumentPicker(),
     // Mocked by the test files that use them (`dialogs.door`, `links.openUrl`): some tests
     // still watch the real dialogs through react-native's Alert.
     dialogs: createFakeDialogs(),
     links: createFakeLinks(),
+    /** The map view: records each render's props and plays presses and region changes. */
+    mapView: createFakeMapView(),
   };
 }
 
@@ -53,6 +64,10 @@ export function resetFakes(): void {
   fakes.push.reset();
   fakes.imageResizer.reset();
   fakes.camera.reset();
+  fakes.datePicker.reset();
+  fakes.files.reset();
+  fakes.documentPicker.reset();
   fakes.dialogs.reset();
   fakes.links.reset();
+  fakes.mapView.reset();
 }

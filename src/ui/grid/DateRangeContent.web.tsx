@@ -49,8 +49,11 @@ function ensureCalendarStyles() {
 
 const hasText = (value: string | undefined) => typeof value === "string" && value !== "";
 
-/** The panel of a date-range filter: a one-month Turkish range calendar, Monday first. */
-export function DateRangeContent({ filter }: { filter: ColumnFilter }) {
+/**
+ * The panel of a date-range filter: a one-month Turkish range calendar, Monday first.
+ * `clearable` false leaves out "Temizle", for ranges that cannot be empty.
+ */
+export function DateRangeContent({ filter, clearable = true }: { filter: ColumnFilter; clearable?: boolean }) {
   const colors = useTheme();
   const from = dateStringToDate(filter.dateFrom);
   const to = dateStringToDate(filter.dateTo);
@@ -91,7 +94,7 @@ export function DateRangeContent({ filter }: { filter: ColumnFilter }) {
         className={CALENDAR_CLASS}
         style={variables}
       />
-      {hasText(filter.dateFrom) || hasText(filter.dateTo) ? (
+      {clearable && (hasText(filter.dateFrom) || hasText(filter.dateTo)) ? (
         <Pressable
           accessibilityRole="link"
           onPress={() => filter.onDateChange?.(undefined, undefined)}

@@ -1,0 +1,264 @@
+import { useFocusEffect } from "expo-router";
+import { useCallback, useRef, useState } from "react";
+import { z } from "zod";
+
+import { anyBody, apiFetch, fetchAnswer, readAnswer, type Answer } from "@/core/api/api";
+import { fetchAllPages } from "@/core/api/all-pages";
+import { isUnsentRefusal } from "@/core/api/local-refusal";
+import { buildQuery } from "@/core/api/query";
+import { listPage } from "@/core/api/read-answer";
+import { useUser } from "@/core/session/user-context";
+import { dialogs } from "@/platform/dialogs";
+import type { RoleFlag } from "@/ui/role-flag";
+
+import type { Account } from "../account";
+import {
+  activeCountQuery,
+  ARCHIVE_FAILED,
+  archiveDialog,
+  canEditProfile,
+  chosenDepartmentText,
+  editsOf,
+  EMPTY_EDITS,
+  getAvailablePerms,
+  historyCountQuery,
+  NOT_FOUND,
+  passwordsDiffer,
+  PASSWORDS_DIFFER,
+  SAVE_REFUSED,
+  saveBody,
+  toggledDept,
+  UNREACHABLE,
+  type ProfileEdits,
+} from "./account-profile";
+import { accountDoc, departmentRecords, firstErrorText, namesOf } from "./account-record";
+import { useSavedNotice } from "./useSavedNotice";
+import { useMounted } from "./useMounted";
+
+export interface DepartmentChoice {
+  id: number;
+  name: string;
+}
+
+export interface AccountProfile {
+  /** The route id when it names an account at all; null shows the not-found state at once. */
+  profileId: string | null;
+  account: Account | null;
+  loading: boolean;
+  error: string;
+  editMode: boolean;
+  saving: boolean;
+  saved: boolean;
+  hasHistory: boolean;
+  hasActiveTasks: boolean;
+  /** The edit entry is offered: a tenant manager, another account, not editing yet. */
+  canEdit: boolean;
+  isOwnAccount: boolean;
+  edits: ProfileEdits;
+  setEdit: <K extends keyof ProfileEdits>(key: K, value: ProfileEdits[K]) => void;
+  handlePermChange: (key: RoleFlag, value: boolean) => void;
+  availablePerms: readonly RoleFlag[];
+  departmentOptions: DepartmentChoice[];
+  /** The department field's text; `departmentChosen` false draws it in the secondary colour. */
+  departmentText: string;
+  departmentChosen: boolean;
+  toggleDept: (id: number) => void;
+  pickerOpen: boolean;
+  setPickerOpen: (open: boolean) => void;
+  passwordsDiffer: boolean;
+  startEditing: () => void;
+  handleSave: () => Promise<void>;
+  handleCancel: () => void;
+  /** Asks, then archives or restores the shown account (the browser's confirm shows the question alone). */
+  handleToggleArchived: () => Promise<void>;
+}
+
+const countPage = listPage(z.unknown());
+const optionDoc = z.object({ id: z.number(), name: z.string() });
+
+const readCount = (query: ReturnType<typeof historyCountQuery>) =>
+  fetchAnswer(`/api/vehicle-request-tasks${buildQuery(query)}`, {}, countPage, { fallback: "" });
+
+/** No answer, or no valid session (nothing was sent): both read as no connection. */
+const unreached = (answer: Answer<unknown>) => answer.kind === "offline" || isUnsentRefusal(answer);
+
+/**
+ * The profile of another account, opened by its route id, with a tenant manager's edit and
+ * archive. Loads whenever its screen gains focus; answers that arrive after the screen closed
+ * are dropped.
+ */
+export function useAccountProfile(routeId: string | null): AccountProfile {
+  const { user } = useUser();
+  const [account, setAccount] = useState<Account | null>(null);
+  const [loading, setLoading] = useState(routeId !== null);
+  const [error, setError] = useState("");
+  const [editMode, setEditMode] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const { saved, showSaved } = useSavedNotice();
+  const [hasHistory, setHasHistory] = useState(false);
+  const [hasActiveTasks, setHasActiveTasks] = useState(false);
+  const [edits, setEdits] = useState<ProfileEdits>(EMPTY_EDITS);
+  const [departmentOptions, setDepartmentOptions] = useState<DepartmentChoice[]>([]);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const mounted = useMounted();
+  const editing = useRef(false);
+
+  /**
+   * Reads the account and both task counts together. `refill` puts the fresh account into the
+   * edit fields even while the form is open (the save's own re-read); any other load leaves
+   * what is being typed alone.
+   */
+  const loadAccount = useCallback(
+    async (refill: boolean) => {
+      if (routeId === null) return;
+      const [read, history, active] = await Promise.all([
+        fetchAnswer(`/api/accounts/${routeId}`, {}, accountDoc, { fallback: "" }),
+        readCount(historyCountQuery(routeId)),
+        readCount(activeCountQuery(routeId)),
+      ]);
+      if (!mounted.current) return;
+      if (unreached(read)) return setError(UNREACHABLE);
+      if (read.kind !== "ok") return setError(NOT_FOUND);
+      setAccount(read.data);
+      if (refill || !editing.current) setEdits(editsOf(read.data));
+      if (history.kind === "ok") setHasHistory(history.data.totalDocs > 0);
+      if (active.kind === "ok") setHasActiveTasks(active.data.totalDocs > 0);
+      if ([history, active].some(unreached)) setError(UNREACHABLE);
+    },
+    [mounted, routeId],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (routeId === null) return;
+      setLoading(true);
+      setError("");
+      void loadAccount(false).finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+    }, [mounted, routeId, loadAccount]),
+  );
+
+  const setEdit = useCallback(<K extends keyof ProfileEdits>(key: K, value: ProfileEdits[K]) => {
+    setEdits((current) => ({ ...current, [key]: value }));
+  }, []);
+
+  const handlePermChange = useCallback((key: RoleFlag, value: boolean) => {
+    setEdits((current) => ({ ...current, perms: { ...current.perms, [key]: value } }));
+  }, []);
+
+  const toggleDept = useCallback((id: number) => {
+    setEdits((current) => ({ ...current, deptIds: toggledDept(current.deptIds, id) }));
+  }, []);
+
+  const enterEditMode = useCallback((on: boolean) => {
+    editing.current = on;
+    setEditMode(on);
+  }, []);
+
+  const startEditing = useCallback(() => {
+    enterEditMode(true);
+    void fetchAllPages("/api/departments", { where: { archived: { equals: false } }, limit: 500, depth: 1 }, optionDoc).then((answer) => {
+      if (!mounted.current || answer.kind !== "ok") return;
+      setDepartmentOptions(
+        answer.data.map(({ id, name }) => ({ id, name })).sort((a, b) => a.name.localeCompare(b.name)),
+      );
+    });
+  }, [mounted, enterEditMode]);
+
+  const handleSave = useCallback(async () => {
+    if (routeId === null) return;
+    if (passwordsDiffer(edits)) {
+      setError(PASSWORDS_DIFFER);
+      return;
+    }
+    setSaving(true);
+    setError("");
+    const answer = await readAnswer(
+      () => apiFetch(`/api/accounts/${routeId}`, { method: "PATCH", body: saveBody(edits) }),
+      anyBody,
+      { fallback: SAVE_REFUSED },
+    );
+    if (!mounted.current) return;
+    if (unreached(answer)) setError(UNREACHABLE);
+    else if (answer.kind === "refused") setError(firstErrorText(answer.body, SAVE_REFUSED));
+    else {
+      await loadAccount(true);
+      if (!mounted.current) return;
+      enterEditMode(false);
+      showSaved();
+    }
+    setSaving(false);
+  }, [mounted, routeId, edits, loadAccount, enterEditMode, showSaved]);
+
+  const handleCancel = useCallback(() => {
+    if (account) setEdits(editsOf(account));
+    enterEditMode(false);
+    setError("");
+  }, [account, enterEditMode]);
+
+  const patchArchived = useCallback(
+    async (archive: boolean) => {
+      if (routeId === null) return false;
+      const answer = await readAnswer(
+        () => apiFetch(`/api/accounts/${routeId}`, { method: "PATCH", body: { archived: archive } }),
+        anyBody,
+        { fallback: "" },
+      );
+      return answer.kind === "ok";
+    },
+    [routeId],
+  );
+
+  const handleToggleArchived = useCallback(async () => {
+    if (!account) return;
+    const archive = account.archived !== true;
+    const question = archiveDialog(account.fullname, archive);
+    const confirmed = await dialogs.confirm({
+      title: question.title,
+      message: question.question,
+      cancelLabel: "İptal",
+      confirmLabel: question.confirmLabel,
+      destructive: question.destructive,
+    });
+    if (!confirmed) return;
+    if (await patchArchived(archive)) {
+      if (mounted.current) setAccount((current) => current && { ...current, archived: archive });
+    } else {
+      await dialogs.alert({ title: "Hata", message: ARCHIVE_FAILED });
+    }
+  }, [mounted, account, patchArchived]);
+
+  const isOwnAccount = routeId !== null && user?.id === Number(routeId);
+  const departmentChosen = edits.deptIds.length > 0;
+
+  return {
+    profileId: routeId,
+    account,
+    loading: routeId !== null && loading,
+    error,
+    editMode,
+    saving,
+    saved,
+    hasHistory,
+    hasActiveTasks,
+    canEdit: canEditProfile(user) && !isOwnAccount && !editMode,
+    isOwnAccount,
+    edits,
+    setEdit,
+    handlePermChange,
+    availablePerms: getAvailablePerms(),
+    departmentOptions,
+    departmentText: editMode ? chosenDepartmentText(departmentOptions, edits.deptIds) : namesOf(departmentRecords(account)),
+    departmentChosen,
+    toggleDept,
+    pickerOpen,
+    setPickerOpen,
+    passwordsDiffer: edits.newPassword !== "" && edits.passwordRepeat !== "" && edits.newPassword !== edits.passwordRepeat,
+    startEditing,
+    handleSave,
+    handleCancel,
+    handleToggleArchived,
+  };
+}

@@ -1,0 +1,67 @@
+import { StyleSheet, View } from "react-native";
+
+import { ThemedText } from "@/core/theme/ThemedText";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Spacing } from "@/core/theme/theme-constants";
+import type { Figure } from "@/reports/shared/FigureCard";
+
+interface DetailTaskCardProps {
+  day: string;
+  /** The first line's right end. */
+  corner: string;
+  purpose: string;
+  /** The line under the purpose, left out when empty. */
+  subline: string;
+  /** The statistics, each its label followed by its value, on one wrapping line. */
+  figures: readonly Figure[];
+  requestingDept: string;
+  requestedDept: string;
+  testID?: string;
+}
+
+/** One task of a phone detail report; pressing it does nothing. */
+export function DetailTaskCard({ day, corner, purpose, subline, figures, requestingDept, requestedDept, testID }: DetailTaskCardProps) {
+  const colors = useTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: colors.backgroundElement }]} testID={testID}>
+      <View style={styles.header}>
+        <ThemedText style={styles.small}>{day}</ThemedText>
+        <ThemedText themeColor="textSecondary" style={styles.small}>
+          {corner}
+        </ThemedText>
+      </View>
+      <ThemedText style={styles.purpose}>{purpose}</ThemedText>
+      {subline !== "" ? (
+        <ThemedText themeColor="textSecondary" style={styles.small}>
+          {subline}
+        </ThemedText>
+      ) : null}
+      <View style={styles.wrap}>
+        {figures.map(({ label, value }) => (
+          <View key={label} style={styles.figure}>
+            <ThemedText themeColor="textSecondary" style={styles.small}>
+              {label}
+            </ThemedText>
+            <ThemedText style={styles.figureValue}>{value}</ThemedText>
+          </View>
+        ))}
+      </View>
+      {requestingDept !== "" || requestedDept !== "" ? (
+        <View style={styles.wrap}>
+          {requestingDept !== "" ? <ThemedText style={styles.small}>{`Talep Eden: ${requestingDept}`}</ThemedText> : null}
+          {requestedDept !== "" ? <ThemedText style={styles.small}>{`Talep Edilen: ${requestedDept}`}</ThemedText> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, padding: Spacing.three, gap: Spacing.one },
+  header: { flexDirection: "row", justifyContent: "space-between", gap: Spacing.two },
+  purpose: { fontSize: 15, lineHeight: 20, fontWeight: "700" },
+  wrap: { flexDirection: "row", flexWrap: "wrap", columnGap: Spacing.three, rowGap: Spacing.one },
+  figure: { flexDirection: "row", gap: Spacing.one, alignItems: "baseline" },
+  small: { fontSize: 12, lineHeight: 16 },
+  figureValue: { fontSize: 13, lineHeight: 18, fontWeight: "600" },
+});

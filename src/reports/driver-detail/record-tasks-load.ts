@@ -1,0 +1,33 @@
+// One load of a detail report: the chosen record by id and its tasks that may reach into the
+// period, read side by side; the load ends when both have answered.
+import type { z } from "zod";
+
+import { fetchAllPages } from "@/core/api/all-pages";
+import { fetchAnswer } from "@/core/api/api";
+import { periodTaskWhere } from "@/reports/kit/report-queries";
+import { outcomeOf, reportTaskDoc, type LoadOutcome } from "@/reports/shared/report-load";
+import type { Task } from "@/ui/task";
+
+import type { RecordTasks } from "./useRecordReport";
+
+export interface RecordTasksQuery<R> {
+  /** The record's collection, such as "/api/accounts". */
+  collection: string;
+  doc: z.ZodType<R>;
+  /** The task field that names the record, such as "vehicle_driver_info.driver". */
+  taskField: string;
+}
+
+export async function loadRecordTasks<R>({ collection, doc, taskField }: RecordTasksQuery<R>, id: number, from: number): Promise<LoadOutcome<RecordTasks<R>>> {
+  const [record, tasks] = await Promise.all([
+    fetchAnswer(`${collection}/${encodeURIComponent(String(id))}`, {}, doc, { fallback: "" }),
+    // Every page: a driver or vehicle with more tasks than one page holds keeps them all.
+    fetchAllPages(
+      "/api/vehicle-request-tasks",
+      { where: { [taskField]: { equals: id }, ...periodTaskWhere(from) }, limit: 500, depth: 2, sort: "task_start_date" },
+      reportTaskDoc,
+    ),
+  ]);
+  const outcome = outcomeOf<[R, Task[]]>([record, tasks]);
+  return outcome.kind === "ok" ? { kind: "ok", data: { record: outcome.data[0], tasks: outcome.data[1] } } : outcome;
+}

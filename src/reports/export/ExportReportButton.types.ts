@@ -1,0 +1,6 @@
+import type { ExportConfig } from "./export-config";
+
+export interface ExportReportButtonProps {
+  config: ExportConfig;
+  disabled: boolean;
+}

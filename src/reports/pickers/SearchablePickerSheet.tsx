@@ -1,0 +1,101 @@
+import { useMemo, useState } from "react";
+import { FlatList, Pressable, StyleSheet } from "react-native";
+
+import { ThemedText } from "@/core/theme/ThemedText";
+import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { CenteredModalCard } from "@/ui/CenteredModalCard";
+import { ThemedInput } from "@/ui/ThemedInput";
+
+import { searchRecords, type PickerKind } from "./record-search";
+
+export interface SearchablePickerSheetProps<T extends { id: number }> {
+  kind: PickerKind<T>;
+  records: readonly T[];
+  loading: boolean;
+  selectedId: number | null | undefined;
+  onSelect: (record: T) => void;
+  /** The button's widest extent. */
+  maxWidth: number;
+}
+
+/** A button naming the chosen record, and a sheet that searches the loaded ones. */
+export function SearchablePickerSheet<T extends { id: number }>({ kind, records, loading, selectedId, onSelect, maxWidth }: SearchablePickerSheetProps<T>) {
+  const colors = useTheme();
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState("");
+  const chosen = records.find((record) => record.id === selectedId);
+  const shown = useMemo(() => searchRecords(records, search, kind.fields), [records, search, kind]);
+
+  // Each opening starts with the whole list.
+  const close = () => {
+    setOpen(false);
+    setSearch("");
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => setOpen(true)}
+        style={[styles.button, { maxWidth, borderColor: colors.border }]}
+        testID="searchable-picker-button"
+      >
+        <ThemedText numberOfLines={1} style={styles.buttonText}>
+          {chosen ? kind.buttonLabel(chosen) : kind.placeholder}
+        </ThemedText>
+      </Pressable>
+      <CenteredModalCard visible={open} onClose={close} title={kind.title} maxWidth={360} testID="searchable-picker">
+        <ThemedInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder={kind.searchPlaceholder}
+          placeholderTextColor={colors.textSecondary}
+          style={styles.search}
+        />
+        <FlatList
+          data={shown}
+          style={styles.list}
+          keyboardShouldPersistTaps="handled"
+          keyExtractor={(record) => String(record.id)}
+          ListEmptyComponent={
+            <ThemedText themeColor="textSecondary" style={styles.empty}>
+              {loading ? "Yükleniyor..." : kind.notFound}
+            </ThemedText>
+          }
+          renderItem={({ item }) => {
+            const selected = item.id === selectedId;
+            return (
+              <Pressable
+                accessibilityRole="button"
+                aria-selected={selected}
+                onPress={() => {
+                  onSelect(item);
+                  close();
+                }}
+                style={[styles.row, selected && { backgroundColor: colors.primaryLight15 }]}
+              >
+                <ThemedText style={[styles.first, selected && styles.selectedFirst]}>{kind.firstLine(item)}</ThemedText>
+                <ThemedText themeColor="textSecondary" numberOfLines={1} style={styles.second}>
+                  {kind.secondLine(item)}
+                </ThemedText>
+              </Pressable>
+            );
+          }}
+        />
+      </CenteredModalCard>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderWidth: 1, borderRadius: 8, paddingVertical: Spacing.two, paddingHorizontal: Spacing.three, alignSelf: "flex-start" },
+  buttonText: { fontSize: 13, lineHeight: 18, fontWeight: "500" },
+  search: { marginBottom: Spacing.two },
+  list: { maxHeight: 320 },
+  empty: { textAlign: "center", paddingVertical: Spacing.three },
+  row: { paddingVertical: Spacing.two, paddingHorizontal: Spacing.three, borderRadius: Spacing.two },
+  first: { fontSize: 15 },
+  selectedFirst: { color: Colors.primary, fontWeight: "600" },
+  second: { fontSize: 12, lineHeight: 16 },
+});

@@ -1,0 +1,77 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+
+import { fakes } from "@/platform/testing";
+
+import { htmlAnswer, refusedAnswer } from "@/core/testing/list-back-end";
+import { TEMPLATES, createWizardBackEnd } from "../testing/wizard-back-end";
+
+import type { TaskTemplate } from "./task-template";
+import { useTaskTemplates, type TaskTemplates } from "./useTaskTemplates";
+
+const SECOND: TaskTemplate = { ...TEMPLATES[0], id: 32, name: "Şantiye Denetimi" };
+
+async function renderTemplates() {
+  const view = renderHook(() => useTaskTemplates());
+  await waitFor(() => expect(view.result.current.loading).toBe(false));
+  return view;
+}
+
+async function failureOf(run: () => Promise<void>): Promise<string | null> {
+  let failure: string | null = null;
+  await act(() => run().catch((error: Error) => void (failure = error.message)));
+  return failure;
+}
+
+const names = (hook: { current: TaskTemplates }) => hook.current.templates.map((t) => t.name);
+
+describe("useTaskTemplates", () => {
+  it.each([
+    ["a refusal", htmlAnswer(500), "Şablonlar yüklenemedi."],
+    ["no connection", () => Promise.reject(new TypeError("Network request failed")), "Sunucuya bağlanılamadı."],
+  ])("a reload failing with %s keeps the earlier list and tells why", async (_case, answer, text) => {
+    const backEnd = createWizardBackEnd({ templates: [TEMPLATES[0], SECOND] });
+    const { result } = await renderTemplates();
+    backEnd.queue("templates", answer);
+    await act(() => result.current.fetchTemplates());
+    expect(result.current.error).toBe(text);
+    expect(names(result)).toEqual(["Kurul Toplantısı", "Şantiye Denetimi"]);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it("sends nothing without a session and tells the connection text", async () => {
+    createWizardBackEnd();
+    fakes.secureStorage.items.delete("auth_token");
+    const { result } = await renderTemplates();
+    expect(result.current.error).toBe("Sunucuya bağlanılamadı.");
+    expect(fakes.http).not.toHaveBeenCalled();
+  });
+
+  it("renames in place (even to the same name), and deletes from the held list, reloading neither", async () => {
+    const backEnd = createWizardBackEnd({ templates: [TEMPLATES[0], SECOND] });
+    const { result } = await renderTemplates();
+    await act(() => result.current.renameTemplate(32, "Şantiye Denetimi"));
+    await act(() => result.current.renameTemplate(31, "Zabıta Kurulu"));
+    expect(names(result)).toEqual(["Zabıta Kurulu", "Şantiye Denetimi"]);
+    await act(() => result.current.deleteTemplate(31));
+    expect(names(result)).toEqual(["Şantiye Denetimi"]);
+    expect(backEnd.sent("template-write").map((r) => [r.method, r.path, r.body])).toEqual([
+      ["PATCH", "/api/vehicle-request-task-templates/32", { name: "Şantiye Denetimi" }],
+      ["PATCH", "/api/vehicle-request-task-templates/31", { name: "Zabıta Kurulu" }],
+      ["DELETE", "/api/vehicle-request-task-templates/31", undefined],
+    ]);
+    expect(backEnd.sent("templates")).toHaveLength(1);
+  });
+
+  it.each<[string, "rename" | "delete", () => Promise<Response>, string]>([
+    ["a rename refused with its first error", "rename", refusedAnswer(400, "Şablon adı boş olamaz."), "Şablon adı boş olamaz."],
+    ["a rename refused without JSON", "rename", htmlAnswer(500), "Şablon güncellenemedi."],
+    ["a delete refused with a message of its own", "delete", refusedAnswer(404, "Kayıt bulunamadı."), "Şablon silinemedi."],
+  ])("%s fails with the text and leaves the list", async (_case, operation, answer, text) => {
+    const backEnd = createWizardBackEnd();
+    const { result } = await renderTemplates();
+    backEnd.queue("template-write", answer);
+    const run = operation === "rename" ? () => result.current.renameTemplate(31, "Yeni") : () => result.current.deleteTemplate(31);
+    expect(await failureOf(run)).toBe(text);
+    expect(names(result)).toEqual(["Kurul Toplantısı"]);
+  });
+});

@@ -1,0 +1,82 @@
+// What the request wizard asks of the back end: its two lists, who may approve or assign for a
+// department, and the create itself.
+import { z } from "zod";
+
+import { anyBody, buildQuery, fetchAnswer, listPage, type Answer } from "@/core/api/api";
+import type { Department } from "@/organisation/department";
+
+import { isUnsent, purposeDoc } from "../purpose-requests";
+import type { TaskPurpose } from "../task-purpose";
+
+import { createdTaskId, createRefusalText, joinNames, type CreateBody } from "./task-create";
+
+const departmentDoc: z.ZodType<Department> = z.object({
+  id: z.number(),
+  name: z.string(),
+  // The tree needs only the parent's id; a nested parent brings its own fields along.
+  parent: z
+    .union([z.number(), z.looseObject({ id: z.number(), name: z.string().catch("") })])
+    .nullish()
+    .catch(null),
+  archived: z.boolean().optional(),
+});
+
+const ACTIVE = { archived: { equals: false } };
+const PURPOSES_PATH = `/api/vehicle-request-task-purposes${buildQuery({ where: ACTIVE, limit: 500, sort: "name" })}`;
+const DEPARTMENTS_PATH = `/api/departments${buildQuery({ where: ACTIVE, limit: 500, depth: 1, sort: "name" })}`;
+
+const cannotSend = (answer: Answer<unknown>) => answer.kind === "offline" || isUnsent(answer);
+
+export interface WizardLists {
+  purposes: TaskPurpose[];
+  departments: Department[];
+}
+
+/**
+ * Both lists, asked for together and given back together. A refused list is empty; when
+ * either request could not be made, both are.
+ */
+export async function loadWizardLists(): Promise<WizardLists> {
+  const [purposes, departments] = await Promise.all([
+    fetchAnswer(PURPOSES_PATH, {}, listPage(purposeDoc), { fallback: "" }),
+    fetchAnswer(DEPARTMENTS_PATH, {}, listPage(departmentDoc), { fallback: "" }),
+  ]);
+  if (cannotSend(purposes) || cannotSend(departments)) return { purposes: [], departments: [] };
+  return {
+    purposes: purposes.kind === "ok" ? purposes.data.docs : [],
+    departments: departments.kind === "ok" ? departments.data.docs : [],
+  };
+}
+
+export type Authority = "has_approval_authority" | "has_assign_authority";
+
+const accountList = listPage(z.object({ fullname: z.string().nullish() }));
+
+/** A look-up's outcome: the names to show, a refusal (the shown names stay), or no connection. */
+export type LookUp = { kind: "names"; text: string } | { kind: "refused" } | { kind: "unsent" };
+
+/** The accounts of the department holding the authority, at most 20, in the answer's order. */
+export async function lookUpNames(departmentId: number, authority: Authority): Promise<LookUp> {
+  const query = buildQuery({ where: { department: { in: [departmentId] }, [authority]: { equals: true } }, limit: 20 });
+  const answer = await fetchAnswer(`/api/accounts${query}`, {}, accountList, { fallback: "" });
+  if (answer.kind === "ok") return { kind: "names", text: joinNames(answer.data.docs) };
+  return cannotSend(answer) ? { kind: "unsent" } : { kind: "refused" };
+}
+
+export type CreateOutcome =
+  | { kind: "created"; id: number | undefined }
+  | { kind: "refused"; message: string }
+  /** No valid session: nothing was sent. */
+  | { kind: "session" }
+  | { kind: "offline" };
+
+export async function sendCreate(body: CreateBody): Promise<CreateOutcome> {
+  const answer = await fetchAnswer("/api/vehicle-request-tasks/create-vehicle-task", { method: "POST", body }, anyBody, {
+    fallback: "",
+  });
+  if (answer.kind === "ok") return { kind: "created", id: createdTaskId(answer.data) };
+  if (answer.kind === "offline") return { kind: "offline" };
+  // A 401 of the back end itself is an ordinary refusal.
+  if (isUnsent(answer)) return { kind: "session" };
+  return { kind: "refused", message: createRefusalText(answer.body) };
+}

@@ -1,0 +1,85 @@
+// The live status of the drivers or vehicles a paged list has loaded, from their waiting and
+// running tasks.
+import { useCallback, useRef, useState } from "react";
+import { z } from "zod";
+
+import { fetchAllPages } from "@/core/api/all-pages";
+import type { QuerySpec } from "@/core/api/query";
+import type { PageContext } from "@/core/api/usePagedList";
+
+import { buildEntityStatusMap, type EntityRole, type EntityStatusMap } from "./entity-status";
+import type { Task } from "./task";
+
+export const ENTITY_TASKS_PATH = "/api/vehicle-request-tasks";
+
+type StatusTask = Pick<Task, "id" | "status" | "task_date" | "vehicle_driver_info">;
+
+const statusTask = z
+  .looseObject({ id: z.number(), status: z.string(), task_date: z.string().catch("") })
+  .transform((task) => task as StatusTask);
+
+/** The waiting and running tasks of the listed drivers or vehicles. */
+export function entityTasksQuery(role: EntityRole, ids: readonly number[]): QuerySpec {
+  return {
+    where: {
+      [`vehicle_driver_info.${role}`]: { in: [...ids] },
+      status: { in: ["kalkis-icin-bekleniyor", "yolda"] },
+    },
+    limit: 100,
+    depth: 0,
+  };
+}
+
+/**
+ * The status map of these drivers or vehicles; null when the tasks could not be read. Every
+ * page of the tasks is read: one whose running task lay past the first hundred would show as free.
+ */
+export async function fetchEntityStatuses(role: EntityRole, ids: readonly number[]): Promise<EntityStatusMap | null> {
+  const answer = await fetchAllPages(ENTITY_TASKS_PATH, entityTasksQuery(role, ids), statusTask);
+  return answer.kind === "ok" ? buildEntityStatusMap(answer.data, role) : null;
+}
+
+const NO_STATUSES: EntityStatusMap = new Map();
+
+export interface PageStatuses<T> {
+  /** An id without an entry is free ("müsait"). */
+  statusMap: EntityStatusMap;
+  /** The paged list's `afterPage`: reads the page's statuses when `enabled`. */
+  afterPage: (rows: T[], context: PageContext) => Promise<void> | void;
+}
+
+/**
+ * The statuses of every row a paged list has loaded: a further page's merge into the map, a
+ * failed read keeps it, and a new list starts afresh.
+ */
+export function usePageStatuses<T extends { id: number }>(role: EntityRole, enabled: boolean): PageStatuses<T> {
+  const [statusMap, setStatusMap] = useState<EntityStatusMap>(NO_STATUSES);
+  // The map as last applied and the list it belongs to: load more merges into it.
+  const heldMap = useRef({ list: 0, map: NO_STATUSES });
+
+  const afterPage = useCallback(
+    (rows: T[], { append, list, isCurrent }: PageContext) => {
+      if (!enabled) return;
+      const apply = (map: EntityStatusMap) => {
+        // A page of the same list that was answered first is kept; a new list starts afresh.
+        const base = append || heldMap.current.list === list ? heldMap.current.map : NO_STATUSES;
+        const next = new Map([...base, ...map]);
+        heldMap.current = { list, map: next };
+        setStatusMap(next);
+      };
+      if (rows.length === 0) {
+        if (!append) apply(NO_STATUSES);
+        return;
+      }
+      return fetchEntityStatuses(
+        role,
+        rows.map((row) => row.id),
+      ).then((map) => {
+        if (map && isCurrent()) apply(map);
+      });
+    },
+    [role, enabled],
+  );
+
+  return { statusMap, afterPage };
+}

@@ -1,5 +1,0 @@
-import { RoutePlaceholder } from "@/core/frame/RoutePlaceholder";
-
-export default function VehicleHistoryScreen() {
-  return <RoutePlaceholder name="VehicleHistoryScreen" />;
-}

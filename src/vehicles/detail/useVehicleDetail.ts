@@ -1,0 +1,211 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { z } from "zod";
+
+import { fetchAllPages } from "@/core/api/all-pages";
+import { anyBody, buildQuery, fetchAnswer, listPage, type Answer } from "@/core/api/api";
+import { isUnsentRefusal } from "@/core/api/local-refusal";
+import { useUser } from "@/core/session/user-context";
+import type { Department } from "@/organisation/department";
+import { dialogs } from "@/platform/dialogs";
+
+import type { Vehicle } from "../vehicle";
+import { departmentIdByName, initEditState, readingOf, saveBody, seatDigits, type ReadingTask, type VehicleEdit } from "./vehicle-detail";
+
+export const VEHICLE_NOT_FOUND = "Araç bulunamadı.";
+const UNREACHABLE = "Sunucuya bağlanılamadı.";
+const SAVED_SHOWN_MS = 2000;
+
+const vehicleDoc = z
+  .looseObject({
+    id: z.number(),
+    plate: z.string().catch(""),
+    brand: z.string().catch(""),
+    model: z.string().catch(""),
+    seat_count: z.number().catch(0),
+    is_work_machine: z.boolean().catch(false),
+  })
+  .transform((doc) => doc as unknown as Vehicle);
+const reading = z.number().nullish().catch(null);
+const readingTask = z.looseObject({ start_km: reading, end_km: reading, start_engine_hour: reading, end_engine_hour: reading });
+const readingTasks = listPage(readingTask.transform((task) => task as ReadingTask));
+const departmentDoc = z.looseObject({ id: z.number(), name: z.string().catch("") }).transform((doc) => doc as Department);
+
+/** The vehicle's latest completed or running task, whose readings are its current one. */
+export const latestTaskPath = (routeId: string) =>
+  `/api/vehicle-request-tasks${buildQuery({
+    where: { "vehicle_driver_info.vehicle": { equals: routeId }, status: { in: ["tamamlandi", "yolda"] } },
+    limit: 1,
+    depth: 0,
+    sort: "-task_date",
+  })}`;
+
+interface VehicleRead {
+  vehicleAnswer: Answer<Vehicle>;
+  taskAnswer: Answer<{ docs: ReadingTask[] }>;
+}
+
+/** The vehicle and its latest task, asked together; the load error is set once both answered. */
+async function readVehicle(routeId: string): Promise<VehicleRead> {
+  const [vehicleAnswer, taskAnswer] = await Promise.all([
+    fetchAnswer(`/api/vehicles/${routeId}`, {}, vehicleDoc, { fallback: "" }),
+    fetchAnswer(latestTaskPath(routeId), {}, readingTasks, { fallback: "" }),
+  ]);
+  return { vehicleAnswer, taskAnswer };
+}
+
+export interface VehicleDetail {
+  vehicle: Vehicle | null;
+  reading: number | null;
+  loading: boolean;
+  loadError: string;
+  editing: boolean;
+  saving: boolean;
+  saved: boolean;
+  edit: VehicleEdit;
+  setPlate: (text: string) => void;
+  setBrand: (text: string) => void;
+  setModel: (text: string) => void;
+  /** Keeps the digits of the text only. */
+  setSeats: (text: string) => void;
+  toggleWorkMachine: () => void;
+  toggleArchived: () => void;
+  departmentOptions: Department[];
+  pickerOpen: boolean;
+  setPickerOpen: (open: boolean) => void;
+  selectPickerOption: (name: string) => void;
+  canEdit: boolean;
+  loadVehicle: (showSpinner?: boolean) => Promise<void>;
+  handleEdit: () => void;
+  handleCancel: () => void;
+  handleSave: () => Promise<void>;
+}
+
+const EMPTY_EDIT: VehicleEdit = { plate: "", brand: "", model: "", seats: "", workMachine: false, archived: false, department: null };
+
+/**
+ * One vehicle with its current reading, and the tenant manager's edit of it. `routeId` is the
+ * checked route id; without one nothing is asked and the screen shows "Araç bulunamadı.".
+ */
+export function useVehicleDetail(routeId: string | null): VehicleDetail {
+  const { isTenantManager } = useUser();
+  const [vehicle, setVehicle] = useState<Vehicle | null>(null);
+  const [currentReading, setReading] = useState<number | null>(null);
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const loading = routeId !== null && loadedFor !== routeId;
+  const [loadError, setLoadError] = useState(routeId === null ? VEHICLE_NOT_FOUND : "");
+  const [editing, setEditing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [saved, setSaved] = useState(false);
+  const [edit, setEdit] = useState<VehicleEdit>(EMPTY_EDIT);
+  const [departmentOptions, setDepartmentOptions] = useState<Department[]>([]);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const savingRef = useRef(false);
+  const savedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const open = useRef(true);
+
+  useEffect(
+    () => () => {
+      open.current = false;
+      clearTimeout(savedTimer.current);
+    },
+    [],
+  );
+
+  const applyRead = useCallback(({ vehicleAnswer, taskAnswer }: VehicleRead) => {
+    if (!open.current) return;
+    const unreachable = (answer: Answer<unknown>) => answer.kind === "offline" || isUnsentRefusal(answer);
+    if (unreachable(vehicleAnswer) || unreachable(taskAnswer)) return setLoadError(UNREACHABLE);
+    if (vehicleAnswer.kind !== "ok") return setLoadError(VEHICLE_NOT_FOUND);
+    setLoadError("");
+    setVehicle(vehicleAnswer.data);
+    const latest = taskAnswer.kind === "ok" ? taskAnswer.data.docs[0] : undefined;
+    if (latest) setReading(readingOf(vehicleAnswer.data, latest));
+  }, []);
+
+  const loadVehicle = useCallback(
+    async (showSpinner = true) => {
+      if (routeId === null) return;
+      if (showSpinner) setLoadedFor(null);
+      applyRead(await readVehicle(routeId));
+      if (showSpinner && open.current) setLoadedFor(routeId);
+    },
+    [routeId, applyRead],
+  );
+
+  // The spinner stands until the first read of this route id ended.
+  useEffect(() => {
+    if (routeId === null) return;
+    void readVehicle(routeId).then((read) => {
+      applyRead(read);
+      if (open.current) setLoadedFor(routeId);
+    });
+  }, [routeId, applyRead]);
+
+  useEffect(() => {
+    if (!isTenantManager) return;
+    void fetchAllPages("/api/departments", { where: { archived: { equals: false } }, limit: 500, sort: "name" }, departmentDoc).then((answer) => {
+      if (open.current && answer.kind === "ok") setDepartmentOptions(answer.data);
+    });
+    // Once per screen, as soon as the signed-in user is known to be a tenant manager.
+  }, [isTenantManager]);
+
+  const change = useCallback(<K extends keyof VehicleEdit>(key: K, value: VehicleEdit[K]) => setEdit((held) => ({ ...held, [key]: value })), []);
+
+  const handleEdit = useCallback(() => {
+    if (!vehicle) return;
+    setEdit(initEditState(vehicle));
+    setEditing(true);
+    clearTimeout(savedTimer.current);
+    setSaved(false);
+  }, [vehicle]);
+
+  const handleSave = useCallback(async () => {
+    if (!vehicle || routeId === null || savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    const answer = await fetchAnswer(`/api/vehicles/${routeId}`, { method: "PATCH", body: saveBody(edit) }, anyBody, { fallback: "Kaydedilemedi." });
+    if (answer.kind === "ok") {
+      await loadVehicle(false);
+      if (open.current) {
+        setEditing(false);
+        setSaved(true);
+        savedTimer.current = setTimeout(() => setSaved(false), SAVED_SHOWN_MS);
+      }
+    } else if (answer.kind === "offline" || isUnsentRefusal(answer)) {
+      dialogs.alert({ title: "Bağlantı Hatası", message: UNREACHABLE });
+    } else {
+      dialogs.alert({ title: "Hata", message: answer.text });
+    }
+    savingRef.current = false;
+    if (open.current) setSaving(false);
+  }, [vehicle, routeId, edit, loadVehicle]);
+
+  return {
+    vehicle,
+    reading: currentReading,
+    loading,
+    loadError,
+    editing,
+    saving,
+    saved,
+    edit,
+    setPlate: (text) => change("plate", text),
+    setBrand: (text) => change("brand", text),
+    setModel: (text) => change("model", text),
+    setSeats: (text) => change("seats", seatDigits(text)),
+    toggleWorkMachine: () => setEdit((held) => ({ ...held, workMachine: !held.workMachine })),
+    toggleArchived: () => setEdit((held) => ({ ...held, archived: !held.archived })),
+    departmentOptions,
+    pickerOpen,
+    setPickerOpen,
+    selectPickerOption: (name) => {
+      change("department", departmentIdByName(departmentOptions, name));
+      setPickerOpen(false);
+    },
+    canEdit: isTenantManager,
+    loadVehicle,
+    handleEdit,
+    handleCancel: () => setEditing(false),
+    handleSave,
+  };
+}
