@@ -50,6 +50,17 @@ async function drag(page: Page, grip: Locator, to: { x: number; y: number }, whi
   await page.mouse.up();
 }
 
+/**
+ * The drag service swallows clicks for a moment after a drop, as no hand could click so soon; on
+ * a busy machine that moment grows. A press right after a drag is made again until it takes.
+ */
+async function pressAfterDrop(press: () => Promise<void>, took: () => Promise<void>) {
+  await expect(async () => {
+    await press();
+    await took();
+  }).toPass({ timeout: 10_000 });
+}
+
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
@@ -74,16 +85,24 @@ test("a manager creates a department and moves it by dragging, under a departmen
   await drag(page, gripOf(page, "Lojistik"), await centre(gripOf(page, "Genel Müdürlük")));
   await expect.poll(() => changes(page)).toEqual([{ parent: generalId }]);
   await expect.poll(() => topLevel(page)).toEqual(["Arşiv Destek", "Genel Müdürlük"]);
-  await page.getByTestId(`department-expand-${generalId}`).click();
-  await expect(block(page, "Genel Müdürlük").getByText("Lojistik", { exact: true })).toBeVisible();
+  const expand = page.getByTestId(`department-expand-${generalId}`);
+  await pressAfterDrop(
+    async () => {
+      if ((await expand.getAttribute("aria-label")) === "Genişlet") await expand.click();
+    },
+    () => expect(block(page, "Genel Müdürlük").getByText("Lojistik", { exact: true })).toBeVisible({ timeout: 1000 }),
+  );
 
   // A department cannot go under its own child: nothing is sent.
   await drag(page, gripOf(page, "Genel Müdürlük"), await centre(gripOf(page, "Lojistik")));
   await expect(page.getByRole("alertdialog")).toContainText("Bir departman kendi alt departmanına taşınamaz.");
-  // The drag service swallows clicks for a moment after a drop, as no hand could click so soon.
-  await page.waitForTimeout(100);
-  await page.getByRole("alertdialog").getByRole("button", { name: "Tamam" }).click();
-  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  const alert = page.getByRole("alertdialog");
+  await pressAfterDrop(
+    async () => {
+      if (await alert.count()) await alert.getByRole("button", { name: "Tamam" }).click();
+    },
+    () => expect(alert).toHaveCount(0, { timeout: 1000 }),
+  );
   expect(await changes(page)).toHaveLength(1);
 
   // Onto the top-level zone, which says so while the row is over it.
