@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { addFault, APP_ORIGIN, requestsTo, signInThroughApi } from "./support";
+import { addFault, APP_ORIGIN, requestsTo, resetStandIn, signInThroughApi } from "./support";
 
 const LOGS = "/api/logs";
 
@@ -9,10 +9,7 @@ interface Seed {
   accounts: Record<string, number>;
 }
 
-async function reset(page: Page): Promise<Seed> {
-  const answer = await page.request.post("/__test/reset");
-  return (await answer.json()).seed;
-}
+const reset = (page: Page) => resetStandIn<Seed>(page);
 
 const rows = (page: Page) => page.locator('[data-grid-row^="r:"]');
 const firstRow = (page: Page) => rows(page).first();

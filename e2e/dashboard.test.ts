@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { requestsTo, signInThroughApi } from "./support";
+import { requestsTo, resetStandIn, signInThroughApi } from "./support";
 
 const TASKS = "/api/vehicle-request-tasks";
 
@@ -10,11 +10,7 @@ interface SeedIds {
 }
 
 /** The seed with the tasks at the day's edges and a past of exactly 120 tasks. */
-async function resetWithDashboards(page: Page): Promise<SeedIds> {
-  const answer = await page.request.post("/__test/reset", { data: { variant: "dashboards" } });
-  if (!answer.ok()) throw new Error(`reset refused: ${answer.status()}`);
-  return (await answer.json()).seed;
-}
+const resetWithDashboards = (page: Page) => resetStandIn<SeedIds>(page, { variant: "dashboards" });
 
 async function openDashboard(page: Page) {
   await signInThroughApi(page, "Yönetici");

@@ -1,14 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { requestsTo, signInThroughApi } from "./support";
+import { requestsTo, resetStandIn, signInThroughApi } from "./support";
 
 const TASKS = "/api/vehicle-request-tasks";
 
 /** The default seed; the demo driver has finished, cancelled and upcoming tasks. */
 async function resetSeed(page: Page): Promise<{ driver: number }> {
-  const answer = await page.request.post("/__test/reset");
-  if (!answer.ok()) throw new Error(`reset refused: ${answer.status()}`);
-  return { driver: (await answer.json()).seed.accounts.driver };
+  const seed = await resetStandIn<{ accounts: { driver: number } }>(page);
+  return { driver: seed.accounts.driver };
 }
 
 const grid = (page: Page, testId: string) => page.getByTestId(testId);

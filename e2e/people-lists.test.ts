@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { addFault, requestsTo, signInThroughApi, type DemoLabel } from "./support";
+import { addFault, requestsTo, resetStandIn, signInThroughApi, type DemoLabel } from "./support";
 
 // 8 July 2026, 10:00 in Istanbul, on both clocks: the departure rule runs in the browser.
 const NOW = new Date("2026-07-08T07:00:00.000Z");
@@ -16,13 +16,11 @@ interface Seed {
 
 async function open(page: Page, label: DemoLabel, route: string): Promise<Seed> {
   await page.clock.setFixedTime(NOW);
-  await page.request.post("/__test/clock", { data: { now: NOW.toISOString() } });
-  const answer = await page.request.post("/__test/reset", { data: { variant: "many-drivers" } });
-  if (!answer.ok()) throw new Error(`reset refused: ${answer.status()}`);
+  const seed = await resetStandIn<Seed>(page, { at: NOW, variant: "many-drivers" });
   await signInThroughApi(page, label);
   await page.request.delete("/__test/requests");
   await page.goto(route);
-  return (await answer.json()).seed;
+  return seed;
 }
 
 const accountReads = async (page: Page) => (await requestsTo(page, ACCOUNTS)).map((entry) => entry.path);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { encodePng } from "../backend/src/png";
-import { addFault, APP_ORIGIN, signInThroughApi, type DemoLabel } from "./support";
+import { addFault, APP_ORIGIN, resetStandIn, signInThroughApi, type DemoLabel } from "./support";
 
 // 8 July 2026, 10:00 in Istanbul on both clocks: the seed's driver on the road is under way then.
 const NOW = new Date("2026-07-08T07:00:00.000Z");
@@ -22,11 +22,10 @@ interface Logged {
 
 async function open(page: Page, label: DemoLabel): Promise<{ seed: Seed; user: { id: number } }> {
   await page.clock.install({ time: NOW });
-  await page.request.post("/__test/clock", { data: { now: NOW.toISOString() } });
-  const answer = await page.request.post("/__test/reset");
+  const seed = await resetStandIn<Seed>(page, { at: NOW });
   const user = await signInThroughApi(page, label);
   await page.request.delete("/__test/requests");
-  return { seed: (await answer.json()).seed, user };
+  return { seed, user };
 }
 
 const logged = async (page: Page): Promise<Logged[]> => (await (await page.request.get("/__test/requests")).json()).requests;

@@ -5,7 +5,7 @@ import path from "node:path";
 import type { Locator, Page } from "@playwright/test";
 import ExcelJS from "exceljs";
 
-import { requestsTo, signInThroughApi } from "./support";
+import { requestsTo, resetStandIn, signInThroughApi } from "./support";
 
 // 8 July 2026, 14:30 in Istanbul on both clocks: the reports' period is 1 July – 8 July.
 export const NOW = new Date("2026-07-08T11:30:00.000Z");
@@ -21,12 +21,10 @@ export const taskQueries = async (page: Page) => (await requestsTo(page, TASKS))
 /** Fixes both clocks at NOW, seeds the reports variant, signs the manager in and opens `route`; answers the seed's ids. */
 export async function openReport<Seed>(page: Page, route: string): Promise<Seed> {
   await page.clock.setFixedTime(NOW);
-  await page.request.post("/__test/clock", { data: { now: NOW.toISOString() } });
-  const answer = await page.request.post("/__test/reset", { data: { variant: "reports" } });
-  if (!answer.ok()) throw new Error(`reset refused: ${answer.status()}`);
+  const seed = await resetStandIn<Seed>(page, { at: NOW, variant: "reports" });
   await signInThroughApi(page, "Yönetici");
   await page.goto(route);
-  return (await answer.json()).seed;
+  return seed;
 }
 
 /** Chooses `entry` from the export menu inside `scope` and reads the downloaded file. */

@@ -4,14 +4,16 @@ export const APP_ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT || 8091}`;
 
 export type DemoLabel = "Yönetici" | "Onaycı" | "Atamacı" | "Sürücü";
 
-/** Puts the stand-in back to its seed, with no faults and a clean request log. */
 /**
- * A fresh seed laid out around `at`, the stand-in's clock from then on. The clock is set each
- * time, so a time that an earlier test fixed never carries over.
+ * Puts the stand-in back to a seed (the default one or `variant`), with no faults and a clean
+ * request log, laid out around `at`, its clock from then on; answers the seed's ids. The clock
+ * is set each time, so a time that an earlier test fixed never carries over.
  */
-export async function resetStandIn(page: Page, at: Date = new Date()) {
+export async function resetStandIn<Seed = unknown>(page: Page, { at = new Date(), variant }: { at?: Date; variant?: string } = {}): Promise<Seed> {
   await page.request.post("/__test/clock", { data: { now: at.toISOString() } });
-  await page.request.post("/__test/reset");
+  const answer = await page.request.post("/__test/reset", { data: variant ? { variant } : {} });
+  if (!answer.ok()) throw new Error(`reset refused: ${answer.status()}`);
+  return (await answer.json()).seed;
 }
 
 /** Signs a demo account in through the back end, as the sign-in form does: the cookie and the stored user. */

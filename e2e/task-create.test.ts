@@ -11,7 +11,7 @@ const KIZILAY = "Kızılay, Çankaya, Ankara, 06420, Türkiye";
 
 async function openWizard(page: Page, label: DemoLabel) {
   await page.clock.setFixedTime(NOW);
-  await resetStandIn(page, NOW);
+  await resetStandIn(page, { at: NOW });
   await signInThroughApi(page, label);
   await page.goto("/main");
   await page.getByRole("button", { name: "Yeni Talep" }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { APP_ORIGIN, requestsTo, signInThroughApi, type DemoLabel } from "./support";
+import { APP_ORIGIN, requestsTo, resetStandIn, signInThroughApi, type DemoLabel } from "./support";
 
 // 8 July 2026, 10:00 in Istanbul, on both clocks: the departure rule runs in the browser.
 const NOW = new Date("2026-07-08T07:00:00.000Z");
@@ -13,11 +13,9 @@ interface Seed {
 
 async function open(page: Page, label: DemoLabel): Promise<Seed> {
   await page.clock.setFixedTime(NOW);
-  await page.request.post("/__test/clock", { data: { now: NOW.toISOString() } });
-  const answer = await page.request.post("/__test/reset", { data: {} });
-  if (!answer.ok()) throw new Error(`reset refused: ${answer.status()}`);
+  const seed = await resetStandIn<Seed>(page, { at: NOW });
   await signInThroughApi(page, label);
-  return (await answer.json()).seed;
+  return seed;
 }
 
 /** More vehicles than one page of the grid holds, added as the signed-in manager. */
