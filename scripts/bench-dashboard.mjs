@@ -7,9 +7,8 @@
 // paged as the back end pages), so that only the browser's work is measured.
 import path from "node:path";
 
-import { chromium } from "@playwright/test";
-
-import { buildWeb, CHROMIUM_ARGS, findChromium, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
+import { launchChromium, median } from "./bench-page.mjs";
+import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
 
 const RUNS = 5;
 const PAST_TASKS = 2000;
@@ -38,9 +37,7 @@ const servers = await Promise.all([
   }),
   startStandIn({ port: gridPort, stdio: "ignore", env: { ...settings, STANDIN_DB: ":memory:", STATIC_DIR: path.join(ROOT, "dist/bench-dashboard-grid") } }),
 ]);
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const browser = await launchChromium();
 
 // Before this week, one every three hours, the latest first: what the stand-in answers at depth 1.
 const DAY_START = new Date();

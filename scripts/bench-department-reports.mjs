@@ -4,9 +4,8 @@
 // both, so what is compared is what the report adds to the reading of its list.
 import path from "node:path";
 
-import { chromium } from "@playwright/test";
-
-import { buildWeb, CHROMIUM_ARGS, findChromium, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
+import { launchChromium, median } from "./bench-page.mjs";
+import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
 
 const TASKS = 10_000;
 const PAGE = 500;
@@ -14,8 +13,6 @@ const RUNS = 5;
 const RATIO_BUDGET = 1.5;
 const HOUR = 3_600_000;
 const PURPOSES = 12;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const port = 8187;
 const origin = `http://127.0.0.1:${port}`;
@@ -29,7 +26,7 @@ const server = await startStandIn({
   stdio: "ignore",
   env: { ...settings, STANDIN_TEST_MODE: "1", STANDIN_DB: ":memory:", STATIC_DIR: path.join(ROOT, outDir), APP_ORIGIN: origin },
 });
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const browser = await launchChromium();
 
 const seed = (await (await fetch(`${origin}/__test/reset`, { method: "POST" })).json()).seed;
 const fleet = seed.departments.fleet;

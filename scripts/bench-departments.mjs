@@ -7,9 +7,8 @@
 // viewport with rows, as the plain list does, or it would be fast for showing nothing.
 import path from "node:path";
 
-import { chromium } from "@playwright/test";
-
-import { buildWeb, CHROMIUM_ARGS, findChromium, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
+import { launchChromium, median } from "./bench-page.mjs";
+import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
 
 const RUNS = 7;
 const EXPANDED_BUDGET = 3;
@@ -29,9 +28,7 @@ const server = await startStandIn({
   stdio: "ignore",
   env: { ...settings, STANDIN_DB: ":memory:", STATIC_DIR: path.join(ROOT, "dist/bench-departments") },
 });
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const browser = await launchChromium();
 
 async function load(view) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, locale: "tr-TR" });

@@ -4,9 +4,8 @@
 // written through the API as the app writes them.
 import path from "node:path";
 
-import { chromium } from "@playwright/test";
-
-import { buildWeb, CHROMIUM_ARGS, findChromium, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
+import { launchChromium, median } from "./bench-page.mjs";
+import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
 
 const RUNS = 7;
 const BUDGET = 3;
@@ -24,7 +23,7 @@ const server = await startStandIn({
   stdio: "ignore",
   env: { ...settings, STANDIN_TEST_MODE: "1", STANDIN_DB: ":memory:", STATIC_DIR: path.join(ROOT, "dist/bench-task-detail"), APP_ORIGIN: origin },
 });
-const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const browser = await launchChromium();
 
 /** Signs the demo driver in as the browser's sign-in does: the session cookie and the stored user. */
 async function signInAsDriver(context) {
@@ -107,8 +106,6 @@ function watchFor(testId) {
   });
   observer.observe(document, { childList: true, subtree: true });
 }
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Median times from navigation to the first paint and to `testId` in the page, each load in

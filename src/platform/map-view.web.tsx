@@ -45,14 +45,14 @@ function ensureMapStyles() {
   document.head.appendChild(element);
 }
 
-function geoJsonSpec(source: MapGeoJsonSource): GeoJSONSourceSpecification {
-  const spec: GeoJSONSourceSpecification = { type: "geojson", data: source.data };
+function geoJsonSourceOf(source: MapGeoJsonSource): GeoJSONSourceSpecification {
+  const described: GeoJSONSourceSpecification = { type: "geojson", data: source.data };
   if (source.cluster) {
-    spec.cluster = true;
-    if (source.clusterRadius !== undefined) spec.clusterRadius = source.clusterRadius;
-    if (source.clusterMaxZoom !== undefined) spec.clusterMaxZoom = source.clusterMaxZoom;
+    described.cluster = true;
+    if (source.clusterRadius !== undefined) described.clusterRadius = source.clusterRadius;
+    if (source.clusterMaxZoom !== undefined) described.clusterMaxZoom = source.clusterMaxZoom;
   }
-  return spec;
+  return described;
 }
 
 /**
@@ -65,7 +65,7 @@ export function composeMapStyle(mapStyle: MapStyleSpec, sources: readonly MapGeo
   if (!sources || sources.length === 0) return base;
   return {
     ...base,
-    sources: { ...base.sources, ...Object.fromEntries(sources.map((source) => [source.id, geoJsonSpec(source)])) },
+    sources: { ...base.sources, ...Object.fromEntries(sources.map((source) => [source.id, geoJsonSourceOf(source)])) },
     layers: [
       ...base.layers,
       ...sources.flatMap((source) => source.layers.map((layer) => ({ ...layer, source: source.id }) as StyleSpecification["layers"][number])),
@@ -193,7 +193,7 @@ function WebMarker({ map, library, coordinate, anchor = "center", order, childre
 
 /** The GeoJSON data of a document, by source id, as handed to the library. */
 function dataOf(document_: StyleSpecification): Map<string, unknown> {
-  return new Map(Object.entries(document_.sources).flatMap(([id, spec]) => (spec.type === "geojson" ? [[id, spec.data] as const] : [])));
+  return new Map(Object.entries(document_.sources).flatMap(([id, source]) => (source.type === "geojson" ? [[id, source.data] as const] : [])));
 }
 
 /** The browser's map: maplibre-gl, loaded when the first map is shown, with every control off. */

@@ -27,8 +27,8 @@ export async function fetchAllPages<T extends { id: string | number }>(
   const merged = new Map<string, T>();
   let status = 200;
   for (let page = 1; page <= MAX_PAGES; page++) {
-    const spec = page === 1 ? query : { ...query, page };
-    const answer = await fetchAnswer(`${path}${buildQuery(spec)}`, {}, schema, refusal);
+    const pageQuery = page === 1 ? query : { ...query, page };
+    const answer = await fetchAnswer(`${path}${buildQuery(pageQuery)}`, {}, schema, refusal);
     if (answer.kind !== "ok") return answer;
     status = answer.status;
     for (const record of answer.data.docs) merged.set(String(record.id), record);
