@@ -1,1 +1,3 @@
-export { default } from "@/maps/live/ActiveVehiclesScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("active-vehicles");

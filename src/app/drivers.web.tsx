@@ -1,1 +1,3 @@
-export { default } from "@/organisation/people/DriversWebScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("drivers");

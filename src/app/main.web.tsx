@@ -1,1 +1,3 @@
-export { default } from "@/dashboard/WebMainScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("main");

@@ -1,1 +1,3 @@
-export { default } from "@/reports/ReportsWebScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("reports");

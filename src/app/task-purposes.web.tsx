@@ -1,1 +1,3 @@
-export { default } from "@/requests/TaskPurposesWebScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("task-purposes");

@@ -1,1 +1,3 @@
-export { default } from "@/organisation/accounts/UserCreateWebScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("user-create");

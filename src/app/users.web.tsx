@@ -1,1 +1,3 @@
-export { default } from "@/organisation/people/UsersWebScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("users");

@@ -1,1 +1,3 @@
-export { default } from "@/vehicles/create/VehicleCreateWebScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("vehicle-create");

@@ -1,1 +1,3 @@
-export { default } from "@/vehicles/list/VehiclesWebScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("vehicles");

@@ -1,5 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
-import { useCallback, useId, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getSelectedTenant, saveSelectedTenant } from "./selected-tenant";
 import { chooseTenant, fetchPublicTenants, type Tenant } from "./tenants";
@@ -22,33 +21,58 @@ interface LoadOutcome {
   remembered: Tenant | null;
 }
 
+interface LoadState {
+  /** The last list that arrived; a failed load keeps it. */
+  outcome: LoadOutcome | null;
+  loading: boolean;
+  failed: boolean;
+}
+
 /** The list and the remembered choice, read together; the load fails when either fails. */
 async function readTenantsAndChoice(): Promise<LoadOutcome> {
   const [list, remembered] = await Promise.all([fetchPublicTenants(), getSelectedTenant()]);
   return { list, remembered };
 }
 
-/** The public tenant list and this form's choice of tenant, which the device remembers. */
+/**
+ * The public tenant list and this form's choice of tenant, which the device remembers. Each form
+ * loads on its own: a form opened above another neither reloads nor fails it. The sign-in page
+ * reads it without the server-reads library, which only the signed-in pages load.
+ */
 export function useTenants(): TenantsState {
-  // Each form loads on its own: a form opened above another neither reloads nor fails it.
-  const formId = useId();
-  const { data, isFetching: loading, isError, refetch: reload } = useQuery({
-    queryKey: ["public-tenants", formId],
-    queryFn: readTenantsAndChoice,
-    // Every load is applied to the choice, also one that brings the same list again.
-    structuralSharing: false,
-  });
+  const [load, setLoad] = useState<LoadState>({ outcome: null, loading: true, failed: false });
   const [selectedTenant, setSelectedTenant] = useState<Tenant | null>(null);
-  const [appliedLoad, setAppliedLoad] = useState<LoadOutcome | undefined>(undefined);
-  if (data !== appliedLoad) {
-    setAppliedLoad(data);
-    if (data) setSelectedTenant((current) => chooseTenant(current, data.remembered, data.list));
-  }
+  // The number of the newest load: an answer of an overtaken one (or of an unmounted form) is dropped.
+  const loads = useRef({ latest: 0 });
+
+  const read = useCallback(() => {
+    const id = ++loads.current.latest;
+    readTenantsAndChoice().then(
+      (outcome) => {
+        if (id !== loads.current.latest) return;
+        setLoad({ outcome, loading: false, failed: false });
+        // Every load is applied to the choice, also one that brings the same list again.
+        setSelectedTenant((current) => chooseTenant(current, outcome.remembered, outcome.list));
+      },
+      () => {
+        if (id === loads.current.latest) setLoad((current) => ({ ...current, loading: false, failed: true }));
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    const counter = loads.current;
+    read();
+    return () => {
+      counter.latest++;
+    };
+  }, [read]);
 
   // Loads again showing "loading" and no error; a load still under way is dropped.
   const refetch = useCallback(() => {
-    void reload();
-  }, [reload]);
+    setLoad((current) => ({ ...current, loading: true, failed: false }));
+    read();
+  }, [read]);
 
   const selectTenant = useCallback((tenant: Tenant) => {
     setSelectedTenant(tenant);
@@ -57,11 +81,11 @@ export function useTenants(): TenantsState {
   }, []);
 
   return {
-    tenants: data?.list ?? NO_TENANTS,
+    tenants: load.outcome?.list ?? NO_TENANTS,
     selectedTenant,
     selectTenant,
-    loading,
-    error: isError && !loading ? TENANTS_LOAD_ERROR : "",
+    loading: load.loading,
+    error: load.failed && !load.loading ? TENANTS_LOAD_ERROR : "",
     refetch,
   };
 }

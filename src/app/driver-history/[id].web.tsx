@@ -1,1 +1,3 @@
-export { default } from "@/dashboard/DriverHistoryWebScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("driver-history/[id]");

@@ -1,1 +1,3 @@
-export { default } from "@/organisation/people/DriverDetailWebRedirect";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("driver/[id]");

@@ -1,1 +1,3 @@
-export { default } from "@/organisation/logs/WebLogDetailScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("logs/[id]");

@@ -1,1 +1,3 @@
-export { default } from "@/organisation/profiles/UserProfileWebScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("profile/[id]");

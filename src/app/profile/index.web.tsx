@@ -1,1 +1,3 @@
-export { default } from "@/organisation/profiles/ProfileWebScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("profile/index");

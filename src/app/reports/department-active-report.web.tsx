@@ -1,1 +1,3 @@
-export { default } from "@/reports/department-active/DepartmentActiveReportWeb";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("reports/department-active-report");

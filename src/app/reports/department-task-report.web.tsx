@@ -1,1 +1,3 @@
-export { default } from "@/reports/department-task/DepartmentTaskReportWeb";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("reports/department-task-report");

@@ -1,1 +1,3 @@
-export { default } from "@/reports/driver-detail/DriverDetailReportWeb";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("reports/driver-detail-report");

@@ -1,1 +1,3 @@
-export { default } from "@/reports/vehicle-detail/VehicleDetailReportWeb";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("reports/vehicle-detail-report");

@@ -1,1 +1,3 @@
-export { default } from "@/reports/vehicle-misuse/VehicleMisuseReportWeb";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("reports/vehicle-misuse-report");

@@ -1,1 +1,3 @@
-export { default } from "@/tasks/TaskChatWebScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("task-chat/[id]");

@@ -1,1 +1,3 @@
-export { default } from "@/tasks/TaskDetailScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("task/[id]");

@@ -1,1 +1,3 @@
-export { default } from "@/vehicles/history/VehicleHistoryWebScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("vehicle-history/[id]");

@@ -7,6 +7,7 @@ import { fakes } from "@/platform/testing";
 
 import type { SessionUser } from "../session/session-user";
 import { UserProvider, useUser } from "../session/user-context";
+import { createQueryClient } from "./query-client";
 import { ServerReadsProvider } from "./ServerReadsProvider";
 
 /** A read whose answer the test gives; `calls` counts the requests. */
@@ -82,5 +83,27 @@ describe("ServerReadsProvider", () => {
     await act(async () => tenants.read.answer("firmalar"));
     expect(screen.getByTestId("tenants")).toHaveTextContent("firmalar");
     expect(tenants.read.calls).toBe(1);
+  });
+
+  it("lets parts drawn apart share the client they are handed, whose owner connects it to the device", async () => {
+    const shared = createQueryClient();
+    const vehicles = heldRead();
+    const part = (name: string) => (
+      <ServerReadsProvider client={shared}>
+        <Reader name={name} queryFn={vehicles.queryFn} />
+      </ServerReadsProvider>
+    );
+    const view = render(
+      <UserProvider>
+        {part("vehicles")}
+        {part("vehicles")}
+      </UserProvider>,
+    );
+    expect(fakes.appState.listenerCount()).toBe(0);
+    await act(async () => vehicles.read.answer("araçlar"));
+    expect(vehicles.read.calls).toBe(1);
+    expect(screen.getAllByTestId("vehicles").map((text) => text.props.children)).toEqual(["araçlar", "araçlar"]);
+    view.unmount();
+    shared.clear();
   });
 });

@@ -4,8 +4,8 @@ import { StyleSheet, View } from "react-native";
 
 import { isAppPath, isPublicPath } from "./access-paths";
 import { SidebarProvider } from "../frame/sidebar/SidebarProvider";
-import { WebSidebar } from "../frame/sidebar/WebSidebar";
 import { useTheme } from "../theme/ThemeProvider";
+import { SignedInSidebar } from "./signed-in-routes.web";
 import { useAccessGate } from "./useAccessGate";
 
 /** The browser's access gate, and the page frame with the side menu beside every page that is not public. */
@@ -33,7 +33,7 @@ export function AuthGate({ children }: { children: ReactNode }) {
   return (
     <SidebarProvider>
       <View style={[styles.row, { backgroundColor: colors.background }]}>
-        {!isPublicPath(pathname) && <WebSidebar />}
+        {!isPublicPath(pathname) && <SignedInSidebar />}
         <View style={styles.content}>{children}</View>
       </View>
     </SidebarProvider>

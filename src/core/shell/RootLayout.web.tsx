@@ -5,7 +5,6 @@ import { MapStyleProvider } from "@/maps/map-style-context";
 import { DialogHost } from "@/platform/DialogHost.web";
 
 import { AuthGate } from "./AuthGate";
-import { ServerReadsProvider } from "../api/ServerReadsProvider";
 import { navigationTheme } from "../theme/navigation-theme";
 import { ThemeProvider, useThemeContext } from "../theme/ThemeProvider";
 import { UserProvider } from "../session/user-context";
@@ -28,13 +27,11 @@ function RootLayoutInner() {
 export default function RootLayout() {
   return (
     <UserProvider>
-      <ServerReadsProvider>
-        <MapStyleProvider>
-          <ThemeProvider>
-            <RootLayoutInner />
-          </ThemeProvider>
-        </MapStyleProvider>
-      </ServerReadsProvider>
+      <MapStyleProvider>
+        <ThemeProvider>
+          <RootLayoutInner />
+        </ThemeProvider>
+      </MapStyleProvider>
     </UserProvider>
   );
 }

@@ -1,5 +1,5 @@
-import { lazy, Suspense, useCallback, useMemo, useRef, useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { useCallback, useMemo, useRef, useState } from "react";
+import { Pressable, StyleSheet, Text } from "react-native";
 
 import { WebPageFrame } from "@/core/frame/WebListPage";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
@@ -9,13 +9,12 @@ import { LoadState } from "@/ui/LoadState";
 
 import { DEPARTMENT_CHIPS } from "./department-list";
 import type { DepartmentNode } from "./department-tree";
+import DepartmentDragArea from "./DepartmentDragArea";
 import { DepartmentFormModal } from "./DepartmentFormModal";
 import { draggedDepartment, dropMove } from "./drop-rules";
 import { MoveDepartmentModal } from "./MoveDepartmentModal";
 import { useDepartmentEditing } from "./useDepartmentEditing";
 
-// The drag library loads with this page alone, not with the pages every user opens.
-const DepartmentDragArea = lazy(() => import("./DepartmentDragArea"));
 
 // The browser's own alert shows the text alone.
 const EDITING_OPTIONS = { archiveAlertTitle: "" };
@@ -55,12 +54,6 @@ export default function DepartmentsWebScreen() {
   const onArchive = useCallback((department: Parameters<typeof confirmArchive>[0]) => void confirmArchive(department), [confirmArchive]);
   const onRestore = useCallback((department: Parameters<typeof confirmRestore>[0]) => void confirmRestore(department), [confirmRestore]);
 
-  const spinner = (
-    <View style={styles.centred}>
-      <ActivityIndicator size="large" color={Colors.primary} />
-    </View>
-  );
-
   return (
     <WebPageFrame
       title="Departmanlar"
@@ -94,22 +87,20 @@ export default function DepartmentsWebScreen() {
       }
     >
       <LoadState loading={editing.loading} error={editing.error} loadingTestID="departments-loading">
-        <Suspense fallback={spinner}>
-          <DepartmentDragArea
-            departments={editing.filteredDepartments}
-            expandedIds={editing.expandedIds}
-            activeId={activeId}
-            preview={preview}
-            onDragStart={onDragStart}
-            onDragCancel={onDragCancel}
-            onDragEnd={onDragEnd}
-            onToggleExpand={editing.toggleExpand}
-            onRename={editing.openRename}
-            onMove={editing.openMove}
-            onArchive={onArchive}
-            onRestore={onRestore}
-          />
-        </Suspense>
+        <DepartmentDragArea
+          departments={editing.filteredDepartments}
+          expandedIds={editing.expandedIds}
+          activeId={activeId}
+          preview={preview}
+          onDragStart={onDragStart}
+          onDragCancel={onDragCancel}
+          onDragEnd={onDragEnd}
+          onToggleExpand={editing.toggleExpand}
+          onRename={editing.openRename}
+          onMove={editing.openMove}
+          onArchive={onArchive}
+          onRestore={onRestore}
+        />
       </LoadState>
     </WebPageFrame>
   );
@@ -127,5 +118,4 @@ const styles = StyleSheet.create({
   },
   newLabel: { color: Colors.white, fontSize: 14, fontWeight: "600" },
   pressed: { opacity: 0.7 },
-  centred: { flex: 1, alignItems: "center", justifyContent: "center" },
 });

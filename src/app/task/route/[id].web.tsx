@@ -1,1 +1,3 @@
-export { default } from "@/maps/TaskRouteScreen";
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("task/route/[id]");

@@ -1,0 +1,3 @@
+import { signedInRoute } from "@/core/shell/signed-in-routes.web";
+
+export default signedInRoute("notifications");
