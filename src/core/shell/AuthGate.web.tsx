@@ -5,7 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { isAppPath, isPublicPath } from "./access-paths";
 import { SidebarProvider } from "../frame/sidebar/SidebarProvider";
 import { useTheme } from "../theme/ThemeProvider";
-import { SignedInSidebar } from "./signed-in-routes.web";
+import { prefetchSignedInApp, SignedInSidebar } from "./signed-in-routes.web";
 import { useAccessGate } from "./useAccessGate";
 
 /** The browser's access gate, and the page frame with the side menu beside every page that is not public. */
@@ -14,6 +14,11 @@ export function AuthGate({ children }: { children: ReactNode }) {
   const pathname = usePathname();
   const colors = useTheme();
   const { loading } = useAccessGate(pathname);
+  const publicPath = isPublicPath(pathname);
+
+  useEffect(() => {
+    if (!publicPath) prefetchSignedInApp();
+  }, [publicPath]);
 
   // A service worker may ask to open a page; only paths of this app are followed.
   useEffect(() => {
@@ -33,7 +38,7 @@ export function AuthGate({ children }: { children: ReactNode }) {
   return (
     <SidebarProvider>
       <View style={[styles.row, { backgroundColor: colors.background }]}>
-        {!isPublicPath(pathname) && <SignedInSidebar />}
+        {!publicPath && <SignedInSidebar />}
         <View style={styles.content}>{children}</View>
       </View>
     </SidebarProvider>
