@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import WebLayout from "@/core/frame/WebLayout";
+import { WebAddButton } from "@/core/frame/WebListPage";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
@@ -72,14 +73,7 @@ export default function WebMainScreen() {
             Görevler
           </Text>
           <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => router.push("/task-create")}
-              style={({ pressed }) => [styles.newRequest, pressed && styles.pressed]}
-            >
-              <Icon name="add" size={18} color={Colors.white} />
-              <Text style={styles.newRequestLabel}>Yeni Talep</Text>
-            </Pressable>
+            <WebAddButton label="Yeni Talep" onPress={() => router.push("/task-create")} />
             <Pressable
               ref={bell}
               accessibilityRole="button"
@@ -138,16 +132,6 @@ const styles = StyleSheet.create({
   topBar: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
   title: { fontSize: 18, fontWeight: "700" },
   actions: { flexDirection: "row", alignItems: "center", gap: Spacing.three },
-  newRequest: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Spacing.one,
-    backgroundColor: Colors.primary,
-    paddingVertical: Spacing.two,
-    paddingHorizontal: Spacing.three,
-    borderRadius: Spacing.two,
-  },
-  newRequestLabel: { color: Colors.white, fontSize: 14, fontWeight: "600" },
   bell: { padding: Spacing.one },
   pressed: { opacity: 0.7 },
   badge: {

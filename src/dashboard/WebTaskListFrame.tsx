@@ -1,11 +1,11 @@
 import { useRouter } from "expo-router";
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
+import { WebBackButton } from "@/core/frame/WebBackButton";
 import WebLayout from "@/core/frame/WebLayout";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Spacing } from "@/core/theme/theme-constants";
-import { Icon } from "@/platform/icon";
 import { LoadState } from "@/ui/LoadState";
 
 import type { TaskHistory } from "./useTaskHistory";
@@ -25,15 +25,7 @@ export function WebTaskListFrame({ title, history, children }: WebTaskListFrameP
     <WebLayout>
       <View style={styles.page}>
         <View style={styles.topBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Geri"
-            onPress={() => router.back()}
-            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-            testID="task-list-back"
-          >
-            <Icon name="arrow-back" size={22} color={colors.text} />
-          </Pressable>
+          <WebBackButton onPress={() => router.back()} iconSize={22} testID="task-list-back" />
           <View style={styles.titles}>
             <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
               {title}
@@ -59,8 +51,6 @@ const styles = StyleSheet.create({
   // A bounded column: the grid's scroll box takes the height left under the top bar.
   page: { flex: 1, minHeight: 0, padding: Spacing.four, gap: Spacing.three },
   topBar: { flexDirection: "row", alignItems: "center", gap: Spacing.two },
-  back: { width: 36, height: 36, borderRadius: Spacing.two, alignItems: "center", justifyContent: "center" },
-  pressed: { opacity: 0.6 },
   titles: { flex: 1, minWidth: 0 },
   title: { fontSize: 18, fontWeight: "700" },
   subtitle: { fontSize: 13 },

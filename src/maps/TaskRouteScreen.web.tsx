@@ -1,13 +1,12 @@
 import { useRouter } from "expo-router";
 import { useCallback } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useRouteParams } from "@/core/frame/route-params";
+import { WebBackButton } from "@/core/frame/WebBackButton";
 import { ThemedText } from "@/core/theme/ThemedText";
 import { ThemedView } from "@/core/theme/ThemedView";
-import { useTheme } from "@/core/theme/ThemeProvider";
 import { Spacing } from "@/core/theme/theme-constants";
-import { Icon } from "@/platform/icon";
 import { openUrl } from "@/platform/links";
 import { useSafeAreaInsets } from "@/platform/safe-area";
 import type { TaskNote } from "@/tasks/task-notes";
@@ -18,15 +17,10 @@ import { panelTitle } from "./route/route-screen";
 import { TaskRouteError, TaskRouteLoading, TaskRouteMap, TaskRouteOverlay, TaskRoutePanelBody } from "./route/TaskRouteMap";
 import { useTaskRouteView } from "./route/useTaskRouteView";
 
-const BACK = 36;
-
 function BackHeader({ onBack }: { onBack: () => void }) {
-  const colors = useTheme();
   return (
     <View style={styles.header}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Geri" style={({ pressed }) => [styles.back, pressed && styles.pressed]}>
-        <Icon name="arrow-back" size={20} color={colors.text} />
-      </Pressable>
+      <WebBackButton onPress={onBack} />
       <ThemedText type="subtitle" style={styles.title} accessibilityRole="header">
         Görev Rota
       </ThemedText>
@@ -97,8 +91,6 @@ export default function TaskRouteScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { flexDirection: "row", alignItems: "center", gap: Spacing.three, paddingHorizontal: Spacing.four, paddingVertical: Spacing.three },
-  back: { width: BACK, height: BACK, borderRadius: Spacing.two, alignItems: "center", justifyContent: "center" },
-  pressed: { opacity: 0.6 },
   title: { fontSize: 18, lineHeight: 24, fontWeight: "700" },
   content: { flex: 1, padding: Spacing.three, gap: Spacing.three },
   mapArea: { flex: 1 },

@@ -18,7 +18,7 @@ import { ThemedInput } from "@/ui/ThemedInput";
 import { withDayOf, withTimeOf } from "./wizard/start-date-edits";
 import { useTaskCreate } from "./wizard/useTaskCreate";
 import { WizardModals } from "./wizard/WizardModals";
-import { digitsOnly, LoadTemplateButton, LocationField, PickerField, StepBar, StepCircle, TemplateChip } from "./wizard/WizardFields";
+import { digitsOnly, fieldFrame, LoadTemplateButton, LocationField, PickerField, StepBar, StepCircle, TemplateChip } from "./wizard/WizardFields";
 import { PurposeDetailInput, RequesterField, StepBackButton, StepNextButton, SummaryStep } from "./wizard/WizardSteps";
 
 /** Room kept between the focused input and the keyboard. */
@@ -220,16 +220,7 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: Spacing.three, paddingVertical: Spacing.three - Spacing.one, fontSize: 15 },
   detail: { minHeight: 100 },
   dateRow: { flexDirection: "row", gap: Spacing.two },
-  dateField: {
-    flex: 1,
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Spacing.two,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: Spacing.three,
-    minHeight: 48,
-  },
+  dateField: { ...fieldFrame, flex: 1, minHeight: 48 },
   pastLine: { color: Colors.danger, fontSize: 13, lineHeight: 18 },
   info: { fontSize: 12, lineHeight: 16, fontStyle: "italic" },
   bottomBar: { flexDirection: "row", alignItems: "center", paddingHorizontal: Spacing.three, paddingTop: Spacing.three },

@@ -1,12 +1,11 @@
 import { useMemo, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { WebPageFrame } from "@/core/frame/WebListPage";
+import { WebAddButton, WebPageFrame } from "@/core/frame/WebListPage";
 import { useUser } from "@/core/session/user-context";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { dialogs } from "@/platform/dialogs";
-import { Icon } from "@/platform/icon";
 import { ChipGroup } from "@/ui/ChipGroup";
 import type { GridColumn } from "@/ui/grid/grid-types";
 import { LoadState } from "@/ui/LoadState";
@@ -88,14 +87,7 @@ export default function TaskPurposesWebScreen() {
   return (
     <WebPageFrame
       title="Görev Amaçları"
-      action={
-        isTenantManager ? (
-          <Pressable accessibilityRole="button" onPress={purposes.openCreate} style={({ pressed }) => [styles.newPurpose, pressed && styles.pressed]}>
-            <Icon name="add" size={18} color={Colors.white} />
-            <Text style={styles.newPurposeLabel}>Yeni Görev Amacı</Text>
-          </Pressable>
-        ) : null
-      }
+      action={isTenantManager ? <WebAddButton label="Yeni Görev Amacı" onPress={purposes.openCreate} /> : null}
       filters={<ChipGroup options={purposes.PURPOSE_CHIPS} selected={purposes.purposeFilter} onSelect={purposes.setPurposeFilter} />}
       dialogs={
         <PurposeForm
@@ -125,16 +117,5 @@ export default function TaskPurposesWebScreen() {
 }
 
 const styles = StyleSheet.create({
-  newPurpose: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Spacing.one,
-    backgroundColor: Colors.primary,
-    paddingVertical: Spacing.two,
-    paddingHorizontal: Spacing.three,
-    borderRadius: Spacing.two,
-  },
-  newPurposeLabel: { color: Colors.white, fontSize: 14, fontWeight: "600" },
-  pressed: { opacity: 0.7 },
   rowButtons: { flex: 1, flexDirection: "row", justifyContent: "flex-end", gap: Spacing.one },
 });

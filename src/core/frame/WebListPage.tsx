@@ -64,7 +64,7 @@ export function WebPageFrame({ title, action, filters, children, dialogs }: WebP
 }
 
 /** The top bar's "Yeni …" button of a list page. */
-export function WebAddButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+export function WebAddButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.addButton, { opacity: pressed ? 0.6 : 1 }]} testID={testID}>
       <Icon name="add" size={18} color={Colors.white} />

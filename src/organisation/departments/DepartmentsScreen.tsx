@@ -11,9 +11,8 @@ import { IconButton } from "@/ui/IconButton";
 import { ScreenHeader } from "@/ui/ScreenHeader";
 
 import { DEPARTMENT_CHIPS } from "./department-list";
-import { DepartmentFormModal } from "./DepartmentFormModal";
+import { DepartmentEditingDialogs } from "./DepartmentEditingDialogs";
 import { DepartmentTree } from "./DepartmentTree";
-import { MoveDepartmentModal } from "./MoveDepartmentModal";
 import { useDepartmentEditing } from "./useDepartmentEditing";
 
 const EDITING_OPTIONS = { archiveAlertTitle: "Hata" };
@@ -81,23 +80,7 @@ export default function DepartmentsScreen() {
         <ChipGroup options={DEPARTMENT_CHIPS} selected={editing.filter} onSelect={editing.selectFilter} />
       </View>
       {body()}
-      <DepartmentFormModal
-        visible={editing.form.visible}
-        mode={editing.form.mode}
-        initialName={editing.form.department?.name}
-        onSave={(name) => void editing.handleFormSave(name)}
-        onClose={editing.closeForm}
-        saving={editing.saving}
-      />
-      {editing.move.department ? (
-        <MoveDepartmentModal
-          visible={editing.move.visible}
-          departments={editing.filteredDepartments}
-          currentId={editing.move.department.id}
-          onSelect={(id) => void editing.handleMoveSelect(id)}
-          onClose={editing.closeMove}
-        />
-      ) : null}
+      <DepartmentEditingDialogs editing={editing} />
     </View>
   );
 }

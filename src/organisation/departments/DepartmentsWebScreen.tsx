@@ -1,18 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
 
-import { WebPageFrame } from "@/core/frame/WebListPage";
-import { Colors, Spacing } from "@/core/theme/theme-constants";
-import { Icon } from "@/platform/icon";
+import { WebAddButton, WebPageFrame } from "@/core/frame/WebListPage";
 import { ChipGroup } from "@/ui/ChipGroup";
 import { LoadState } from "@/ui/LoadState";
 
 import { DEPARTMENT_CHIPS } from "./department-list";
 import type { DepartmentNode } from "./department-tree";
 import DepartmentDragArea from "./DepartmentDragArea";
-import { DepartmentFormModal } from "./DepartmentFormModal";
+import { DepartmentEditingDialogs } from "./DepartmentEditingDialogs";
 import { draggedDepartment, dropMove } from "./drop-rules";
-import { MoveDepartmentModal } from "./MoveDepartmentModal";
 import { useDepartmentEditing } from "./useDepartmentEditing";
 
 
@@ -57,34 +53,9 @@ export default function DepartmentsWebScreen() {
   return (
     <WebPageFrame
       title="Departmanlar"
-      action={
-        <Pressable accessibilityRole="button" onPress={editing.openCreate} style={({ pressed }) => [styles.newButton, pressed && styles.pressed]}>
-          <Icon name="add" size={18} color={Colors.white} />
-          <Text style={styles.newLabel}>Yeni Departman</Text>
-        </Pressable>
-      }
+      action={<WebAddButton label="Yeni Departman" onPress={editing.openCreate} />}
       filters={<ChipGroup options={DEPARTMENT_CHIPS} selected={editing.filter} onSelect={editing.selectFilter} />}
-      dialogs={
-        <>
-          <DepartmentFormModal
-            visible={editing.form.visible}
-            mode={editing.form.mode}
-            initialName={editing.form.department?.name}
-            onSave={(name) => void editing.handleFormSave(name)}
-            onClose={editing.closeForm}
-            saving={editing.saving}
-          />
-          {editing.move.department ? (
-            <MoveDepartmentModal
-              visible={editing.move.visible}
-              departments={editing.filteredDepartments}
-              currentId={editing.move.department.id}
-              onSelect={(id) => void editing.handleMoveSelect(id)}
-              onClose={editing.closeMove}
-            />
-          ) : null}
-        </>
-      }
+      dialogs={<DepartmentEditingDialogs editing={editing} />}
     >
       <LoadState loading={editing.loading} error={editing.error} loadingTestID="departments-loading">
         <DepartmentDragArea
@@ -105,17 +76,3 @@ export default function DepartmentsWebScreen() {
     </WebPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  newButton: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Spacing.one,
-    backgroundColor: Colors.primary,
-    paddingVertical: Spacing.two,
-    paddingHorizontal: Spacing.three,
-    borderRadius: Spacing.two,
-  },
-  newLabel: { color: Colors.white, fontSize: 14, fontWeight: "600" },
-  pressed: { opacity: 0.7 },
-});

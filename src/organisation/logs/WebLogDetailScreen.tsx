@@ -1,10 +1,10 @@
 import { useRouter } from "expo-router";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { WebBackButton } from "@/core/frame/WebBackButton";
 import WebLayout from "@/core/frame/WebLayout";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Spacing } from "@/core/theme/theme-constants";
-import { Icon } from "@/platform/icon";
 
 import { entryStandIn } from "./CentredText";
 import { CollapsibleSection } from "./CollapsibleSection";
@@ -23,14 +23,7 @@ export default function WebLogDetailScreen() {
     content = (
       <View style={styles.page}>
         <View style={styles.topBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Geri"
-            onPress={() => router.back()}
-            style={({ pressed }) => [styles.back, { backgroundColor: colors.backgroundElement }, pressed && styles.pressed]}
-          >
-            <Icon name="arrow-back" size={20} color={colors.text} />
-          </Pressable>
+          <WebBackButton onPress={() => router.back()} shaded />
           <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
             Log Detayı
           </Text>
@@ -55,8 +48,6 @@ export default function WebLogDetailScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0, padding: Spacing.four, gap: Spacing.three },
   topBar: { flexDirection: "row", alignItems: "center", gap: Spacing.two },
-  back: { width: 36, height: 36, borderRadius: Spacing.two, alignItems: "center", justifyContent: "center" },
-  pressed: { opacity: 0.6 },
   title: { fontSize: 18, fontWeight: "700" },
   body: { gap: Spacing.three, paddingBottom: Spacing.four },
   panel: { borderRadius: 12, paddingHorizontal: Spacing.three, paddingVertical: Spacing.two },

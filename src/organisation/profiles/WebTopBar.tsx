@@ -2,26 +2,16 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
-import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { WebBackButton } from "@/core/frame/WebBackButton";
 import { Icon } from "@/platform/icon";
 
 /** The browser profiles' top bar: an optional back button and the title, the actions at the right. */
 export function WebTopBar({ title, onBack, right }: { title: string; onBack?: () => void; right?: ReactNode }) {
-  const colors = useTheme();
   return (
     <View style={styles.bar}>
       <View style={styles.group}>
-        {onBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Geri"
-            onPress={onBack}
-            style={({ pressed }) => [styles.back, { backgroundColor: colors.backgroundElement }, pressed && styles.pressed]}
-          >
-            <Icon name="arrow-back" size={20} color={colors.text} />
-          </Pressable>
-        ) : null}
+        {onBack ? <WebBackButton onPress={onBack} shaded /> : null}
         <ThemedText style={styles.title} accessibilityRole="header">
           {title}
         </ThemedText>
@@ -44,7 +34,6 @@ export function EditButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   bar: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: Spacing.two },
   group: { flexDirection: "row", alignItems: "center", gap: Spacing.two },
-  back: { width: 36, height: 36, borderRadius: Spacing.two, alignItems: "center", justifyContent: "center" },
   title: { fontSize: 18, fontWeight: "700" },
   edit: {
     flexDirection: "row",

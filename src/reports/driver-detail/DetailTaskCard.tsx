@@ -3,29 +3,30 @@ import { StyleSheet, View } from "react-native";
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Spacing } from "@/core/theme/theme-constants";
+import type { TaskRowBase } from "@/reports/kit/report-computations";
 import type { Figure } from "@/reports/shared/FigureCard";
 
+import { taskDay } from "./task-row-texts";
+
 interface DetailTaskCardProps {
-  day: string;
+  /** The parts every detail report shows alike: the day, the purpose and the departments. */
+  task: Pick<TaskRowBase, "taskId" | "date" | "purpose" | "requestingDept" | "requestedDept">;
   /** The first line's right end. */
   corner: string;
-  purpose: string;
   /** The line under the purpose, left out when empty. */
   subline: string;
   /** The statistics, each its label followed by its value, on one wrapping line. */
   figures: readonly Figure[];
-  requestingDept: string;
-  requestedDept: string;
-  testID?: string;
 }
 
 /** One task of a phone detail report; pressing it does nothing. */
-export function DetailTaskCard({ day, corner, purpose, subline, figures, requestingDept, requestedDept, testID }: DetailTaskCardProps) {
+export function DetailTaskCard({ task, corner, subline, figures }: DetailTaskCardProps) {
   const colors = useTheme();
+  const { purpose, requestingDept, requestedDept } = task;
   return (
-    <View style={[styles.card, { backgroundColor: colors.backgroundElement }]} testID={testID}>
+    <View style={[styles.card, { backgroundColor: colors.backgroundElement }]} testID={`task-card-${task.taskId}`}>
       <View style={styles.header}>
-        <ThemedText style={styles.small}>{day}</ThemedText>
+        <ThemedText style={styles.small}>{taskDay(task.date)}</ThemedText>
         <ThemedText themeColor="textSecondary" style={styles.small}>
           {corner}
         </ThemedText>

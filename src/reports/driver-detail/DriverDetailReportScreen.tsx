@@ -2,20 +2,18 @@ import { SectionList, StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { Spacing } from "@/core/theme/theme-constants";
-import { DateRangeButton } from "@/reports/kit/DateRangeButton";
-import { FilterGroup } from "@/reports/kit/FilterGroup";
 import type { DriverTaskRow } from "@/reports/kit/report-computations";
 import { SearchableDriverPicker } from "@/reports/pickers/SearchableDriverPicker";
 import { PhoneReportFrame } from "@/reports/shared/PhoneReportFrame";
 import { ReportBody } from "@/reports/shared/ReportBody";
 import { getStatusLabel } from "@/ui/entity-status";
 
+import { DetailFilters } from "./DetailFilters";
 import { DetailTaskCard } from "./DetailTaskCard";
 import { DRIVER_PROMPT, NO_DATA } from "./detail-texts";
 import { driverCardFigures } from "./driver-card-figures";
 import { driverSummaryFigures } from "./driver-summary-figures";
 import { SummaryCards } from "./SummaryCards";
-import { taskDay } from "./task-row-texts";
 import { useDriverDetailReport } from "./useDriverDetailReport";
 
 const rowKey = (row: DriverTaskRow) => row.taskId;
@@ -33,14 +31,12 @@ export default function DriverDetailReportScreen() {
     <PhoneReportFrame
       title="Sürücü Görev Geçmişi"
       filters={
-        <>
-          <FilterGroup label="Sürücü">
-            <SearchableDriverPicker selectedId={report.driver?.id ?? null} onSelect={(driver) => report.setDriverId(driver.id)} />
-          </FilterGroup>
-          <FilterGroup label="Tarih Aralığı">
-            <DateRangeButton value={report.dateRange} onChange={report.setDateRange} />
-          </FilterGroup>
-        </>
+        <DetailFilters
+          label="Sürücü"
+          picker={<SearchableDriverPicker selectedId={report.driver?.id ?? null} onSelect={(driver) => report.setDriverId(driver.id)} />}
+          dateRange={report.dateRange}
+          onDateRange={report.setDateRange}
+        />
       }
     >
       {report.driver ? (
@@ -61,16 +57,7 @@ export default function DriverDetailReportScreen() {
           contentContainerStyle={styles.list}
           renderSectionHeader={({ section }) => <ThemedText style={styles.sectionTitle}>{section.title}</ThemedText>}
           renderItem={({ item }) => (
-            <DetailTaskCard
-              day={taskDay(item.date)}
-              corner={getStatusLabel(item.status)}
-              purpose={item.purpose}
-              subline={item.vehiclePlate}
-              figures={driverCardFigures(item)}
-              requestingDept={item.requestingDept}
-              requestedDept={item.requestedDept}
-              testID={`task-card-${item.taskId}`}
-            />
+            <DetailTaskCard task={item} corner={getStatusLabel(item.status)} subline={item.vehiclePlate} figures={driverCardFigures(item)} />
           )}
         />
       </ReportBody>

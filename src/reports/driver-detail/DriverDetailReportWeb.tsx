@@ -4,8 +4,6 @@ import { StyleSheet, View } from "react-native";
 import { ThemedText } from "@/core/theme/ThemedText";
 import { Spacing } from "@/core/theme/theme-constants";
 import { ExportReportButton } from "@/reports/export/ExportReportButton";
-import { DateRangeButton } from "@/reports/kit/DateRangeButton";
-import { FilterGroup } from "@/reports/kit/FilterGroup";
 import type { DriverTaskRow } from "@/reports/kit/report-computations";
 import type { DateRange } from "@/reports/kit/report-period";
 import { SearchableDriverDropdown } from "@/reports/pickers/SearchableDriverDropdown";
@@ -13,6 +11,7 @@ import { ReportBody } from "@/reports/shared/ReportBody";
 import { WebReportFrame } from "@/reports/shared/WebReportFrame";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
 
+import { DetailFilters } from "./DetailFilters";
 import { gridColumns } from "./detail-grid-columns";
 import { DRIVER_PROMPT, NO_DATA } from "./detail-texts";
 import { driverColumns, driverDetailExport, type DriverTaskKind } from "./driver-detail-export";
@@ -37,14 +36,12 @@ export default function DriverDetailReportWeb() {
       title="Sürücü Görev Geçmişi Raporu"
       actions={null}
       filters={
-        <>
-          <FilterGroup label="Sürücü">
-            <SearchableDriverDropdown selectedId={driver?.id ?? null} onSelect={(record) => report.setDriverId(record.id)} />
-          </FilterGroup>
-          <FilterGroup label="Tarih Aralığı">
-            <DateRangeButton value={report.dateRange} onChange={report.setDateRange} />
-          </FilterGroup>
-        </>
+        <DetailFilters
+          label="Sürücü"
+          picker={<SearchableDriverDropdown selectedId={driver?.id ?? null} onSelect={(record) => report.setDriverId(record.id)} />}
+          dateRange={report.dateRange}
+          onDateRange={report.setDateRange}
+        />
       }
     >
       <View style={styles.content}>

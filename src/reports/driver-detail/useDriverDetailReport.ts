@@ -3,24 +3,19 @@ import { z } from "zod";
 
 import type { Account } from "@/organisation/account";
 import { computeDriverTaskRows } from "@/reports/kit/report-computations";
-import type { DateRange } from "@/reports/kit/report-period";
 
 import { driverDetailSummary, type DriverDetailRows, type DriverDetailSummary } from "./driver-detail-summary";
 import { loadRecordTasks } from "./record-tasks-load";
-import { useRecordReport, type RecordLoad } from "./useRecordReport";
+import { useRecordReport, type RecordLoad, type RecordPeriod } from "./useRecordReport";
 
 export type DetailDriver = Pick<Account, "id" | "fullname">;
 
-export interface DriverDetailReport {
+export interface DriverDetailReport extends RecordPeriod {
   /** The id last chosen; the body leaves its prompt from this choice on. */
   driverId: number | null;
   /** The account of the last successful load. */
   driver: DetailDriver | null;
   setDriverId: (id: number) => void;
-  dateRange: DateRange;
-  setDateRange: (range: DateRange) => void;
-  loading: boolean;
-  error: string;
   rows: DriverDetailRows;
   summary: DriverDetailSummary;
 }
@@ -32,20 +27,10 @@ const loadDriver: RecordLoad<DetailDriver> = (id, from) =>
 
 /** One driver's tasks over a period, vehicle and work-machine tasks apart, each clipped to the period. */
 export function useDriverDetailReport(): DriverDetailReport {
-  const report = useRecordReport(loadDriver);
-  const { from, to } = report.dateRange;
+  const { chosenId, record, choose, tasks, ...period } = useRecordReport(loadDriver);
+  const { from, to } = period.dateRange;
   // A new period re-clips the tasks already held at once, before its own load answers.
-  const rows = useMemo(() => computeDriverTaskRows(report.tasks, from, to), [report.tasks, from, to]);
+  const rows = useMemo(() => computeDriverTaskRows(tasks, from, to), [tasks, from, to]);
   const summary = useMemo(() => driverDetailSummary(rows), [rows]);
-  return {
-    driverId: report.chosenId,
-    driver: report.record,
-    setDriverId: report.choose,
-    dateRange: report.dateRange,
-    setDateRange: report.setDateRange,
-    loading: report.loading,
-    error: report.error,
-    rows,
-    summary,
-  };
+  return { ...period, driverId: chosenId, driver: record, setDriverId: choose, rows, summary };
 }

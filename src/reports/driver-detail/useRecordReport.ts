@@ -13,17 +13,21 @@ export interface RecordTasks<R> {
 
 export type RecordLoad<R> = (id: number, from: number) => Promise<LoadOutcome<RecordTasks<R>>>;
 
-export interface RecordReport<R> {
+/** The period and load state every detail report passes on under these same names. */
+export interface RecordPeriod {
+  dateRange: DateRange;
+  setDateRange: (range: DateRange) => void;
+  loading: boolean;
+  error: string;
+}
+
+export interface RecordReport<R> extends RecordPeriod {
   /** The id last chosen; null until the first choice. */
   chosenId: number | null;
   /** The record of the last successful load. */
   record: R | null;
   tasks: Task[];
   choose: (id: number) => void;
-  dateRange: DateRange;
-  setDateRange: (range: DateRange) => void;
-  loading: boolean;
-  error: string;
 }
 
 /**

@@ -20,7 +20,7 @@ export interface PurposeGroup {
   taskCount: number;
 }
 
-interface TaskRowBase {
+export interface TaskRowBase {
   taskId: string;
   date: string;
   purpose: string;

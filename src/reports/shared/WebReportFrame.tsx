@@ -1,11 +1,11 @@
 import { useRouter } from "expo-router";
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
+import { WebBackButton } from "@/core/frame/WebBackButton";
 import WebLayout from "@/core/frame/WebLayout";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Spacing } from "@/core/theme/theme-constants";
-import { Icon } from "@/platform/icon";
 
 interface WebReportFrameProps {
   title: string;
@@ -27,14 +27,7 @@ export function WebReportFrame({ title, actions, filters, children }: WebReportF
       <View style={styles.page}>
         <View style={styles.topBar}>
           <View style={styles.titleRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Geri"
-              onPress={() => router.replace("/reports")}
-              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-            >
-              <Icon name="arrow-back" size={20} color={colors.text} />
-            </Pressable>
+            <WebBackButton onPress={() => router.replace("/reports")} />
             <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
               {title}
             </Text>
@@ -53,8 +46,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0, padding: Spacing.four, gap: Spacing.three },
   topBar: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: Spacing.three },
   titleRow: { flexDirection: "row", alignItems: "center", gap: Spacing.two },
-  back: { width: 36, height: 36, borderRadius: 8, alignItems: "center", justifyContent: "center" },
-  pressed: { opacity: 0.6 },
   title: { fontSize: 18, fontWeight: "700" },
   filters: { flexDirection: "row", flexWrap: "wrap", gap: Spacing.three, zIndex: 1 },
   body: { flex: 1, minHeight: 0 },

@@ -1,12 +1,10 @@
 import { FlatList, StyleSheet, View } from "react-native";
 
 import { Spacing } from "@/core/theme/theme-constants";
+import { DetailFilters } from "@/reports/driver-detail/DetailFilters";
 import { DetailTaskCard } from "@/reports/driver-detail/DetailTaskCard";
 import { NO_DATA, VEHICLE_PROMPT } from "@/reports/driver-detail/detail-texts";
 import { SummaryCards } from "@/reports/driver-detail/SummaryCards";
-import { taskDay } from "@/reports/driver-detail/task-row-texts";
-import { DateRangeButton } from "@/reports/kit/DateRangeButton";
-import { FilterGroup } from "@/reports/kit/FilterGroup";
 import type { VehicleTaskRow } from "@/reports/kit/report-computations";
 import { formatDuration } from "@/reports/kit/report-period";
 import { SearchableVehiclePicker } from "@/reports/pickers/SearchableVehiclePicker";
@@ -29,14 +27,12 @@ export default function VehicleDetailReportScreen() {
     <PhoneReportFrame
       title="Araç Detay Raporu"
       filters={
-        <>
-          <FilterGroup label="Araç">
-            <SearchableVehiclePicker selectedId={vehicle?.id ?? null} onSelect={(record) => report.setVehicleId(record.id)} />
-          </FilterGroup>
-          <FilterGroup label="Tarih Aralığı">
-            <DateRangeButton value={report.dateRange} onChange={report.setDateRange} />
-          </FilterGroup>
-        </>
+        <DetailFilters
+          label="Araç"
+          picker={<SearchableVehiclePicker selectedId={vehicle?.id ?? null} onSelect={(record) => report.setVehicleId(record.id)} />}
+          dateRange={report.dateRange}
+          onDateRange={report.setDateRange}
+        />
       }
     >
       {vehicle ? (
@@ -55,16 +51,7 @@ export default function VehicleDetailReportScreen() {
           keyExtractor={rowKey}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
-            <DetailTaskCard
-              day={taskDay(item.date)}
-              corner={formatDuration(item.durationMs)}
-              purpose={item.purpose}
-              subline={item.driver}
-              figures={vehicleCardFigures(item, workMachine)}
-              requestingDept={item.requestingDept}
-              requestedDept={item.requestedDept}
-              testID={`task-card-${item.taskId}`}
-            />
+            <DetailTaskCard task={item} corner={formatDuration(item.durationMs)} subline={item.driver} figures={vehicleCardFigures(item, workMachine)} />
           )}
         />
       </ReportBody>

@@ -2,12 +2,11 @@ import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { Spacing } from "@/core/theme/theme-constants";
+import { DetailFilters } from "@/reports/driver-detail/DetailFilters";
 import { gridColumns } from "@/reports/driver-detail/detail-grid-columns";
 import { NO_DATA, VEHICLE_PROMPT } from "@/reports/driver-detail/detail-texts";
 import { SummaryCards } from "@/reports/driver-detail/SummaryCards";
 import { ExportReportButton } from "@/reports/export/ExportReportButton";
-import { DateRangeButton } from "@/reports/kit/DateRangeButton";
-import { FilterGroup } from "@/reports/kit/FilterGroup";
 import type { VehicleTaskRow } from "@/reports/kit/report-computations";
 import { SearchableVehicleDropdown } from "@/reports/pickers/SearchableVehicleDropdown";
 import { ReportBody } from "@/reports/shared/ReportBody";
@@ -35,14 +34,12 @@ export default function VehicleDetailReportWeb() {
       title="Araç Detay Raporu"
       actions={config ? <ExportReportButton config={config} disabled={report.loading || rows.length === 0} /> : null}
       filters={
-        <>
-          <FilterGroup label="Araç">
-            <SearchableVehicleDropdown selectedId={vehicle?.id ?? null} onSelect={(record) => report.setVehicleId(record.id)} />
-          </FilterGroup>
-          <FilterGroup label="Tarih Aralığı">
-            <DateRangeButton value={dateRange} onChange={report.setDateRange} />
-          </FilterGroup>
-        </>
+        <DetailFilters
+          label="Araç"
+          picker={<SearchableVehicleDropdown selectedId={vehicle?.id ?? null} onSelect={(record) => report.setVehicleId(record.id)} />}
+          dateRange={dateRange}
+          onDateRange={report.setDateRange}
+        />
       }
     >
       <View style={styles.content}>

@@ -2,25 +2,20 @@ import { useMemo } from "react";
 import { z } from "zod";
 
 import { loadRecordTasks } from "@/reports/driver-detail/record-tasks-load";
-import { useRecordReport, type RecordLoad } from "@/reports/driver-detail/useRecordReport";
+import { useRecordReport, type RecordLoad, type RecordPeriod } from "@/reports/driver-detail/useRecordReport";
 import { computeVehicleTaskRows, type VehicleTaskRow } from "@/reports/kit/report-computations";
-import type { DateRange } from "@/reports/kit/report-period";
 import type { Vehicle } from "@/vehicles/vehicle";
 
 import { vehicleDetailSummary, type VehicleDetailSummary } from "./vehicle-detail-summary";
 
 export type DetailVehicle = Pick<Vehicle, "id" | "plate" | "is_work_machine">;
 
-export interface VehicleDetailReport {
+export interface VehicleDetailReport extends RecordPeriod {
   /** The id last chosen; the content leaves its prompt from this choice on. */
   vehicleId: number | null;
   /** The vehicle of the last successful load; its kind decides the readings shown. */
   vehicle: DetailVehicle | null;
   setVehicleId: (id: number) => void;
-  dateRange: DateRange;
-  setDateRange: (range: DateRange) => void;
-  loading: boolean;
-  error: string;
   rows: VehicleTaskRow[];
   summary: VehicleDetailSummary;
 }
@@ -35,20 +30,10 @@ const loadVehicle: RecordLoad<DetailVehicle> = (id, from) =>
 
 /** One vehicle's tasks over a period, each clipped to it, with their totals in the vehicle's own reading. */
 export function useVehicleDetailReport(): VehicleDetailReport {
-  const report = useRecordReport(loadVehicle);
-  const { from, to } = report.dateRange;
-  const workMachine = report.record?.is_work_machine === true;
-  const rows = useMemo(() => computeVehicleTaskRows(report.tasks, from, to), [report.tasks, from, to]);
+  const { chosenId, record, choose, tasks, ...period } = useRecordReport(loadVehicle);
+  const { from, to } = period.dateRange;
+  const workMachine = record?.is_work_machine === true;
+  const rows = useMemo(() => computeVehicleTaskRows(tasks, from, to), [tasks, from, to]);
   const summary = useMemo(() => vehicleDetailSummary(rows, workMachine), [rows, workMachine]);
-  return {
-    vehicleId: report.chosenId,
-    vehicle: report.record,
-    setVehicleId: report.choose,
-    dateRange: report.dateRange,
-    setDateRange: report.setDateRange,
-    loading: report.loading,
-    error: report.error,
-    rows,
-    summary,
-  };
+  return { ...period, vehicleId: chosenId, vehicle: record, setVehicleId: choose, rows, summary };
 }

@@ -5,6 +5,8 @@ import { Spacing } from "@/core/theme/theme-constants";
 import { dayInputText, timeInputText, withDayText, withTimeText } from "@/platform/date-input-text";
 import { Icon, type IconName } from "@/platform/icon";
 
+import { fieldFrame } from "./WizardFields";
+
 export interface StartDateFieldProps {
   /** The held start. */
   value: Date;
@@ -67,14 +69,5 @@ const inputStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  field: {
-    flex: 1,
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Spacing.two,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: Spacing.three,
-    paddingVertical: Spacing.two + Spacing.one,
-  },
+  field: { ...fieldFrame, flex: 1, paddingVertical: Spacing.two + Spacing.one },
 });

@@ -164,17 +164,18 @@ export function SummaryCard({ values }: { values: SummaryValues }) {
 /** What the passenger field keeps of a typed text: its digits only. */
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, "");
 
+/** The bordered row every wizard field draws in, the start's day and time too; each adds its own height. */
+export const fieldFrame = {
+  flexDirection: "row",
+  alignItems: "center",
+  gap: Spacing.two,
+  borderWidth: 1,
+  borderRadius: 10,
+  paddingHorizontal: Spacing.three,
+} as const;
+
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Spacing.two,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: Spacing.three,
-    paddingVertical: Spacing.three - Spacing.one,
-    minHeight: 48,
-  },
+  field: { ...fieldFrame, paddingVertical: Spacing.three - Spacing.one, minHeight: 48 },
   fieldText: { flex: 1 },
   chip: { alignSelf: "flex-start", borderRadius: 999, paddingHorizontal: Spacing.three, paddingVertical: Spacing.one },
   chipText: { fontSize: 13 },
