@@ -3,6 +3,7 @@ import { fakes } from "@/platform/testing";
 import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
 
 import {
+  extractError,
   extractMediaId,
   isSentNote,
   mergeNotes,
@@ -85,15 +86,37 @@ describe("mergeNotes", () => {
 });
 
 describe("answer readers", () => {
-  it.each<[unknown, number | null]>([
+  it.each<[string, unknown, string]>([
+    ["the first error's message", { errors: [{ message: "Görev yolda değil." }, { message: "ikinci" }], message: "genel" }, "Görev yolda değil."],
+    ["message when the first error has none", { errors: [{ field: "content" }], message: "Geçersiz istek." }, "Geçersiz istek."],
+    ["message when there is no errors list", { message: "Dosya çok büyük.", error: "Payload Too Large" }, "Dosya çok büyük."],
+    ["not `error`", { error: "Bad Request" }, "Not eklenemedi."],
+    ["empty texts count as missing", { errors: [{ message: "" }], message: "" }, "Not eklenemedi."],
+    ["a body that is not JSON", "<html>", "Not eklenemedi."],
+  ])("extractError: %s", async (_name, body, text) => {
+    await expect(extractError(jsonResponse(422, body), "Not eklenemedi.")).resolves.toBe(text);
+  });
+
+  it.each<[unknown, number]>([
     [{ id: 12 }, 12],
     [{ doc: { id: 12 } }, 12],
     [{ id: "12", doc: { id: 13 } }, 13],
-    [{ id: "12" }, null],
-    [{ doc: {} }, null],
-    [[12], null],
-  ])("extractMediaId(%j) is %p", (body, id) => {
-    expect(extractMediaId(body)).toBe(id);
+  ])("extractMediaId(%j) is %p", async (body, id) => {
+    await expect(extractMediaId(jsonResponse(201, body))).resolves.toBe(id);
+  });
+
+  it.each<[unknown]>([[{ id: "12" }], [{ doc: {} }], [[12]], [null]])(
+    "extractMediaId(%j) throws the upload's unexpected-answer error with the answer's status",
+    async (body) => {
+      const thrown = await extractMediaId(jsonResponse(201, body)).catch((error: unknown) => error);
+      expect(thrown).toBeInstanceOf(ApiError);
+      expect(thrown).toMatchObject({ status: 201, message: "Fotoğraf yüklemesi beklenmeyen bir yanıt döndü." });
+    },
+  );
+
+  it("extractMediaId of a body that is not JSON throws the read error, not an ApiError", async () => {
+    const thrown = await extractMediaId(jsonResponse(200, "<html>")).catch((error: unknown) => error);
+    expect(thrown).toBeInstanceOf(SyntaxError);
   });
 
   it.each<[string, unknown, ReturnType<typeof readCreatedNote>]>([

@@ -2,7 +2,7 @@
 // the notes operations' answers.
 import { z } from "zod";
 
-import { ApiError, apiFetch, type ApiFetchOptions } from "@/core/api/api";
+import { ApiError, apiFetch, readRefusalText, type ApiFetchOptions } from "@/core/api/api";
 
 /** One photo of a note. `url` and `thumbnailURL` only when the back end's media record had them. */
 export interface NoteMedia {
@@ -102,14 +102,29 @@ export function mergeNotes(held: TaskNote[], incoming: readonly TaskNote[]): Tas
   return fresh.length === 0 ? held : [...held, ...fresh];
 }
 
+/**
+ * The text of a refused notes operation: the first `errors` message, then `message`, then
+ * `fallback`; empty texts count as missing, and a body that is not JSON gives `fallback`.
+ */
+export function extractError(response: Response, fallback: string): Promise<string> {
+  return readRefusalText(response, { fallback, pick: "first-error" });
+}
+
+export const UPLOAD_UNEXPECTED = "Fotoğraf yüklemesi beklenmeyen bir yanıt döndü.";
+
 const uploadedMedia = z.union([
   z.object({ id: z.number() }).transform(({ id }) => id),
   z.object({ doc: z.object({ id: z.number() }) }).transform(({ doc }) => doc.id),
 ]);
 
-/** The new media id of a photo upload's answer (`id`, else `doc.id`); null when it holds no number there. */
-export function extractMediaId(body: unknown): number | null {
-  return uploadedMedia.safeParse(body).data ?? null;
+/**
+ * The new media id of a photo upload's answer: `id`, else `doc.id`. JSON without a number
+ * there throws `ApiError` with the answer's status; a body that is not JSON throws the read error.
+ */
+export async function extractMediaId(response: Response): Promise<number> {
+  const id = uploadedMedia.safeParse(await response.json()).data;
+  if (id === undefined) throw new ApiError(response.status, UPLOAD_UNEXPECTED);
+  return id;
 }
 
 /** What a create-note answer says was stored. */

@@ -399,6 +399,7 @@ describe("useTaskNotes: createNote", () => {
 
   it.each<[string, () => void, string, string]>([
     ["an upload refused with an error text", () => backEnd.uploads.push(answer(413, { errors: [{ message: "Dosya çok büyük." }] })), "Hata", "Dosya çok büyük."],
+    ["an upload refused with a message alone", () => backEnd.uploads.push(answer(422, { message: "Görev yolda değil." })), "Hata", "Görev yolda değil."],
     ["an upload refused without one", () => backEnd.uploads.push(answer(400, "<html>")), "Hata", "Fotoğraf yüklenemedi."],
     ["three server errors on an upload", () => backEnd.uploads.push(answer(503, {}), answer(503, {}), answer(503, {})), "Hata", "Sunucu hatası."],
     ["an upload answered with a text id", () => backEnd.uploads.push(answer(200, { id: "12" })), "Hata", "Fotoğraf yüklemesi beklenmeyen bir yanıt döndü."],
@@ -428,6 +429,7 @@ describe("useTaskNotes: createNote", () => {
 
   it.each<[string, Handler[], string, string]>([
     ["refused with an error text", [answer(409, { errors: [{ message: "Görev yolda değil." }] })], "Hata", "Görev yolda değil."],
+    ["refused with a message alone", [answer(422, { message: "Görev yolda değil.", error: "Unprocessable" })], "Hata", "Görev yolda değil."],
     ["refused without one", [answer(422, "<html>")], "Hata", "Not eklenemedi."],
     ["three answers of 502 with nothing stored", [answer(502, {}), answer(502, {}), answer(502, {})], "Bağlantı Hatası", "Not gönderilemedi. Bağlantınızı kontrol edip tekrar deneyin."],
   ])("tells the user when the note is %s", async (_name, answers, title, message) => {

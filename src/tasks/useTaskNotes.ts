@@ -1,7 +1,7 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { anyBody, anyJson, ApiError } from "@/core/api/api";
+import { anyBody, ApiError } from "@/core/api/api";
 import { useUser } from "@/core/session/user-context";
 import { dialogs } from "@/platform/dialogs";
 import {
@@ -22,6 +22,7 @@ import {
   type NotesRead,
 } from "./note-requests";
 import {
+  extractError,
   extractMediaId,
   isSentNote,
   mergeNotes,
@@ -40,7 +41,6 @@ const ERROR_TITLE = "Hata";
 const CONNECTION_TITLE = "Bağlantı Hatası";
 const UPLOAD_REFUSED = "Fotoğraf yüklenemedi.";
 const UPLOAD_FAILED = "Fotoğraf yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.";
-const UPLOAD_UNEXPECTED = "Fotoğraf yüklemesi beklenmeyen bir yanıt döndü.";
 const NOTE_REFUSED = "Not eklenemedi.";
 const NOTE_FAILED = "Not gönderilemedi. Bağlantınızı kontrol edip tekrar deneyin.";
 
@@ -93,8 +93,6 @@ function compress(photo: NotePhoto): Promise<CompressedImage | CompressedFile> {
   return photo.file ? compressImage(photo.file) : compressImage(photo);
 }
 
-// Without JSON the upload counts as failed; JSON without a numeric id is the back end's oddity.
-const uploadAnswer = anyJson.transform(extractMediaId);
 const createAnswer = anyBody.transform(readCreatedNote);
 
 /** Compresses and uploads one photo; its media id, or null once the user was told why not. */
@@ -108,25 +106,21 @@ async function uploadPhoto(photo: NotePhoto, taskId: number, stepDone: () => voi
     return null;
   }
   stepDone();
-  const answer = await sendAndRead(
-    () => postWithRetry(UPLOAD_MEDIA_PATH, { method: "POST", body: uploadForm(prepared, taskId) }),
-    uploadAnswer,
-    { fallback: UPLOAD_REFUSED },
-  );
-  if (answer.kind === "thrown") {
-    alert(ERROR_TITLE, answer.error instanceof ApiError ? answer.error.message : UPLOAD_FAILED);
+  try {
+    const response = await postWithRetry(UPLOAD_MEDIA_PATH, { method: "POST", body: uploadForm(prepared, taskId) });
+    if (!response.ok) {
+      alert(ERROR_TITLE, await extractError(response, UPLOAD_REFUSED));
+      return null;
+    }
+    const id = await extractMediaId(response);
+    stepDone();
+    return id;
+  } catch (error) {
+    // The REST client's and the readers' own errors carry the user's text: three server errors,
+    // no session, an answer without a numeric id. No connection, or an answer that is no JSON, does not.
+    alert(ERROR_TITLE, error instanceof ApiError ? error.message : UPLOAD_FAILED);
     return null;
   }
-  if (answer.kind === "refused") {
-    alert(ERROR_TITLE, answer.text);
-    return null;
-  }
-  if (answer.kind === "offline" || answer.data === null) {
-    alert(ERROR_TITLE, answer.kind === "offline" ? UPLOAD_FAILED : UPLOAD_UNEXPECTED);
-    return null;
-  }
-  stepDone();
-  return answer.data;
 }
 
 /**
@@ -260,11 +254,12 @@ export function useTaskNotes(taskId: number | null, poll = false): TaskNotesStat
         stepDone();
         return true;
       }
-      const answer = await sendAndRead(async () => outcome.response, createAnswer, { fallback: NOTE_REFUSED });
-      if (answer.kind === "refused") {
-        alert(ERROR_TITLE, answer.text);
+      const { response } = outcome;
+      if (!response.ok) {
+        alert(ERROR_TITLE, await extractError(response, NOTE_REFUSED));
         return false;
       }
+      const answer = await sendAndRead(async () => response, createAnswer, { fallback: NOTE_REFUSED });
       // An ok answer says the note is stored, even when it does not say what was stored.
       const created = answer.kind === "ok" ? answer.data : ({ kind: "unreadable" } as const);
       if (created.kind === "note") appendNote(task, created.note);

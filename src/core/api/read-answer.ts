@@ -53,6 +53,12 @@ async function jsonOf(response: Response): Promise<{ read: true; value: unknown 
   }
 }
 
+/** `refusalText` of a failed answer's body; a body that is not JSON holds none. */
+export async function readRefusalText(response: Response, reading: RefusalReading): Promise<string> {
+  const body = await jsonOf(response);
+  return refusalText(body.read ? body.value : undefined, reading);
+}
+
 /**
  * Sends the request and reads its answer. A refusal that `apiFetch` makes itself (no valid
  * session) is a refusal with its own text; a failed answer whose body is not JSON gives the
