@@ -1,5 +1,8 @@
 import { fakes } from "@/platform/testing";
 
+import { isValidPoint } from "../tracking/location-tracking.types";
+import { isValidIntent } from "../tracking/pending-finish.types";
+
 import { deleteStored, readStored, STORED, writeStored, type StoredKey } from "./stored-keys";
 
 const storeOf = (entry: StoredKey<unknown>) => (entry.store === "secure" ? fakes.secureStorage.items : fakes.kv.items);
@@ -32,6 +35,29 @@ describe("what a stored text reads as", () => {
     await expect(readStored(entry)).resolves.toEqual(expected);
     // A value read as the fallback stays stored: reading never deletes.
     expect(storeOf(entry).get(entry.key)).toBe(text);
+  });
+});
+
+describe("the checks of queued work", () => {
+  it.each<[string, unknown, boolean]>([
+    ["an entry with its four numbers", { seq: 1, task_id: 8, latitude: 41, longitude: 29 }, true],
+    ["an entry at 0, 0 without its time", { seq: 1, task_id: 8, latitude: 0, longitude: 0 }, true],
+    ["a task id as text", { seq: 1, task_id: "8", latitude: 41, longitude: 29 }, false],
+    ["no longitude", { seq: 1, task_id: 8, latitude: 41 }, false],
+    ["no record", 41, false],
+  ])("isValidPoint: %s", (_name, value, valid) => {
+    expect(isValidPoint(value)).toBe(valid);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["a finish with its body", { taskId: 8, body: { end_km: 10 } }, true],
+    ["a finish without its time", { taskId: 8, body: {} }, true],
+    ["a body of null", { taskId: 8, body: null }, false],
+    ["a body that is a number", { taskId: 8, body: 10 }, false],
+    ["a task id as text", { taskId: "8", body: { end_km: 10 } }, false],
+    ["no record", null, false],
+  ])("isValidIntent: %s", (_name, value, valid) => {
+    expect(isValidIntent(value)).toBe(valid);
   });
 });
 

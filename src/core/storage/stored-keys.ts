@@ -8,8 +8,8 @@ import { secureStorage } from "@/platform/secure-storage";
 
 import type { SessionUser } from "../session/session-user";
 import type { ColorScheme } from "../theme/theme-constants";
-import type { LocationPoint } from "../tracking/location-tracking.types";
-import type { PendingFinish } from "../tracking/pending-finish";
+import { isValidPoint, type LocationPoint } from "../tracking/location-tracking.types";
+import { isValidIntent, type PendingFinish } from "../tracking/pending-finish.types";
 
 export interface StoredKey<T> {
   key: string;
@@ -27,14 +27,11 @@ const key = <T>(entry: StoredKey<T>): StoredKey<T> => entry;
 const nonEmptyText = z.string().min(1);
 const record = z.record(z.string(), z.unknown());
 
-const locationPoint = z.looseObject({ seq: z.number(), task_id: z.number(), latitude: z.number(), longitude: z.number() });
-const pendingFinish = z.looseObject({ taskId: z.number(), body: z.record(z.string(), z.unknown()) });
-
 /** Keeps the entries that fit; a list from an earlier version with damaged entries loses only those. */
 const entriesThatFit =
-  <T>(entry: z.ZodType<unknown>) =>
+  <T>(fits: (entry: unknown) => entry is T) =>
   (list: unknown[]): T[] =>
-    list.filter((item) => entry.safeParse(item).success) as T[];
+    list.filter(fits);
 
 export interface StoredTenant {
   id: number | string;
@@ -84,7 +81,7 @@ export const STORED = {
     key: "pending-location-points",
     store: "plain",
     format: "json",
-    schema: z.array(z.unknown()).transform(entriesThatFit<LocationPoint>(locationPoint)),
+    schema: z.array(z.unknown()).transform(entriesThatFit(isValidPoint)),
     fallback: [],
   }),
   activeTrackingTask: key<ActiveTrackingTask | null>({
@@ -102,7 +99,7 @@ export const STORED = {
     schema: z
       .unknown()
       .transform((value) => (Array.isArray(value) ? value : [value]))
-      .transform(entriesThatFit<PendingFinish>(pendingFinish)),
+      .transform(entriesThatFit(isValidIntent)),
     fallback: [],
   }),
 } as const;

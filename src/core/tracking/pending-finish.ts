@@ -11,14 +11,9 @@ import { isTransientFailure } from "../api/retry-policy";
 import { getSignedInAccountId } from "../session/session-user";
 import { deleteStored, readStored, STORED, writeStored } from "../storage/stored-keys";
 import { flushPendingLocations } from "./location-tracking";
+import type { PendingFinish } from "./pending-finish.types";
 
-export interface PendingFinish {
-  taskId: number;
-  body: { end_km: number } | { end_engine_hour: number };
-  createdAt: number;
-  /** The account that queued the finish; a finish stored before owners were kept has none and serves anyone. */
-  accountId?: number;
-}
+export type { PendingFinish } from "./pending-finish.types";
 
 export type PendingFinishEvent =
   | { type: "completed"; intent: PendingFinish; task: Task }
