@@ -28,7 +28,7 @@ export function NoteDialog({ draft, sending, mediaProgress }: NoteDialogProps) {
       dismiss={{ label: "Vazgeç", onPress: draft.close }}
       action={{
         label: "Gönder",
-        onPress: () => void draft.send(),
+        onPress: () => void draft.handleSendNote(),
         busy: sending,
         disabled: !canSend,
         busyContent: <CircularProgressIndicator progress={progress} size={20} strokeWidth={2.5} color={Colors.white} />,
@@ -41,7 +41,7 @@ export function NoteDialog({ draft, sending, mediaProgress }: NoteDialogProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Fotoğraf Çek"
-        onPress={() => void draft.takePhoto()}
+        onPress={() => void draft.captureNotePhoto()}
         style={({ pressed }) => [styles.camera, { borderColor: Colors.primary }, pressed && styles.pressed]}
       >
         <Icon name="camera-outline" size={20} color={Colors.primary} />
@@ -60,7 +60,7 @@ function PhotoRow({ draft }: { draft: NoteDraft }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Fotoğrafı kaldır"
-            onPress={() => draft.removePhoto(index)}
+            onPress={() => draft.removeNoteImage(index)}
             hitSlop={6}
             style={styles.remove}
           >
@@ -100,7 +100,7 @@ function PositionLine({ draft }: { draft: NoteDraft }) {
       <ThemedText type="small" style={[styles.positionError, { color: Colors.danger }]}>
         {draft.positionError || "Konum alınamadı"}
       </ThemedText>
-      <Pressable accessibilityRole="link" onPress={() => void draft.captureLocation()} hitSlop={6}>
+      <Pressable accessibilityRole="link" onPress={() => void draft.captureNoteLocation()} hitSlop={6}>
         <ThemedText type="smallBold" style={{ color: colors.primaryText }}>
           Tekrar Dene
         </ThemedText>

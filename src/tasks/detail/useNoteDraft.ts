@@ -24,13 +24,13 @@ const POSITION_FAILED = "Konum alınamadı.";
 export function useNoteDraft(createNote: (input: NoteInput) => Promise<boolean>) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState("");
-  const { photos, add: addPhotos, remove: removePhoto, clear: clearPhotos } = useHeldPhotos();
+  const { photos, add: addPhotos, remove: removeNoteImage, clear: clearPhotos } = useHeldPhotos();
   const [position, setPosition] = useState<NotePosition | null>(null);
   const [capturing, setCapturing] = useState(false);
   const [positionError, setPositionError] = useState("");
   // Only the latest fix counts: an answer for a form opened before is dropped.
   const latestFix = useRef(0);
-  const captureLocation = useCallback(async () => {
+  const captureNoteLocation = useCallback(async () => {
     const run = ++latestFix.current;
     setCapturing(true);
     setPositionError("");
@@ -59,10 +59,10 @@ export function useNoteDraft(createNote: (input: NoteInput) => Promise<boolean>)
     setPosition(null);
     setPositionError("");
     setOpen(true);
-    void captureLocation();
-  }, [captureLocation, clearPhotos]);
+    void captureNoteLocation();
+  }, [captureNoteLocation, clearPhotos]);
 
-  const takePhoto = async () => {
+  const captureNotePhoto = async () => {
     try {
       const taken = await camera.takePhoto();
       if (taken) addPhotos(taken);
@@ -81,7 +81,7 @@ export function useNoteDraft(createNote: (input: NoteInput) => Promise<boolean>)
     }
   };
 
-  const send = async () => {
+  const handleSendNote = async () => {
     if (!position) return;
     const sent = await createNote({ content: text, latitude: position.latitude, longitude: position.longitude, files: photos });
     if (sent) setOpen(false);
@@ -93,14 +93,14 @@ export function useNoteDraft(createNote: (input: NoteInput) => Promise<boolean>)
     text,
     setText,
     photos,
-    removePhoto,
+    removeNoteImage,
     position,
     capturing,
     positionError,
     openNoteModal,
-    captureLocation,
-    takePhoto,
-    send,
+    captureNoteLocation,
+    captureNotePhoto,
+    handleSendNote,
   };
 }
 

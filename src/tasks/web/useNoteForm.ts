@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 
-import { camera } from "@/platform/camera";
+import { camera, type CameraPhoto } from "@/platform/camera";
 import { currentPosition } from "@/platform/location";
 import type { Position } from "@/platform/location.types";
 
@@ -51,14 +51,16 @@ export function useNoteForm(createNote: (input: NoteInput) => Promise<boolean>) 
     void captureNoteLocation();
   }, [clearNoteImages, captureNoteLocation]);
 
-  /**
-   * Opens the file chooser (it must open within the user's press) and appends what is chosen
-   * after the pictures already picked, in the order given; no limit on their number or size.
-   */
-  const pickNoteImages = async () => {
-    const picked = await camera.pickPhotos({ multiple: true }).catch(() => null);
-    if (picked && picked.length > 0) addImages(picked);
-  };
+  /** Appends the chosen pictures after those already picked, in the order given; no limit on their number or size. */
+  const handleNoteFilesSelected = useCallback(
+    (chosen: readonly CameraPhoto[] | null) => {
+      if (chosen && chosen.length > 0) addImages(chosen);
+    },
+    [addImages],
+  );
+
+  /** Opens the file chooser; it must open within the user's press. */
+  const pickNoteImages = async () => handleNoteFilesSelected(await camera.pickPhotos({ multiple: true }).catch(() => null));
 
   const handleSendNote = async () => {
     if (!position) return;
