@@ -15,6 +15,7 @@ import type { RoutePoint } from "../route-points";
 
 import { FollowCarButton } from "./FollowCarButton";
 import { NoteCallout } from "./NoteCallout";
+import { PulsingCarRing } from "./pulsing-car-ring";
 import { routeCamera } from "./route-camera";
 import {
   drawnSegments,
@@ -127,21 +128,7 @@ export function RouteMap({
     [carLongitude, carLatitude],
   );
   // Each step of the pulse changes the ring's paint only; the track's sources stay the same objects.
-  const ringSource = useMemo<MapGeoJsonSource | null>(
-    () =>
-      carData && {
-        id: "marker-car-source",
-        data: carData,
-        layers: [
-          {
-            id: "marker-car-pulse",
-            type: "circle",
-            paint: { "circle-radius": 14 + 20 * phase, "circle-opacity": 0.45 * (1 - phase), "circle-color": colors.textFaint },
-          },
-        ],
-      },
-    [carData, phase, colors.textFaint],
-  );
+  const ringSource = useMemo(() => carData && PulsingCarRing(carData, phase, colors.textFaint), [carData, phase, colors.textFaint]);
 
   const onNoteSourcePress = useMemo(
     () =>
