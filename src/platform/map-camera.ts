@@ -1,4 +1,4 @@
-import { MAP_START_VIEW, type LngLat, type LngLatBounds, type MapCamera, type MapPadding, type MapViewProps } from "./map-view.types";
+import { MAP_START_VIEW, type LngLat, type LngLatBounds, type MapPadding, type MapViewCamera, type MapViewProps } from "./map-view.types";
 
 /** A camera move as both maps carry it out: a box to fit, or a centre with or without a zoom. */
 export interface CameraMove {
@@ -11,12 +11,12 @@ export interface CameraMove {
   easing?: "ease";
 }
 
-function cameraOf({ camera, center, zoom }: Pick<MapViewProps, "camera" | "center" | "zoom">): MapCamera | null {
+function cameraOf({ camera, center, zoom }: Pick<MapViewProps, "camera" | "center" | "zoom">): MapViewCamera | null {
   if (camera !== undefined) return camera;
   return center ? { center, zoom } : null;
 }
 
-function moveOf(camera: MapCamera): CameraMove | null {
+function moveOf(camera: MapViewCamera): CameraMove | null {
   const duration = camera.duration && camera.duration > 0 ? camera.duration : 0;
   const timing = duration > 0 ? { duration, easing: "ease" as const } : { duration };
   const padding = camera.padding ? { padding: camera.padding } : {};

@@ -90,7 +90,7 @@ export interface MapMarker {
  * Where the camera goes. `bounds` wins over `center`; without `zoom` a centring keeps the
  * current zoom. Every move is capped at the map's `maxZoom`.
  */
-export interface MapCamera {
+export interface MapViewCamera {
   center?: LngLat;
   zoom?: number;
   /** The box fitted into the view, less `padding`. */
@@ -123,7 +123,7 @@ export interface MapViewProps {
    * is, where the user left it; a camera given again afterwards moves it even with the values
    * it had before.
    */
-  camera?: MapCamera | null;
+  camera?: MapViewCamera | null;
   /** Short for `camera={{ center, zoom }}`; ignored when `camera` is given. */
   center?: LngLat;
   zoom?: number;

@@ -4,7 +4,7 @@ import type { Feature, FeatureCollection, Point } from "geojson";
 
 import { Colors } from "@/core/theme/theme-constants";
 import { MAX_ZOOM } from "@/maps/map-styles";
-import type { LngLat, LngLatBounds, MapCamera, MapLayer, MapSourcePress } from "@/platform/map-view";
+import type { LngLat, LngLatBounds, MapLayer, MapSourcePress, MapViewCamera } from "@/platform/map-view";
 
 import type { ActiveVehiclePosition } from "./active-vehicles";
 
@@ -114,7 +114,7 @@ export const SELECTED_LAYERS: readonly MapLayer[] = [
  * The one camera of the map, if any: a flight into a cluster first, else the fit to the fleet
  * until the user takes over, else (fleet not known yet) the default view.
  */
-export function chooseCamera(flyTarget: FlyTarget | null, initialBounds: LngLatBounds | null, userMoved: boolean): MapCamera | null {
+export function chooseCamera(flyTarget: FlyTarget | null, initialBounds: LngLatBounds | null, userMoved: boolean): MapViewCamera | null {
   if (flyTarget) return { center: flyTarget.center, zoom: flyTarget.zoom, duration: FLY_DURATION_MS };
   // Fitted edge to edge, without an inset.
   if (initialBounds) return userMoved ? null : { bounds: initialBounds };

@@ -1,5 +1,5 @@
 // Where the route map's camera goes, as plain values the map view compares.
-import type { LngLat, MapCamera } from "@/platform/map-view.types";
+import type { LngLat, MapViewCamera } from "@/platform/map-view.types";
 
 import { computeBounds, type MapPosition } from "./route-geometry";
 
@@ -24,7 +24,7 @@ const lngLat = (position: MapPosition): LngLat => [position.longitude, position.
  * map stays where the user put it, also when new points arrive. Otherwise the whole route with
  * its notes, edge to edge, or a place at zoom 13 when there is nothing to fit.
  */
-export function routeCamera({ points, noteMarkers, fallbackCenter, following, userMoved }: RouteCameraInput): MapCamera | null {
+export function routeCamera({ points, noteMarkers, fallbackCenter, following, userMoved }: RouteCameraInput): MapViewCamera | null {
   const newest = points.at(-1);
   if (following && newest) return { center: lngLat(newest), duration: FOLLOW_MOVE_MS };
   if (userMoved) return null;

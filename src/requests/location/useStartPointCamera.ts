@@ -9,8 +9,8 @@ import { findUserLocation } from "./find-user-location";
 import type { GeoPoint } from "../wizard/task-create";
 import { reverseGeocode, searchAddress } from "./geocoder";
 
-/** Where the start-point map looks: the chosen point is always its centre. */
-export interface HeldCamera {
+/** The target the location picker holds for its map: the chosen point is always its centre. */
+export interface MapCamera {
   center: LngLat;
   zoom: number;
 }
@@ -20,7 +20,7 @@ export const PICKER_ZOOM = 14;
 /** Central Anatolia: the map opens here when the device gives no position. */
 export const FALLBACK_CENTER: LngLat = [35, 39];
 
-const cameraAt = ({ latitude, longitude }: GeoPoint): HeldCamera => ({ center: [longitude, latitude], zoom: PICKER_ZOOM });
+const cameraAt = ({ latitude, longitude }: GeoPoint): MapCamera => ({ center: [longitude, latitude], zoom: PICKER_ZOOM });
 
 interface Options {
   visible: boolean;
@@ -30,7 +30,7 @@ interface Options {
 
 /** The start-point map's camera, address search, locate button and confirm. */
 export function useStartPointCamera({ visible, initialLocation, onConfirm }: Options) {
-  const [camera, setCamera] = useState<HeldCamera | null>(null);
+  const [camera, setCamera] = useState<MapCamera | null>(null);
   const [searchText, setSearchText] = useState("");
   const [searching, setSearching] = useState(false);
   const [confirming, setConfirming] = useState(false);
