@@ -112,7 +112,7 @@ describe("rowsOfStatuses", () => {
     [["müsait"], [3]],
     [["yolda", "müsait"], [1, 3]],
   ])("with %j chosen keeps %j, an id without an entry counting as free", (selected, ids) => {
-    expect(rowsOfStatuses(rows, selected, map).map((row) => row.id)).toEqual(ids);
+    expect(rowsOfStatuses(rows, selected, (row) => getEntityStatus(map, row.id)).map((row) => row.id)).toEqual(ids);
   });
 });
 

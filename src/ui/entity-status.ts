@@ -73,9 +73,9 @@ export function getEntityStatus(map: ReadonlyMap<number, BusyEntityStatus>, id: 
   return map.get(id) ?? FREE_STATUS;
 }
 
-/** The loaded rows whose status is one of `selected`; every row while none is chosen. */
-export function rowsOfStatuses<T extends { id: number }>(rows: T[], selected: readonly EntityStatus[], map: ReadonlyMap<number, BusyEntityStatus>): T[] {
-  return selected.length === 0 ? rows : rows.filter((row) => selected.includes(getEntityStatus(map, row.id)));
+/** The loaded rows whose status (`statusOf`) is one of `selected`; every row while none is chosen. */
+export function rowsOfStatuses<T>(rows: T[], selected: readonly EntityStatus[], statusOf: (row: T) => EntityStatus): T[] {
+  return selected.length === 0 ? rows : rows.filter((row) => selected.includes(statusOf(row)));
 }
 
 /** Options of a live-status filter: the two busy statuses in table order, then "Müsait". */

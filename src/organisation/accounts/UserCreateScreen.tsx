@@ -11,6 +11,7 @@ import { ScreenHeader } from "@/ui/ScreenHeader";
 import { DepartmentField, EmailField, FormError, FormPermissions, NameField, PasswordField, PhoneField, SubmitButton } from "./UserCreateFields";
 import { UserCreateModals } from "./UserCreateModals";
 import { IMPORT_DESCRIPTION, useUserCreate } from "./useUserCreate";
+import { downloadUserTemplate } from "./user-import";
 
 /** One account by the form, or many from a spreadsheet (tenant managers only). */
 export default function UserCreateScreen() {
@@ -18,6 +19,7 @@ export default function UserCreateScreen() {
   const screen = useUserCreate(() => router.back());
   const { form } = screen;
   if (screen.turnedAway) return null;
+  const handleImportPick = () => void screen.openImportFile(pickSpreadsheetBytes);
 
   return (
     <ThemedView style={styles.root}>
@@ -32,7 +34,7 @@ export default function UserCreateScreen() {
         <FormError form={form} />
         <SubmitButton form={form} />
         <View style={styles.gap} />
-        <ImportCard description={IMPORT_DESCRIPTION} onImport={() => void screen.openImportFile(pickSpreadsheetBytes)} onDownloadTemplate={() => void screen.downloadTemplate()} />
+        <ImportCard description={IMPORT_DESCRIPTION} onImport={handleImportPick} onDownloadTemplate={() => void downloadUserTemplate()} />
       </KeyboardAwareScrollView>
       <UserCreateModals screen={screen} />
     </ThemedView>

@@ -5,6 +5,7 @@ import { CreateFormColumns, WebCreatePage } from "@/core/frame/WebCreatePage";
 import { DepartmentField, EmailField, FormError, FormPermissions, NameField, PasswordField, PhoneField, SubmitButton } from "./UserCreateFields";
 import { UserCreateModals } from "./UserCreateModals";
 import { IMPORT_DESCRIPTION, useUserCreate } from "./useUserCreate";
+import { downloadUserTemplate } from "./user-import";
 
 const HEADING = {
   icon: "person",
@@ -28,7 +29,7 @@ export default function UserCreateWebScreen() {
       heading={HEADING}
       importDescription={IMPORT_DESCRIPTION}
       onPickFile={screen.openImportFile}
-      onDownloadTemplate={() => void screen.downloadTemplate()}
+      onDownloadTemplate={() => void downloadUserTemplate()}
       fileInputTestID="user-import-input"
       dialogs={<UserCreateModals screen={screen} />}
     >

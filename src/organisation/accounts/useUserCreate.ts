@@ -3,13 +3,12 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 
 import { useUser } from "@/core/session/user-context";
 import type { ImportPreviewRow } from "@/ui/import/import-types";
-import { saveTemplate } from "@/ui/import/save-template";
 import { readImportBytes, useImportDialog } from "@/ui/import/useImportDialog";
 
 import { chosenNames, toggledIds } from "./department-options";
 import { useCreateUserForm } from "./useCreateUserForm";
 import { useDepartmentOptions } from "./useDepartmentOptions";
-import { importUsers, parseUserFile, resolveDepartments, USER_TEMPLATE, type UserImportRow } from "./user-import";
+import { importUsers, parseUserFile, resolveDepartments, type UserImportRow } from "./user-import";
 
 export const IMPORT_DESCRIPTION = "Excel dosyasıyla toplu kullanıcı ekleyebilirsiniz.";
 
@@ -60,7 +59,6 @@ export function useUserCreate(onSuccess: () => void) {
     importDialog,
     previewRows,
     openImportFile,
-    downloadTemplate: () => saveTemplate(USER_TEMPLATE),
   };
 }
 

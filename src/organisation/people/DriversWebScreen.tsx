@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useMemo } from "react";
 
 import { WebListPage } from "@/core/frame/WebListPage";
-import { rowsOfStatuses } from "@/ui/entity-status";
+import { getEntityStatus, rowsOfStatuses } from "@/ui/entity-status";
 import type { GridColumn } from "@/ui/grid/grid-types";
 import { liveStatusColumn } from "@/ui/grid/status-column";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
@@ -39,7 +39,10 @@ export default function DriversWebScreen() {
   );
 
   // The status filter works on the loaded rows alone.
-  const rows = useMemo(() => rowsOfStatuses(drivers.drivers, selectedStatuses, driverStatusMap), [drivers.drivers, selectedStatuses, driverStatusMap]);
+  const rows = useMemo(
+    () => rowsOfStatuses(drivers.drivers, selectedStatuses, (row) => getEntityStatus(driverStatusMap, row.id)),
+    [drivers.drivers, selectedStatuses, driverStatusMap],
+  );
 
   return (
     <WebListPage title="Sürücüler" loading={drivers.loading} error={drivers.error}>

@@ -55,7 +55,8 @@ export interface ProfileEdits {
 
 export const EMPTY_EDITS: ProfileEdits = { fullname: "", email: "", phone: "", newPassword: "", passwordRepeat: "", perms: {}, deptIds: [] };
 
-export function editsOf(account: Account): ProfileEdits {
+/** The edit fields filled from an account: its texts, no new password, its permissions and departments in order. */
+export function initEditState(account: Account): ProfileEdits {
   return {
     fullname: account.fullname ?? "",
     email: account.email ?? "",

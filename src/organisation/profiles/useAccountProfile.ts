@@ -18,10 +18,10 @@ import {
   archiveDialog,
   canEditProfile,
   chosenDepartmentText,
-  editsOf,
   EMPTY_EDITS,
   getAvailablePerms,
   historyCountQuery,
+  initEditState,
   NOT_FOUND,
   passwordsDiffer,
   PASSWORDS_DIFFER,
@@ -121,7 +121,7 @@ export function useAccountProfile(routeId: string | null): AccountProfile {
       if (unreached(read)) return setError(UNREACHABLE);
       if (read.kind !== "ok") return setError(NOT_FOUND);
       setAccount(read.data);
-      if (refill || !editing.current) setEdits(editsOf(read.data));
+      if (refill || !editing.current) setEdits(initEditState(read.data));
       if (history.kind === "ok") setHasHistory(history.data.totalDocs > 0);
       if (active.kind === "ok") setHasActiveTasks(active.data.totalDocs > 0);
       if ([history, active].some(unreached)) setError(UNREACHABLE);
@@ -193,7 +193,7 @@ export function useAccountProfile(routeId: string | null): AccountProfile {
   }, [mounted, routeId, edits, loadAccount, enterEditMode, showSaved]);
 
   const handleCancel = useCallback(() => {
-    if (account) setEdits(editsOf(account));
+    if (account) setEdits(initEditState(account));
     enterEditMode(false);
     setError("");
   }, [account, enterEditMode]);

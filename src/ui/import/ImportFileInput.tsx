@@ -10,7 +10,7 @@ export interface ImportFileInputProps {
 }
 
 export function ImportFileInput({ ref, onPick, testID }: ImportFileInputProps) {
-  const handleChange = async (event: ChangeEvent<HTMLInputElement>) => {
+  const handleFileChange = async (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
     const file = input.files?.[0];
     if (!file) return;
@@ -18,5 +18,5 @@ export function ImportFileInput({ ref, onPick, testID }: ImportFileInputProps) {
     // Choosing the same file again must report a change.
     input.value = "";
   };
-  return <input ref={ref} type="file" accept=".xlsx,.csv" style={{ display: "none" }} onChange={(event) => void handleChange(event)} data-testid={testID} />;
+  return <input ref={ref} type="file" accept=".xlsx,.csv" style={{ display: "none" }} onChange={(event) => void handleFileChange(event)} data-testid={testID} />;
 }

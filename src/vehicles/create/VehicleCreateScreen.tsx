@@ -12,6 +12,7 @@ import { ScreenHeader } from "@/ui/ScreenHeader";
 import { VehicleImportDialog } from "./VehicleImportDialog";
 import { BrandField, DepartmentField, DepartmentPicker, ModelField, PlateField, SeatField, SubmitButton, WorkMachineRow } from "./VehicleCreateFields";
 import { IMPORT_DESCRIPTION, useVehicleCreate } from "./useVehicleCreate";
+import { downloadTemplate } from "./vehicle-import";
 
 /** One vehicle by the form (only the plate required), or many from a spreadsheet (tenant managers only). */
 export default function VehicleCreateScreen() {
@@ -19,6 +20,7 @@ export default function VehicleCreateScreen() {
   const insets = useSafeAreaInsets();
   const screen = useVehicleCreate({ required: "plate", onDone: () => router.back() });
   if (screen.turnedAway) return null;
+  const handleImportPick = () => void screen.openImportFile(pickSpreadsheetBytes);
 
   return (
     <ThemedView style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
@@ -30,7 +32,7 @@ export default function VehicleCreateScreen() {
         <BrandField screen={screen} />
         <ModelField screen={screen} />
         <WorkMachineRow screen={screen} />
-        <ImportCard description={IMPORT_DESCRIPTION} onImport={() => void screen.openImportFile(pickSpreadsheetBytes)} onDownloadTemplate={() => void screen.downloadTemplate()} />
+        <ImportCard description={IMPORT_DESCRIPTION} onImport={handleImportPick} onDownloadTemplate={() => void downloadTemplate()} />
         <SubmitButton screen={screen} busy="text" pressedOpacity={0.8} />
       </KeyboardAwareScrollView>
       <DepartmentPicker screen={screen} maxWidth={400} />

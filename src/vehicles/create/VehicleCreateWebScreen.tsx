@@ -7,6 +7,7 @@ import { VehicleImportDialog } from "./VehicleImportDialog";
 import { BrandField, DepartmentField, DepartmentPicker, ModelField, PlateField, SeatField, SubmitButton, WorkMachineRow } from "./VehicleCreateFields";
 import { IMPORT_DESCRIPTION, useVehicleCreate } from "./useVehicleCreate";
 import { digitsOnly } from "./vehicle-form";
+import { downloadTemplate } from "./vehicle-import";
 
 /** The vehicle form (plate, department and seats required) and the spreadsheet import as a page. */
 export default function VehicleCreateWebScreen() {
@@ -28,7 +29,7 @@ export default function VehicleCreateWebScreen() {
       rowStyle={styles.row}
       importDescription={IMPORT_DESCRIPTION}
       onPickFile={screen.openImportFile}
-      onDownloadTemplate={() => void screen.downloadTemplate()}
+      onDownloadTemplate={() => void downloadTemplate()}
       fileInputTestID="vehicle-import-input"
       dialogs={
         <>

@@ -4,12 +4,11 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { useUser } from "@/core/session/user-context";
 import { useDepartmentOptions } from "@/organisation/accounts/useDepartmentOptions";
 import { dialogs } from "@/platform/dialogs";
-import { saveTemplate } from "@/ui/import/save-template";
 import { readImportBytes, useImportDialog } from "@/ui/import/useImportDialog";
 
 import { postVehicle } from "./vehicle-create-request";
 import { leadingInteger, refusalMessage, vehiclePreviewRow } from "./vehicle-form";
-import { importVehicles, parseVehicleFile, resolveDepartments, VEHICLE_TEMPLATE, type VehicleImportRow } from "./vehicle-import";
+import { importVehicles, parseVehicleFile, resolveDepartments, type VehicleImportRow } from "./vehicle-import";
 
 export const IMPORT_DESCRIPTION = "Excel dosyasıyla toplu araç ekleyebilirsiniz.";
 const CREATE_REFUSED = "Araç oluşturulamadı";
@@ -122,7 +121,6 @@ export function useVehicleCreate({ required, onDone }: VehicleCreateOptions) {
     previewRows,
     openImportFile,
     handleImportClose,
-    downloadTemplate: () => saveTemplate(VEHICLE_TEMPLATE),
   };
 }
 

@@ -1,10 +1,10 @@
 import { useRouter } from "expo-router";
-import { useMemo } from "react";
+import { useCallback, useMemo } from "react";
 
 import { WebAddButton, WebListPage } from "@/core/frame/WebListPage";
 import { useUser } from "@/core/session/user-context";
 import { ChipGroup } from "@/ui/ChipGroup";
-import { rowsOfStatuses } from "@/ui/entity-status";
+import { getEntityStatus, rowsOfStatuses } from "@/ui/entity-status";
 import type { FilterOption } from "@/ui/filter-option";
 import type { GridColumn } from "@/ui/grid/grid-types";
 import { liveStatusColumn } from "@/ui/grid/status-column";
@@ -76,8 +76,10 @@ export default function VehiclesWebScreen() {
     [plateSearch, setPlateSearch, brandModelSearch, setBrandModelSearch, selectedDepts, setSelectedDepts, allDepts, selectedWorkMachine, setSelectedWorkMachine, selectedStatuses, setSelectedStatuses, vehicleStatusMap],
   );
 
+  /** A vehicle's live status: its entry of the status map, else "müsait". */
+  const getVehicleStatus = useCallback((vehicle: Vehicle) => getEntityStatus(vehicleStatusMap, vehicle.id), [vehicleStatusMap]);
   // The status filter works on the loaded rows alone.
-  const rows = useMemo(() => rowsOfStatuses(list.vehicles, selectedStatuses, vehicleStatusMap), [list.vehicles, selectedStatuses, vehicleStatusMap]);
+  const rows = useMemo(() => rowsOfStatuses(list.vehicles, selectedStatuses, getVehicleStatus), [list.vehicles, selectedStatuses, getVehicleStatus]);
 
   return (
     <WebListPage
