@@ -169,3 +169,23 @@ test("a refused archive and a refused read show their texts", async ({ page }) =
   await chip(page, "Tümü").click();
   await expect(page.getByTestId("department-tree")).toBeVisible();
 });
+
+test("a refused creation shows the first error of its answer, else its own text, never the answer's message", async ({ page }) => {
+  await openDepartments(page);
+  await page.getByRole("button", { name: "Yeni Departman" }).click();
+  await page.getByPlaceholder("Departman adı").fill("Lojistik");
+
+  await addFault(page, { method: "POST", pathPattern: DEPARTMENTS, status: 400, json: { message: "Geçersiz istek." }, count: 1 });
+  await page.getByRole("button", { name: "Oluştur" }).click();
+  await expect(page.getByRole("alertdialog")).toHaveText(/Departman oluşturulamadı\./);
+  await expect(page.getByRole("alertdialog")).not.toContainText("Geçersiz istek.");
+  await page.getByRole("alertdialog").getByRole("button", { name: "Tamam" }).click();
+  await expect(page.getByPlaceholder("Departman adı")).toHaveValue("Lojistik");
+
+  const taken = { errors: [{ message: "Bu adda aktif bir departman zaten var." }], message: "Conflict" };
+  await addFault(page, { method: "POST", pathPattern: DEPARTMENTS, status: 409, json: taken, count: 1 });
+  await page.getByRole("button", { name: "Oluştur" }).click();
+  await expect(page.getByRole("alertdialog")).toHaveText(/Bu adda aktif bir departman zaten var\./);
+  await page.getByRole("alertdialog").getByRole("button", { name: "Tamam" }).click();
+  expect(await topLevel(page)).toEqual(["Arşiv Destek", "Genel Müdürlük"]);
+});

@@ -131,6 +131,25 @@ test("a refused archive and a create answered by an HTML error page show their t
   await expect(page.getByPlaceholder("Grup adı (isteğe bağlı)")).toHaveValue("Enerji");
 });
 
+test("a refused rename shows the first error of its answer, else its own text, never the answer's message", async ({ page }) => {
+  await openPurposes(page, "Yönetici");
+  await rowOf(page, "Toplantı").getByLabel("Düzenle").click();
+  await page.getByPlaceholder("Amaç adı").fill("Kurul Toplantısı");
+
+  await addFault(page, { method: "PATCH", pathPattern: `${PURPOSES}/`, status: 400, json: { message: "Geçersiz istek.", error: "Bad Request" }, count: 1 });
+  await page.getByRole("button", { name: "Kaydet" }).click();
+  await expect(page.getByRole("alertdialog")).toContainText("Görev amacı güncellenemedi.");
+  await expect(page.getByRole("alertdialog")).not.toContainText("Geçersiz istek.");
+  await page.getByRole("alertdialog").getByRole("button", { name: "Tamam" }).click();
+
+  await addFault(page, { method: "PATCH", pathPattern: `${PURPOSES}/`, status: 409, json: { errors: [{ message: "Bu ad zaten kullanılıyor." }], message: "Conflict" }, count: 1 });
+  await page.getByRole("button", { name: "Kaydet" }).click();
+  await expect(page.getByRole("alertdialog")).toContainText("Bu ad zaten kullanılıyor.");
+  await page.getByRole("alertdialog").getByRole("button", { name: "Tamam" }).click();
+  await expect(page.getByPlaceholder("Amaç adı")).toHaveValue("Kurul Toplantısı");
+  await expect(rowOf(page, "Toplantı")).toHaveCount(1);
+});
+
 test("an approver reads the catalogue only, and the stand-in refuses a direct write", async ({ page }) => {
   await openPurposes(page, "Onaycı");
   const headers = await grid(page).getByRole("columnheader").allTextContents();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { APP_ORIGIN, requestsTo, resetStandIn, signInThroughApi, type DemoLabel } from "./support";
+import { APP_ORIGIN, addFault, requestsTo, resetStandIn, signInThroughApi, type DemoLabel } from "./support";
 
 // 8 July 2026, 10:00 in Istanbul, on both clocks: the departure rule runs in the browser.
 const NOW = new Date("2026-07-08T07:00:00.000Z");
@@ -123,4 +123,25 @@ test("an assigner sees no creation or edit, only his departments as options, and
   await expect(page.getByRole("button", { name: "Düzenle" })).toHaveCount(0);
   const refused = await page.request.post(VEHICLES, { headers: { Origin: APP_ORIGIN }, data: { plate: "34 ATA 1" } });
   expect(refused.status()).toBe(403);
+});
+
+test("a refused save shows the first error of its answer, else 'Kaydedilemedi.', and stays in the edit", async ({ page }) => {
+  const { vehicles } = await open(page, "Yönetici");
+  await page.goto(`/vehicle/${vehicles.transit}`);
+  await page.getByRole("button", { name: "Düzenle" }).click();
+  await page.getByTestId("vehicle-edit-seats").fill("9");
+
+  await addFault(page, { method: "PATCH", pathPattern: `${VEHICLES}/`, status: 400, json: { message: "Geçersiz istek." }, count: 1 });
+  await page.getByRole("button", { name: "Kaydet" }).click();
+  await expect(page.getByRole("alertdialog")).toHaveText(/Kaydedilemedi\./);
+  await expect(page.getByRole("alertdialog")).not.toContainText("Geçersiz istek.");
+  await page.getByRole("alertdialog").getByRole("button", { name: "Tamam" }).click();
+
+  const taken = { errors: [{ message: "Bu plakayla kayıtlı bir araç zaten var." }], message: "Conflict" };
+  await addFault(page, { method: "PATCH", pathPattern: `${VEHICLES}/`, status: 409, json: taken, count: 1 });
+  await page.getByRole("button", { name: "Kaydet" }).click();
+  await expect(page.getByRole("alertdialog")).toHaveText(/Bu plakayla kayıtlı bir araç zaten var\./);
+  await page.getByRole("alertdialog").getByRole("button", { name: "Tamam" }).click();
+  await expect(page.getByTestId("vehicle-edit-seats")).toHaveValue("9");
+  await expect(page.getByText("Kaydedildi.")).toHaveCount(0);
 });

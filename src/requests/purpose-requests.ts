@@ -36,11 +36,12 @@ export async function loadPurposes(): Promise<PurposeLoad> {
 }
 
 /**
- * Sends one write and fails with the text the user reads: the answer's first error, else
- * `fallback`. A refusal whose body is not JSON has no errors, so it gets `fallback` too.
+ * Sends one write and fails with the text the user reads: the first entry of the answer's
+ * `errors`, else `fallback` (its `message` is not read). A refusal whose body is not JSON has
+ * no errors, so it gets `fallback` too.
  */
 async function write(path: string, method: "POST" | "PATCH", body: object, fallback: string): Promise<void> {
-  const answer = await fetchAnswer(path, { method, body }, anyBody, { fallback, pick: "first-error" });
+  const answer = await fetchAnswer(path, { method, body }, anyBody, { fallback, pick: "first-error-only" });
   if (answer.kind === "refused") throw new Error(answer.text);
   if (answer.kind === "offline") throw new Error(SERVER_UNREACHABLE);
 }

@@ -3,28 +3,37 @@ import { z } from "zod";
 import { jsonResponse } from "@/platform/testing/memory-storage";
 
 import { ApiError } from "./query";
-import { anyBody, anyJson, readAnswer, refusalText } from "./read-answer";
+import { anyBody, anyJson, readAnswer, readRefusalText, refusalText } from "./read-answer";
 
 const SIGN_IN = { fallback: "Giriş yapılamadı.", pick: "all-errors" } as const;
 const RESET = { fallback: "Şifre sıfırlama başarısız oldu." } as const;
 
 describe("the refusal texts", () => {
-  it.each<[string, unknown, string, string]>([
-    ["two errors", { errors: [{ message: "Bir" }, { message: "İki" }], message: "M" }, "Bir\nİki", "Bir"],
-    ["an empty first error beside a message", { errors: [{ message: "" }], message: "M" }, "M", "M"],
-    ["errors without messages, then error", { errors: [{}, { code: 3 }], error: "E", message: "M" }, "E", "M"],
-    ["a first error without message, a second with", { errors: [{}, { message: "İki" }] }, "İki", "Şifre sıfırlama başarısız oldu."],
-    ["an empty errors list", { errors: [], error: "E" }, "E", "Şifre sıfırlama başarısız oldu."],
-    ["error and message", { error: "E", message: "M" }, "E", "M"],
-    ["an empty error", { error: "", message: "M" }, "M", "M"],
-    ["only message", { message: "M" }, "M", "M"],
-    ["no text at all", { ok: false }, "Giriş yapılamadı.", "Şifre sıfırlama başarısız oldu."],
-    ["errors that is no list", { errors: "x" }, "Giriş yapılamadı.", "Şifre sıfırlama başarısız oldu."],
-    ["a message that is no text", { message: 5, error: ["E"] }, "Giriş yapılamadı.", "Şifre sıfırlama başarısız oldu."],
-    ["a body that is no record", "Bad Gateway", "Giriş yapılamadı.", "Şifre sıfırlama başarısız oldu."],
-  ])("%s", (_case, body, signIn, reset) => {
+  const F = "Kaydedilemedi.";
+  it.each<[string, unknown, string, string, string]>([
+    ["two errors", { errors: [{ message: "Bir" }, { message: "İki" }], message: "M" }, "Bir\nİki", "Bir", "Bir"],
+    ["an empty first error beside a message", { errors: [{ message: "" }], message: "M" }, "M", "M", F],
+    ["errors without messages, then error", { errors: [{}, { code: 3 }], error: "E", message: "M" }, "E", "M", F],
+    ["a first error without message, a second with", { errors: [{}, { message: "İki" }] }, "İki", "Şifre sıfırlama başarısız oldu.", F],
+    ["an empty errors list", { errors: [], error: "E" }, "E", "Şifre sıfırlama başarısız oldu.", F],
+    ["error and message", { error: "E", message: "M" }, "E", "M", F],
+    ["an empty error", { error: "", message: "M" }, "M", "M", F],
+    ["only message", { message: "M" }, "M", "M", F],
+    ["no text at all", { ok: false }, "Giriş yapılamadı.", "Şifre sıfırlama başarısız oldu.", F],
+    ["errors that is no list", { errors: "x", message: "M" }, "M", "M", F],
+    ["a message that is no text", { message: 5, error: ["E"] }, "Giriş yapılamadı.", "Şifre sıfırlama başarısız oldu.", F],
+    ["a body that is no record", "Bad Gateway", "Giriş yapılamadı.", "Şifre sıfırlama başarısız oldu.", F],
+  ])("%s", (_case, body, signIn, reset, firstErrorOnly) => {
     expect(refusalText(body, SIGN_IN)).toBe(signIn);
     expect(refusalText(body, RESET)).toBe(reset);
+    expect(refusalText(body, { fallback: F, pick: "first-error-only" })).toBe(firstErrorOnly);
+  });
+
+  it.each<[string, Response, string]>([
+    ["a JSON body", jsonResponse(400, { errors: [{ message: "Plaka zaten kayıtlı." }] }), "Plaka zaten kayıtlı."],
+    ["a body that is not JSON", jsonResponse(502, "<html>"), "Kaydedilemedi."],
+  ])("readRefusalText reads %s", async (_name, response, text) => {
+    await expect(readRefusalText(response, { fallback: "Kaydedilemedi.", pick: "first-error-only" })).resolves.toBe(text);
   });
 });
 

@@ -20,9 +20,10 @@ export interface RefusalReading {
   fallback: string;
   /**
    * "first-error": the first entry of `errors`, then `message`.
+   * "first-error-only": the first entry of `errors` alone; `message` and `error` are not read.
    * "all-errors": every message of `errors` on its own line, then `error`, then `message`.
    */
-  pick?: "first-error" | "all-errors";
+  pick?: "first-error" | "first-error-only" | "all-errors";
 }
 
 const text = z.string().min(1);
@@ -41,6 +42,7 @@ export function refusalText(body: unknown, { fallback, pick = "first-error" }: R
   if (!parsed.success) return fallback;
   const { errors = [], message, error } = parsed.data;
   if (pick === "first-error") return entryMessage(errors[0]) ?? message ?? fallback;
+  if (pick === "first-error-only") return entryMessage(errors[0]) ?? fallback;
   const messages = errors.map(entryMessage).filter((entry): entry is string => entry !== null);
   return messages.length > 0 ? messages.join("\n") : (error ?? message ?? fallback);
 }

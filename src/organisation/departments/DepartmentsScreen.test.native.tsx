@@ -112,6 +112,8 @@ describe("DepartmentsScreen", () => {
     it.each([
       ["the back end's first error", refusedAnswer(409, "Bu adda aktif bir departman zaten var."), "Bu adda aktif bir departman zaten var."],
       ["a refusal without one", async () => new Response(JSON.stringify({}), { status: 400 }), "Departman oluşturulamadı."],
+      ["a refusal with only a message", async () => new Response(JSON.stringify({ message: "Geçersiz istek." }), { status: 400 }), "Departman oluşturulamadı."],
+      ["a refusal with only an error", async () => new Response(JSON.stringify({ error: "Bad Request" }), { status: 400 }), "Departman oluşturulamadı."],
       ["an HTML error page", htmlAnswer(500), "Sunucuya bağlanılamadı."],
     ])("alerts %s on a refused creation and keeps the dialog with the name", async (_case, answer, text) => {
       const backEnd = createDepartmentsBackEnd(TREE);

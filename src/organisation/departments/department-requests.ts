@@ -40,9 +40,12 @@ export async function fetchDepartments(): Promise<DepartmentsLoad> {
 
 export type CreateResult = { ok: true } | { ok: false; error: string };
 
-/** A new top-level department; a refusal gives the back end's first error text. */
+/**
+ * A new top-level department. A refusal gives the first entry of its `errors`, else the fixed
+ * text (the answer's own `message` is not read).
+ */
 export async function apiCreate(body: { name: string }): Promise<CreateResult> {
-  const answer = await fetchAnswer(DEPARTMENTS, { method: "POST", body }, anyJson, { fallback: CREATE_REFUSED, pick: "first-error" });
+  const answer = await fetchAnswer(DEPARTMENTS, { method: "POST", body }, anyJson, { fallback: CREATE_REFUSED, pick: "first-error-only" });
   if (answer.kind === "ok") return { ok: true };
   // A refusal without a JSON body tells nothing of what went wrong on the way.
   if (answer.kind === "offline" || answer.body === undefined) return { ok: false, error: SERVER_UNREACHABLE };

@@ -48,11 +48,12 @@ export async function loadTemplates(): Promise<TemplateLoad> {
 }
 
 /**
- * Sends one write and fails with the answer's first error, else `fallback`; a request that
- * could not be sent fails with the client's own text.
+ * Sends one write and fails with the first entry of the answer's `errors`, else `fallback`
+ * (its `message` is not read; a body that is not JSON has no errors); a request that could not
+ * be sent fails with the client's own text.
  */
 async function write(path: string, method: "POST" | "PATCH" | "DELETE", body: object | undefined, fallback: string, readsErrors: boolean) {
-  const answer = await fetchAnswer(path, { method, body }, anyBody, { fallback, pick: "first-error" });
+  const answer = await fetchAnswer(path, { method, body }, anyBody, { fallback, pick: "first-error-only" });
   if (answer.kind === "offline") throw new Error(SERVER_UNREACHABLE);
   if (answer.kind === "refused") throw new Error(readsErrors || isUnsent(answer) ? answer.text : fallback);
 }

@@ -1,11 +1,12 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/memory-storage";
 
 import { htmlAnswer, refusedAnswer } from "@/core/testing/list-back-end";
 import { TEMPLATES, createWizardBackEnd } from "../testing/wizard-back-end";
 
-import type { TaskTemplate } from "./task-template";
+import type { TaskTemplate, TemplateBody } from "./task-template";
 import { useTaskTemplates, type TaskTemplates } from "./useTaskTemplates";
 
 const SECOND: TaskTemplate = { ...TEMPLATES[0], id: 32, name: "Şantiye Denetimi" };
@@ -62,15 +63,37 @@ describe("useTaskTemplates", () => {
     expect(backEnd.sent("templates")).toHaveLength(1);
   });
 
-  it.each<[string, "rename" | "delete", () => Promise<Response>, string]>([
+  const answerOf = (status: number, body: object) => async () => jsonResponse(status, body);
+  const BODY: TemplateBody = {
+    name: "Yeni",
+    purpose: 1,
+    purpose_content: "Kurul",
+    requesting_department: 2,
+    requested_department: 3,
+    passenger_count: 0,
+    start_location: [32.85, 39.93],
+    start_location_address: "Ankara",
+  };
+
+  it.each<[string, "create" | "rename" | "delete", () => Promise<Response>, string]>([
+    ["a create refused with its first error", "create", refusedAnswer(400, "Ad zaten kullanılıyor."), "Ad zaten kullanılıyor."],
+    ["a create refused with only a message", "create", answerOf(400, { message: "Geçersiz istek." }), "Şablon kaydedilemedi."],
+    ["a create refused with only an error", "create", answerOf(400, { error: "Bad Request" }), "Şablon kaydedilemedi."],
+    ["a create refused without JSON", "create", htmlAnswer(502), "Şablon kaydedilemedi."],
     ["a rename refused with its first error", "rename", refusedAnswer(400, "Şablon adı boş olamaz."), "Şablon adı boş olamaz."],
+    ["a rename refused with only a message", "rename", answerOf(404, { message: "Kayıt bulunamadı." }), "Şablon güncellenemedi."],
+    ["a rename refused with only an error", "rename", answerOf(403, { error: "Forbidden" }), "Şablon güncellenemedi."],
     ["a rename refused without JSON", "rename", htmlAnswer(500), "Şablon güncellenemedi."],
     ["a delete refused with a message of its own", "delete", refusedAnswer(404, "Kayıt bulunamadı."), "Şablon silinemedi."],
   ])("%s fails with the text and leaves the list", async (_case, operation, answer, text) => {
     const backEnd = createWizardBackEnd();
     const { result } = await renderTemplates();
     backEnd.queue("template-write", answer);
-    const run = operation === "rename" ? () => result.current.renameTemplate(31, "Yeni") : () => result.current.deleteTemplate(31);
+    const run = {
+      create: () => result.current.createTemplate(BODY),
+      rename: () => result.current.renameTemplate(31, "Yeni"),
+      delete: () => result.current.deleteTemplate(31),
+    }[operation];
     expect(await failureOf(run)).toBe(text);
     expect(names(result)).toEqual(["Kurul Toplantısı"]);
   });

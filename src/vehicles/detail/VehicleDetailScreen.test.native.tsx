@@ -93,13 +93,19 @@ describe("VehicleDetailScreen", () => {
     jest.useRealTimers();
   });
 
-  it("alerts the back end's refusal and stays in the edit", async () => {
+  it.each<[string, () => Response, string, string]>([
+    ["its first error", () => jsonResponse(409, { errors: [{ message: "Bu plakayla kayıtlı bir araç zaten var." }], message: "Conflict" }), "Hata", "Bu plakayla kayıtlı bir araç zaten var."],
+    ["only a message", () => jsonResponse(400, { message: "Geçersiz istek." }), "Hata", "Kaydedilemedi."],
+    ["only an error", () => jsonResponse(400, { error: "Bad Request" }), "Hata", "Kaydedilemedi."],
+    ["an empty first error beside a message", () => jsonResponse(400, { errors: [{ message: "" }], message: "M" }), "Hata", "Kaydedilemedi."],
+    ["a body that is not JSON", () => jsonResponse(502, "<html>"), "Hata", "Kaydedilemedi."],
+  ])("alerts a refusal with %s and stays in the edit", async (_case, refusal, title, message) => {
     serve();
     await mount();
     fireEvent.press(await screen.findByTestId("vehicle-edit"));
-    fakes.http.mockImplementationOnce(async () => jsonResponse(409, { errors: [{ message: "Bu plakayla kayıtlı bir araç zaten var." }] }));
+    fakes.http.mockImplementationOnce(async () => refusal());
     fireEvent.press(screen.getByTestId("vehicle-edit-save"));
-    await waitFor(() => expect(fakes.dialogs.state.alerts.at(-1)).toMatchObject({ title: "Hata", message: "Bu plakayla kayıtlı bir araç zaten var." }));
+    await waitFor(() => expect(fakes.dialogs.state.alerts.at(-1)).toEqual({ title, message }));
     expect(screen.getByTestId("vehicle-edit-seats")).toBeTruthy();
   });
 

@@ -163,7 +163,11 @@ export function useVehicleDetail(routeId: string | null): VehicleDetail {
     if (!vehicle || routeId === null || savingRef.current) return;
     savingRef.current = true;
     setSaving(true);
-    const answer = await fetchAnswer(`/api/vehicles/${routeId}`, { method: "PATCH", body: saveBody(edit) }, anyBody, { fallback: "Kaydedilemedi." });
+    // A refusal tells the first entry of its `errors`, else the fixed text; its `message` is not read.
+    const answer = await fetchAnswer(`/api/vehicles/${routeId}`, { method: "PATCH", body: saveBody(edit) }, anyBody, {
+      fallback: "Kaydedilemedi.",
+      pick: "first-error-only",
+    });
     if (answer.kind === "ok") {
       await loadVehicle(false);
       if (open.current) {
