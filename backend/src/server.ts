@@ -9,7 +9,7 @@ import { Auth, hashPassword, verifyPassword, type Caller } from "./auth.js";
 import { DEFAULT_DEMO_ACCOUNTS, DEMO_PASSWORD_PATTERN, type DemoAccount } from "./demo-accounts.js";
 import { failedAnswer, forbidden, HttpError, TEXT, unauthorized } from "./errors.js";
 import { DEFAULT_SETTINGS, type Context } from "./http/context.js";
-import { readMultipart } from "./http/multipart.js";
+import { bodyReaders } from "./http/request-bodies.js";
 import { AREA_OPERATIONS, registrationOrder } from "./operations/index.js";
 import { seed, type SeedSummary, type SeedVariant } from "./seed.js";
 import { serveApp } from "./static.js";
@@ -148,12 +148,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }
     next();
   });
+  const operations = registrationOrder(AREA_OPERATIONS);
   app.use("/api", controls.logRequests);
-  app.use("/api", express.json({ limit: "1mb" }));
-  app.use("/api", readMultipart((req) => ctx.auth.callerOf(req) !== undefined));
+  app.use(bodyReaders(operations, (req) => ctx.auth.callerOf(req) !== undefined));
   app.use("/api", controls.injectFaults);
 
-  for (const op of registrationOrder(AREA_OPERATIONS)) {
+  for (const op of operations) {
     app[op.method](op.path, async (req: Request, res: Response) => {
       let result: unknown;
       if (op.public) {

@@ -174,6 +174,7 @@ function readPhotoForm(req: Request) {
 const uploadProfilePhoto: Operation = {
   method: "post",
   path: `/api/${ACCOUNTS}/upload-profile-photo`,
+  form: true,
   handle(call) {
     const { ctx, caller, req } = call;
     const { bytes, type } = readPhotoForm(req);
