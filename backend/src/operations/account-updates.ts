@@ -10,13 +10,14 @@ import { hashPassword, isManager, passwordAcceptable, type Caller } from "../aut
 import { COLLECTIONS, showDoc, type Doc } from "../collections.js";
 import { badRequest, forbidden, HttpError, invalidField, notFound, TEXT } from "../errors.js";
 import { storeAudited } from "../http/audited-write.js";
-import { jsonBody, readBody, recordId, type Body } from "../http/body.js";
+import { changesOf, jsonBody, readBody, recordId, type Body } from "../http/body.js";
 import { formFields, formFile } from "../http/multipart.js";
 import type { Operation, SessionCall } from "../http/operation.js";
 import { pathId } from "../http/request.js";
 import { PICTURE_PATHS } from "../media.js";
 import { tenantResolver } from "../store.js";
 import { ACCOUNT_TEXT } from "./accounts.js";
+import { visibleRecord } from "./collection-reads.js";
 
 const ACCOUNTS = "accounts" as const;
 const PHOTOS = "profile-photos" as const;
@@ -112,14 +113,14 @@ function writeAccount(call: SessionCall, previous: Doc, change: Record<string, u
 function changeOwnAccount(call: SessionCall, previous: Doc, body: Body): Doc {
   const allowed = new Set<string>(["phone_number", ...(isManager(call.caller) ? ROLE_FLAGS : [])]);
   if (Object.keys(body).some((key) => !allowed.has(key))) throw forbidden();
-  const change = readBody(OWN_BODY, body);
+  const change = changesOf(readBody(OWN_BODY, body));
   assertPhoneFree(call.ctx.store.list(ACCOUNTS, call.caller.tenant), change.phone_number, previous);
   return writeAccount(call, previous, change);
 }
 
 function changeOtherAccount(call: SessionCall, previous: Doc, body: Body): Doc {
   if ("archived" in body) return writeAccount(call, previous, readBody(ARCHIVE_BODY, body));
-  const { password, ...change } = readBody(EDIT_BODY, body);
+  const { password, ...change } = changesOf(readBody(EDIT_BODY, body));
   const accounts = call.ctx.store.list(ACCOUNTS, call.caller.tenant);
   assertEmailFree(accounts, change.email, previous);
   assertPhoneFree(accounts, change.phone_number, previous);
@@ -139,10 +140,10 @@ const changeAccount: Operation = {
   method: "patch",
   path: `/api/${ACCOUNTS}/:id`,
   handle(call) {
-    const { ctx, caller, req } = call;
+    const { caller, req } = call;
     const id = pathId(req);
-    const previous = ctx.store.getInTenant(ACCOUNTS, caller.tenant, id);
-    if (!previous) throw notFound();
+    // An archived account is hidden from all but managers, for a change as for a read.
+    const previous = visibleRecord(call, ACCOUNTS, id);
     const body = jsonBody(req);
     if (isOwn(caller, id)) {
       if ("archived" in body && isManager(caller)) throw new HttpError(403, ACCOUNT_UPDATE_TEXT.selfArchive);
