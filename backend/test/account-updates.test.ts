@@ -85,6 +85,17 @@ describe("a manager editing another account", () => {
     assert.equal((await read(id)).archived, false);
   });
 
+  test("two edits at once that give one e-mail address to two accounts: one is refused", async () => {
+    const email = "ortak@demo.test";
+    const answers = await Promise.all([
+      patch("manager", h.seed.accounts.driver, editBody({ email, password: "yeni şifre 1" })),
+      patch("manager", h.seed.accounts.approver, { email }),
+    ]);
+    assert.deepEqual(answers.map((a) => a.status).sort(), [200, 409]);
+    const emails = [(await read(h.seed.accounts.driver)).email, (await read(h.seed.accounts.approver)).email];
+    assert.equal(emails.filter((e) => e === email).length, 1);
+  });
+
   type Case = [string, Who, (seed: typeof h.seed) => number, (seed: typeof h.seed) => unknown, number, string];
   const refusals: Case[] = [
     ["an edit by a user who is not a manager", "approver", (s) => s.accounts.driver, () => editBody(), 403, FORBIDDEN],
