@@ -1,9 +1,10 @@
 import { defineConfig } from "@playwright/test";
 
-import { CHROMIUM_ARGS, findChromium, randomDemoPassword } from "./scripts/env.cjs";
+import { CHROMIUM_ARGS, findChromium, pickFreePort, randomDemoPassword } from "./scripts/env.cjs";
 
-const port = Number(process.env.E2E_PORT || 8091);
-// Set once in the runner, so the workers it starts and the server share the same value.
+// Set once in the runner, so the workers it starts (which read this file again) and the server
+// share the same values. E2E_PORT names the port; without it a free one is picked.
+const port = Number((process.env.E2E_PORT ||= String(pickFreePort())));
 const demoPassword = (process.env.DEMO_ACCOUNT_PASSWORD ||= randomDemoPassword());
 
 export default defineConfig({
@@ -28,6 +29,8 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/api/tenants/public-list`,
     timeout: 240_000,
     reuseExistingServer: false,
+    // A stop the server can see, so that it removes its build for this port.
+    gracefulShutdown: { signal: "SIGTERM", timeout: 10_000 },
     env: { E2E_PORT: String(port), DEMO_ACCOUNT_PASSWORD: demoPassword },
   },
 });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
-export const APP_ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT || 8091}`;
+// The configuration takes E2E_PORT or picks a free port, and hands it down to the workers.
+export const APP_ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT}`;
 
 export type DemoLabel = "Yönetici" | "Onaycı" | "Atamacı" | "Sürücü";
 

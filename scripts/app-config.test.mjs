@@ -118,9 +118,16 @@ describe("iOS Info.plist", () => {
     }
   });
 
-  test("asks for no microphone", () => {
-    assert.equal(config.ios.infoPlist.NSMicrophoneUsageDescription, undefined, "NSMicrophoneUsageDescription is set");
-  });
+  // The [key, what the app does without it] pairs: a library's default text for a key the
+  // app never uses would reach the store review and the phone's settings in English.
+  for (const [key, what] of [
+    ["NSMicrophoneUsageDescription", "note photos need no microphone"],
+    ["NSFaceIDUsageDescription", "the session token is stored without Face ID"],
+  ]) {
+    test(`asks for no ${key}: ${what}`, () => {
+      assert.equal(config.ios.infoPlist[key], undefined, `${key} is set: ${config.ios.infoPlist[key]}`);
+    });
+  }
 });
 
 describe("map library", () => {

@@ -1,9 +1,10 @@
 // The app and a fresh stand-in in test mode on one origin, for the end-to-end tests.
 import path from "node:path";
 
-import { buildWeb, ROOT, startStandIn } from "./lib.mjs";
+import { buildWeb, pickFreePort, removeBuild, ROOT, startStandIn } from "./lib.mjs";
 
-const port = Number(process.env.E2E_PORT || 8091);
+// The browser tests' configuration names the port (E2E_PORT, or one it picked).
+const port = Number(process.env.E2E_PORT) || pickFreePort();
 const origin = `http://127.0.0.1:${port}`;
 const settings = { DEMO_ACCOUNT_PASSWORD: process.env.DEMO_ACCOUNT_PASSWORD };
 
@@ -22,4 +23,7 @@ const { child } = await startStandIn({
   },
 });
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => child.kill(signal));
-child.on("exit", (code) => process.exit(code ?? 0));
+child.on("exit", (code) => {
+  removeBuild(outDir);
+  process.exit(code ?? 0);
+});

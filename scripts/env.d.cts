@@ -1,3 +1,4 @@
 export function randomDemoPassword(): string;
+export function pickFreePort(): number;
 export function findChromium(): string;
 export const CHROMIUM_ARGS: string[];

@@ -1,12 +1,12 @@
 // Helpers shared by the start, test and benchmark scripts.
 import { spawn, spawnSync } from "node:child_process";
-import { copyFileSync, mkdirSync } from "node:fs";
+import { copyFileSync, mkdirSync, rmSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { tsImport } from "tsx/esm/api";
 
-export { CHROMIUM_ARGS, findChromium, randomDemoPassword } from "./env.cjs";
+export { CHROMIUM_ARGS, findChromium, pickFreePort, randomDemoPassword } from "./env.cjs";
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -26,6 +26,9 @@ async function demoSettings(env) {
   return { EXPO_PUBLIC_DEMO_ACCOUNTS: JSON.stringify(accounts), EXPO_PUBLIC_DEMO_ACCOUNT_PASSWORD: password };
 }
 
+/** The bundler's cache folder of a build into `outDir`. */
+const metroCacheOf = (outDir) => path.join(ROOT, ".cache", "metro", path.basename(outDir));
+
 /** Exports the browser app with the back end's origin and the demo settings compiled in. */
 export async function buildWeb({ origin, outDir, env = {}, sourceMaps = false }) {
   // The bundler's cache does not follow the settings compiled into the code (the back end's
@@ -42,7 +45,7 @@ export async function buildWeb({ origin, outDir, env = {}, sourceMaps = false })
       EXPO_OFFLINE: "1",
       EXPO_NO_TELEMETRY: "1",
       CI: "1",
-      FILOMAR_METRO_CACHE: path.join(ROOT, ".cache", "metro", path.basename(outDir)),
+      FILOMAR_METRO_CACHE: metroCacheOf(outDir),
       EXPO_PUBLIC_API_BASE_URL: origin,
       // The stand-in answers the geocoder's searches too, so that no build calls the public one.
       EXPO_PUBLIC_GEOCODER_ORIGIN: `${origin}/api/geocoder`,
@@ -62,6 +65,14 @@ export async function buildWeb({ origin, outDir, env = {}, sourceMaps = false })
   ]) {
     copyFileSync(path.join(ROOT, "node_modules/@expo-google-fonts/roboto", from), path.join(ROOT, outDir, "fonts", to));
   }
+}
+
+/**
+ * Removes a build and its bundler cache: a build for a port picked at random serves one run,
+ * and the next run builds afresh in any case.
+ */
+export function removeBuild(outDir) {
+  for (const folder of [path.join(ROOT, outDir), metroCacheOf(outDir)]) rmSync(folder, { recursive: true, force: true });
 }
 
 /** Starts the stand-in back end; resolves once it answers. */

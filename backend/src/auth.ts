@@ -1,7 +1,7 @@
 // Who is calling: a bearer JWT (phone) or a cookie session (browser), checked
 // against the stand-in clock, revoked tokens and the account's archived flag.
 
-import { createHash, randomBytes, randomUUID, scryptSync, timingSafeEqual } from "node:crypto";
+import { createHash, randomBytes, randomUUID, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
 import type { Request, Response } from "express";
 import jwt from "jsonwebtoken";
 import type { Doc } from "./collections.js";
@@ -19,19 +19,45 @@ export const SESSION_COOKIE = "filomar_session";
 const SCRYPT = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 } as const;
 const KEY_LENGTH = 32;
 
-export function hashPassword(password: string, salt: Buffer = randomBytes(16)): Credential {
-  const hash = scryptSync(password.normalize("NFC"), salt, KEY_LENGTH, SCRYPT);
-  return { salt: salt.toString("base64"), hash: hash.toString("base64") };
+const credentialOf = (salt: Buffer, hash: Buffer): Credential => ({ salt: salt.toString("base64"), hash: hash.toString("base64") });
+
+// A hash takes tens of milliseconds: computed on the event loop, a few sign-ins at
+// once would hold every other request that long. The asynchronous scrypt runs on
+// the thread pool; the stored form is the same either way.
+function derive(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password.normalize("NFC"), salt, length, SCRYPT, (err, key) => (err ? reject(err) : resolve(key)));
+  });
+}
+
+const deriveSync = (password: string, salt: Buffer, length: number): Buffer => scryptSync(password.normalize("NFC"), salt, length, SCRYPT);
+
+function matches(actual: Buffer, expected: Buffer, credential: Credential | undefined): boolean {
+  return timingSafeEqual(actual, expected) && credential !== undefined;
+}
+
+export async function hashPassword(password: string, salt: Buffer = randomBytes(16)): Promise<Credential> {
+  return credentialOf(salt, await derive(password, salt, KEY_LENGTH));
+}
+
+/** The same hash on the calling thread: only for the seed, before the server takes requests. */
+export function hashPasswordSync(password: string, salt: Buffer = randomBytes(16)): Credential {
+  return credentialOf(salt, deriveSync(password, salt, KEY_LENGTH));
 }
 
 // Verifying against a throw-away credential keeps an unknown e-mail as slow as a wrong password.
-const DECOY: Credential = hashPassword(randomBytes(12).toString("hex"));
+const DECOY: Credential = hashPasswordSync(randomBytes(12).toString("hex"));
 
-export function verifyPassword(password: string, credential: Credential | undefined): boolean {
+export async function verifyPassword(password: string, credential: Credential | undefined): Promise<boolean> {
   const c = credential ?? DECOY;
   const expected = Buffer.from(c.hash, "base64");
-  const actual = scryptSync(password.normalize("NFC"), Buffer.from(c.salt, "base64"), expected.length, SCRYPT);
-  return timingSafeEqual(actual, expected) && credential !== undefined;
+  return matches(await derive(password, Buffer.from(c.salt, "base64"), expected.length), expected, credential);
+}
+
+/** The same check on the calling thread: only for the seed, before the server takes requests. */
+export function verifyPasswordSync(password: string, credential: Credential): boolean {
+  const expected = Buffer.from(credential.hash, "base64");
+  return matches(deriveSync(password, Buffer.from(credential.salt, "base64"), expected.length), expected, credential);
 }
 
 const MIN_PASSWORD_LENGTH = 8;

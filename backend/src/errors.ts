@@ -13,6 +13,7 @@ export const TEXT = {
   badResetToken: "Şifre sıfırlama bağlantısı geçersiz veya süresi dolmuş.",
   passwordRule: "Şifre en az 8 karakter olmalıdır.",
   serverError: "Beklenmeyen bir sunucu hatası oluştu.",
+  jsonExpected: "Bu istek JSON (application/json) olarak gönderilmelidir.",
   formExpected: "Bu istek çok parçalı form (multipart/form-data) olarak gönderilmelidir.",
   formUnreadable: "Form verisi okunamadı.",
   photoMissing: "Fotoğraf dosyası gönderilmedi.",

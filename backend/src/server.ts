@@ -5,11 +5,11 @@ import type { AddressInfo } from "node:net";
 import { isIP } from "node:net";
 import type { Server } from "node:http";
 import express, { type NextFunction, type Request, type Response } from "express";
-import { Auth, hashPassword, verifyPassword, type Caller } from "./auth.js";
+import { Auth, hashPasswordSync, verifyPasswordSync, type Caller } from "./auth.js";
 import { DEFAULT_DEMO_ACCOUNTS, DEMO_PASSWORD_PATTERN, type DemoAccount } from "./demo-accounts.js";
 import { failedAnswer, forbidden, HttpError, TEXT, unauthorized } from "./errors.js";
 import { DEFAULT_SETTINGS, type Context } from "./http/context.js";
-import { readMultipart } from "./http/multipart.js";
+import { bodyReaders } from "./http/request-bodies.js";
 import { AREA_OPERATIONS, registrationOrder } from "./operations/index.js";
 import { seed, type SeedSummary, type SeedVariant } from "./seed.js";
 import { serveApp } from "./static.js";
@@ -96,10 +96,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     pushOutbox: [],
   };
 
-  // One hash serves every seeded account, so a reset stays fast.
+  // One hash serves every seeded account, so a reset stays fast; it is made before the
+  // server takes requests (or taken over from the file), never while it serves them.
   let seedCredential: Credential | undefined;
   const reset = (variant: SeedVariant = "default"): SeedSummary => {
-    seedCredential ??= hashPassword(demoPassword);
+    seedCredential ??= hashPasswordSync(demoPassword);
     store.wipe();
     const summary = seed(store, { now: clock.now(), timeZone, demoAccounts, credential: seedCredential, variant });
     store.setMeta(SEED_META, JSON.stringify(summary));
@@ -111,14 +112,9 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   // A file seeded with another password would leave the configured one useless.
   const storedPassword = store.getMeta(PASSWORD_META);
-  if (
-    store.isEmpty() ||
-    store.getMeta(SEED_VERSION_META) !== SEED_VERSION ||
-    !storedPassword ||
-    !verifyPassword(demoPassword, JSON.parse(storedPassword))
-  ) {
-    reset();
-  }
+  const storedCredential: Credential | undefined = storedPassword ? JSON.parse(storedPassword) : undefined;
+  if (storedCredential && verifyPasswordSync(demoPassword, storedCredential)) seedCredential = storedCredential;
+  if (store.isEmpty() || store.getMeta(SEED_VERSION_META) !== SEED_VERSION || !seedCredential) reset();
 
   const controls = new TestControls(ctx, { reset, summary: seedSummary });
 
@@ -148,12 +144,12 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     }
     next();
   });
+  const operations = registrationOrder(AREA_OPERATIONS);
   app.use("/api", controls.logRequests);
-  app.use("/api", express.json({ limit: "1mb" }));
-  app.use("/api", readMultipart((req) => ctx.auth.callerOf(req) !== undefined));
+  app.use(bodyReaders(operations, (req) => ctx.auth.callerOf(req) !== undefined));
   app.use("/api", controls.injectFaults);
 
-  for (const op of registrationOrder(AREA_OPERATIONS)) {
+  for (const op of operations) {
     app[op.method](op.path, async (req: Request, res: Response) => {
       let result: unknown;
       if (op.public) {

@@ -14,6 +14,7 @@ beforeEach(freshSeed);
 const SIGN_IN = "/api/accounts/tenant-login";
 const UPLOAD = "/api/accounts/upload-profile-photo";
 const FORBIDDEN = "Bu işlem için yetkiniz yok.";
+const NOT_FOUND = "Kayıt bulunamadı.";
 
 const patch = (who: Who, id: number, body: unknown) => phones[who].request("PATCH", `/api/accounts/${id}`, { body });
 const read = async (id: number) => (await phones.manager.get(`/api/accounts/${id}?depth=0`)).body;
@@ -84,11 +85,26 @@ describe("a manager editing another account", () => {
     assert.equal((await read(id)).archived, false);
   });
 
+  test("two edits at once that give one e-mail address to two accounts: one is refused", async () => {
+    const email = "ortak@demo.test";
+    const answers = await Promise.all([
+      patch("manager", h.seed.accounts.driver, editBody({ email, password: "yeni şifre 1" })),
+      patch("manager", h.seed.accounts.approver, { email }),
+    ]);
+    assert.deepEqual(answers.map((a) => a.status).sort(), [200, 409]);
+    const emails = [(await read(h.seed.accounts.driver)).email, (await read(h.seed.accounts.approver)).email];
+    assert.equal(emails.filter((e) => e === email).length, 1);
+  });
+
   type Case = [string, Who, (seed: typeof h.seed) => number, (seed: typeof h.seed) => unknown, number, string];
   const refusals: Case[] = [
     ["an edit by a user who is not a manager", "approver", (s) => s.accounts.driver, () => editBody(), 403, FORBIDDEN],
     ["an archive by a user who is not a manager", "driver", (s) => s.accounts.requester, () => ({ archived: true }), 403, FORBIDDEN],
-    ["another tenant's account", "ornekManager", (s) => s.accounts.driver, () => editBody(), 404, "Kayıt bulunamadı."],
+    // an archived account is hidden from users who are not managers, for a change as for a read
+    ["a restore by a user who is not a manager", "driver", (s) => s.accounts.archivedDriver, () => ({ archived: false }), 404, NOT_FOUND],
+    ["an edit of an archived account by a user who is not a manager", "approver", (s) => s.accounts.archivedDriver, () => editBody(), 404, NOT_FOUND],
+    ["an edit with nothing to change", "manager", (s) => s.accounts.driver, () => ({}), 400, "Geçersiz istek."],
+    ["another tenant's account", "ornekManager", (s) => s.accounts.driver, () => editBody(), 404, NOT_FOUND],
     ["a taken e-mail in other capitals", "manager", (s) => s.accounts.driver, (s) => editBody({ email: s.emails.approver.toUpperCase() }), 409, "Bu e-posta adresiyle kayıtlı bir kullanıcı zaten var."],
     ["a taken phone number", "manager", (s) => s.accounts.driver, () => editBody({ phone_number: "5322223344" }), 409, "Bu telefon numarasıyla kayıtlı bir kullanıcı zaten var."],
     ["a short password", "manager", (s) => s.accounts.driver, () => editBody({ password: "kisa123" }), 400, "Şifre en az 8 karakter olmalıdır."],
@@ -144,6 +160,8 @@ describe("the own account", () => {
     ["his own departments", "approver", { department: [] }, 403, FORBIDDEN],
     ["his own password", "driver", { password: "yenisifre1" }, 403, FORBIDDEN],
     ["his own archive", "driver", { archived: true }, 403, FORBIDDEN],
+    ["nothing to change", "driver", {}, 400, "Geçersiz istek."],
+    ["nothing to change from a manager", "manager", {}, 400, "Geçersiz istek."],
     ["a phone number with a leading 0", "driver", { phone_number: "05331112299" }, 400, '"5" ile başlayan 10 haneli geçerli bir Türk telefon numarası giriniz.'],
     ["another account's phone number", "driver", { phone_number: "5322223344" }, 409, "Bu telefon numarasıyla kayıtlı bir kullanıcı zaten var."],
   ];
@@ -163,6 +181,24 @@ describe("the own account", () => {
     assert.equal(answer.status, 401);
     assert.deepEqual(await read(id), before);
   });
+});
+
+describe("what a user who is not a manager may not see", () => {
+  // A change answers as a read does, so that it tells no more about which ids are accounts.
+  const ids: [string, (s: typeof h.seed) => number][] = [
+    ["an archived account", (s) => s.accounts.archivedDriver],
+    ["another tenant's account", (s) => s.accounts.ornekDriver],
+    ["an id no account has", () => 999_999],
+  ];
+  for (const [what, target] of ids) {
+    test(`${what}: 404 to a read and to every change`, async () => {
+      const id = target(h.seed);
+      const logs = await audited();
+      assertRefused(await phones.driver.get(`/api/accounts/${id}`), 404, NOT_FOUND);
+      for (const body of [{ archived: false }, editBody(), {}]) assertRefused(await patch("driver", id, body), 404, NOT_FOUND);
+      assert.equal(await audited(), logs);
+    });
+  }
 });
 
 describe("uploading the own profile photo", () => {

@@ -73,6 +73,16 @@ describe("creating an account", () => {
     );
   });
 
+  test("two creations of one e-mail address at once make one account", async () => {
+    const before = await accountCount();
+    const answers = await Promise.all([
+      phones.manager.post(CREATE, newAccount()),
+      phones.manager.post(CREATE, newAccount({ email: "AYSE@ornek.test", phone_number: "5327654321" })),
+    ]);
+    assert.deepEqual(answers.map((a) => a.status).sort(), [200, 409]);
+    assert.equal(await accountCount(), before + 1);
+  });
+
   type Overrides = (seed: typeof h.seed) => Record<string, unknown>;
   const refusals: [string, (typeof WHO)[number], Overrides, number, string][] = [
     ["a caller who is not a manager", "approver", () => ({}), 403, "Bu işlem için yetkiniz yok."],

@@ -100,6 +100,16 @@ describe("asking for a reset link", () => {
 });
 
 describe("resetting with the link", () => {
+  test("two resets with one link at once: one sets its password, the other is refused", async () => {
+    const token = await linkFor("driver");
+    const passwords = ["Birinci şifre", "İkinci şifre"];
+    const answers = await Promise.all(passwords.map((password) => h.client().post(RESET, { token, password })));
+    assert.deepEqual(answers.map((a) => a.status).sort(), [200, 400]);
+    const set = passwords[answers.findIndex((a) => a.status === 200)];
+    assert.deepEqual(answers.find((a) => a.status === 400)!.body, failed(BAD_LINK));
+    assert.deepEqual(await Promise.all(passwords.map(async (p) => (await signIn("driver", p)).status === 200)), passwords.map((p) => p === set));
+  });
+
   test("sets the password, ends every session of the account, and signs nobody in", async () => {
     const phone = await h.phone("driver");
     const browser = await h.browser("driver");

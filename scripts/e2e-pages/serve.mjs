@@ -2,11 +2,12 @@
 // serves them from a stand-in on their own origin. Prints "ready <url>" once it answers.
 import path from "node:path";
 
-import { buildWeb, ROOT, startStandIn } from "../lib.mjs";
+import { buildWeb, pickFreePort, removeBuild, ROOT, startStandIn } from "../lib.mjs";
 
-const port = Number(process.env.E2E_PAGES_PORT || 8093);
+const port = Number(process.env.E2E_PAGES_PORT) || pickFreePort();
 const origin = `http://127.0.0.1:${port}`;
-const outDir = "dist/e2e-pages";
+// One build folder per port, as the app's own: runs side by side never serve each other's.
+const outDir = `dist/e2e-pages-${port}`;
 
 await buildWeb({ origin, outDir, env: { FILOMAR_ROUTER_ROOT: "scripts/e2e-pages/app" } });
 const { child, url } = await startStandIn({
@@ -16,4 +17,7 @@ const { child, url } = await startStandIn({
 });
 console.log(`ready ${url}`);
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => child.kill(signal));
-child.on("exit", (code) => process.exit(code ?? 0));
+child.on("exit", (code) => {
+  removeBuild(outDir);
+  process.exit(code ?? 0);
+});

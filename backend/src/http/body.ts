@@ -16,6 +16,16 @@ export function jsonBody(req: Request): Body {
   return body as Body;
 }
 
+/**
+ * The fields a change sets (a field it leaves out reads as undefined). A change that
+ * sets none is refused: there is nothing to write, and nothing to enter in the log.
+ */
+export function changesOf<T extends Record<string, unknown>>(patch: T): Partial<T> {
+  const changes = Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined)) as Partial<T>;
+  if (Object.keys(changes).length === 0) throw badRequest();
+  return changes;
+}
+
 /** A fault answered with another status and text than a bad field's, e.g. a role check between two fields. */
 export const refusal = (status: number, message: string) => ({ error: message, params: { status } });
 

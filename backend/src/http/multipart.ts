@@ -49,7 +49,7 @@ function refusalOf(err: unknown): HttpError {
 
 /**
  * Reads a signed-in multipart request's text parts into `req.body` and its file
- * part into `req.file`; other requests pass.
+ * part into `req.file`; other requests pass, for the operation to refuse.
  */
 export function readMultipart(signedIn: (req: Request) => boolean) {
   return (req: Request, res: Response, next: NextFunction): void => {

@@ -1,5 +1,6 @@
-// One REST operation: a method, a path and a handler. Public operations run
-// without a session; every other one gets the signed-in caller.
+// One REST operation: a method, a path, the kind of its body and a handler.
+// Public operations run without a session; every other one gets the signed-in
+// caller.
 
 import type { Request, Response } from "express";
 import type { Caller } from "../auth.js";
@@ -19,7 +20,14 @@ export interface SessionCall extends CallBase {
 
 type Method = "get" | "post" | "patch" | "delete";
 
+interface Route {
+  method: Method;
+  path: string;
+  /** Its body is a multipart form (a file and its text parts); every other operation's is JSON. */
+  form?: true;
+}
+
 /** A handler's return value is the JSON answer (status 200 unless it set another). */
 export type Operation =
-  | { method: Method; path: string; public: true; handle(call: PublicCall): unknown }
-  | { method: Method; path: string; public?: false; handle(call: SessionCall): unknown };
+  | (Route & { public: true; handle(call: PublicCall): unknown })
+  | (Route & { public?: false; handle(call: SessionCall): unknown });

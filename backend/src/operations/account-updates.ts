@@ -10,13 +10,14 @@ import { hashPassword, isManager, passwordAcceptable, type Caller } from "../aut
 import { COLLECTIONS, showDoc, type Doc } from "../collections.js";
 import { badRequest, forbidden, HttpError, invalidField, notFound, TEXT } from "../errors.js";
 import { storeAudited } from "../http/audited-write.js";
-import { jsonBody, readBody, recordId, type Body } from "../http/body.js";
+import { changesOf, jsonBody, readBody, recordId, type Body } from "../http/body.js";
 import { formFields, formFile } from "../http/multipart.js";
 import type { Operation, SessionCall } from "../http/operation.js";
 import { pathId } from "../http/request.js";
 import { PICTURE_PATHS } from "../media.js";
 import { tenantResolver } from "../store.js";
-import { ACCOUNT_TEXT } from "./accounts.js";
+import { ACCOUNT_TEXT, assertEmailFree, assertPhoneFree } from "./accounts.js";
+import { visibleRecord } from "./collection-reads.js";
 
 const ACCOUNTS = "accounts" as const;
 const PHOTOS = "profile-photos" as const;
@@ -63,21 +64,6 @@ const OWN_BODY = z.strictObject({
   is_tenant_manager: flag,
 });
 
-const conflict = (message: string) => new HttpError(409, message);
-
-function assertPhoneFree(accounts: readonly Doc[], phone: string | undefined, self: Doc): void {
-  if (!phone) return;
-  if (accounts.some((a) => a.id !== self.id && a.phone_number === phone)) throw conflict(ACCOUNT_TEXT.phoneTaken);
-}
-
-function assertEmailFree(accounts: readonly Doc[], email: string | undefined, self: Doc): void {
-  if (email === undefined) return;
-  const folded = email.toLowerCase();
-  if (accounts.some((a) => a.id !== self.id && typeof a.email === "string" && a.email.toLowerCase() === folded)) {
-    throw conflict(ACCOUNT_TEXT.emailTaken);
-  }
-}
-
 /** Active departments of the tenant, and those the account holds already (an archived one may stay). */
 function assertDepartmentsAllowed(call: SessionCall, departments: readonly number[], previous: Doc): void {
   const held = new Set(Array.isArray(previous.department) ? previous.department : []);
@@ -112,25 +98,33 @@ function writeAccount(call: SessionCall, previous: Doc, change: Record<string, u
 function changeOwnAccount(call: SessionCall, previous: Doc, body: Body): Doc {
   const allowed = new Set<string>(["phone_number", ...(isManager(call.caller) ? ROLE_FLAGS : [])]);
   if (Object.keys(body).some((key) => !allowed.has(key))) throw forbidden();
-  const change = readBody(OWN_BODY, body);
+  const change = changesOf(readBody(OWN_BODY, body));
   assertPhoneFree(call.ctx.store.list(ACCOUNTS, call.caller.tenant), change.phone_number, previous);
   return writeAccount(call, previous, change);
 }
 
-function changeOtherAccount(call: SessionCall, previous: Doc, body: Body): Doc {
-  if ("archived" in body) return writeAccount(call, previous, readBody(ARCHIVE_BODY, body));
-  const { password, ...change } = readBody(EDIT_BODY, body);
+type Edit = Partial<Omit<z.output<typeof EDIT_BODY>, "password">>;
+
+function assertEditable(call: SessionCall, account: Doc, change: Edit): void {
   const accounts = call.ctx.store.list(ACCOUNTS, call.caller.tenant);
-  assertEmailFree(accounts, change.email, previous);
-  assertPhoneFree(accounts, change.phone_number, previous);
-  const departments = change.department ?? (Array.isArray(previous.department) ? (previous.department as number[]) : []);
-  if (change.department) assertDepartmentsAllowed(call, change.department, previous);
-  const manager = change.is_tenant_manager ?? previous.is_tenant_manager === true;
+  assertEmailFree(accounts, change.email, account);
+  assertPhoneFree(accounts, change.phone_number, account);
+  const departments = change.department ?? (Array.isArray(account.department) ? (account.department as number[]) : []);
+  if (change.department) assertDepartmentsAllowed(call, change.department, account);
+  const manager = change.is_tenant_manager ?? account.is_tenant_manager === true;
   if (departments.length === 0 && !manager) throw new HttpError(400, ACCOUNT_TEXT.departmentRequired);
-  const credential = password === undefined ? undefined : hashPassword(password);
-  return writeAccount(call, previous, change, () => {
-    if (credential) call.ctx.store.setCredential(previous.id, credential);
-  });
+}
+
+async function changeOtherAccount(call: SessionCall, previous: Doc, body: Body): Promise<Doc> {
+  if ("archived" in body) return writeAccount(call, previous, readBody(ARCHIVE_BODY, body));
+  const { password, ...change } = changesOf(readBody(EDIT_BODY, body));
+  assertEditable(call, previous, change);
+  if (password === undefined) return writeAccount(call, previous, change);
+  const credential = await hashPassword(password);
+  // The account and its tenant as they are once the password is hashed: either may have changed meanwhile.
+  const current = visibleRecord(call, ACCOUNTS, previous.id);
+  assertEditable(call, current, change);
+  return writeAccount(call, current, change, () => call.ctx.store.setCredential(current.id, credential));
 }
 
 const isOwn = (caller: Caller, id: number) => caller.account.id === id;
@@ -138,18 +132,18 @@ const isOwn = (caller: Caller, id: number) => caller.account.id === id;
 const changeAccount: Operation = {
   method: "patch",
   path: `/api/${ACCOUNTS}/:id`,
-  handle(call) {
-    const { ctx, caller, req } = call;
+  async handle(call) {
+    const { caller, req } = call;
     const id = pathId(req);
-    const previous = ctx.store.getInTenant(ACCOUNTS, caller.tenant, id);
-    if (!previous) throw notFound();
+    // An archived account is hidden from all but managers, for a change as for a read.
+    const previous = visibleRecord(call, ACCOUNTS, id);
     const body = jsonBody(req);
     if (isOwn(caller, id)) {
       if ("archived" in body && isManager(caller)) throw new HttpError(403, ACCOUNT_UPDATE_TEXT.selfArchive);
       return shown(call, changeOwnAccount(call, previous, body));
     }
     if (!isManager(caller)) throw forbidden();
-    return shown(call, changeOtherAccount(call, previous, body));
+    return shown(call, await changeOtherAccount(call, previous, body));
   },
 };
 
@@ -174,6 +168,7 @@ function readPhotoForm(req: Request) {
 const uploadProfilePhoto: Operation = {
   method: "post",
   path: `/api/${ACCOUNTS}/upload-profile-photo`,
+  form: true,
   handle(call) {
     const { ctx, caller, req } = call;
     const { bytes, type } = readPhotoForm(req);

@@ -4,11 +4,11 @@
 
 import { z } from "zod";
 import { hashPassword, isManager, passwordAcceptable } from "../auth.js";
-import { COLLECTIONS, showDoc } from "../collections.js";
+import { COLLECTIONS, showDoc, type Doc } from "../collections.js";
 import { forbidden, HttpError, TEXT } from "../errors.js";
 import { storeAudited } from "../http/audited-write.js";
 import { jsonBody, readBody, recordId } from "../http/body.js";
-import type { Operation } from "../http/operation.js";
+import type { Operation, SessionCall } from "../http/operation.js";
 import { tenantResolver } from "../store.js";
 
 const ACCOUNTS = "accounts" as const;
@@ -45,31 +45,50 @@ const CREATE_BODY = z.strictObject({
 
 const conflict = (message: string) => new HttpError(409, message);
 
+/** E-mail is the sign-in name within a tenant, compared as sign-in compares it; `self` is the account being edited. */
+export function assertEmailFree(accounts: readonly Doc[], email: string | undefined, self?: Doc): void {
+  if (email === undefined) return;
+  const folded = email.toLowerCase();
+  if (accounts.some((a) => a.id !== self?.id && typeof a.email === "string" && a.email.toLowerCase() === folded)) {
+    throw conflict(ACCOUNT_TEXT.emailTaken);
+  }
+}
+
+/** A phone number, when one is given, belongs to one account of the tenant. */
+export function assertPhoneFree(accounts: readonly Doc[], phone: string | undefined, self?: Doc): void {
+  if (!phone) return;
+  if (accounts.some((a) => a.id !== self?.id && a.phone_number === phone)) throw conflict(ACCOUNT_TEXT.phoneTaken);
+}
+
+type NewAccount = Omit<z.output<typeof CREATE_BODY>, "password">;
+
+function assertCreatable(call: SessionCall, fields: NewAccount): void {
+  const { ctx, caller } = call;
+  const known = new Set(
+    ctx.store
+      .list("departments", caller.tenant)
+      .filter((d) => d.archived !== true)
+      .map((d) => d.id),
+  );
+  if (fields.department.some((id) => !known.has(id))) throw new HttpError(400, ACCOUNT_TEXT.departmentUnknown);
+  if (fields.department.length === 0 && !fields.is_tenant_manager) throw new HttpError(400, ACCOUNT_TEXT.departmentRequired);
+  const accounts = ctx.store.list(ACCOUNTS, caller.tenant);
+  assertEmailFree(accounts, fields.email);
+  assertPhoneFree(accounts, fields.phone_number);
+}
+
 const createAccount: Operation = {
   method: "post",
   path: "/api/accounts/hesap-olustur",
-  handle(call) {
+  async handle(call) {
     const { ctx, caller } = call;
     if (!isManager(caller)) throw forbidden();
     const { password, ...fields } = readBody(CREATE_BODY, jsonBody(call.req));
     const tenant = caller.tenant;
-
-    const known = new Set(
-      ctx.store
-        .list("departments", tenant)
-        .filter((d) => d.archived !== true)
-        .map((d) => d.id),
-    );
-    if (fields.department.some((id) => !known.has(id))) throw new HttpError(400, ACCOUNT_TEXT.departmentUnknown);
-    if (fields.department.length === 0 && !fields.is_tenant_manager) throw new HttpError(400, ACCOUNT_TEXT.departmentRequired);
-
-    // E-mail is the sign-in name within a tenant, compared as sign-in compares it.
-    const accounts = ctx.store.list(ACCOUNTS, tenant);
-    const email = fields.email.toLowerCase();
-    if (accounts.some((a) => typeof a.email === "string" && a.email.toLowerCase() === email)) throw conflict(ACCOUNT_TEXT.emailTaken);
-    if (accounts.some((a) => a.phone_number === fields.phone_number)) throw conflict(ACCOUNT_TEXT.phoneTaken);
-
-    const credential = hashPassword(password);
+    assertCreatable(call, fields);
+    const credential = await hashPassword(password);
+    // Another request may have taken the e-mail or the phone number while the password was hashed.
+    assertCreatable(call, fields);
     const doc = storeAudited(call, {
       action: "create",
       collection: ACCOUNTS,

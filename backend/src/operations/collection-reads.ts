@@ -5,7 +5,7 @@
 import { isManager, type Caller } from "../auth.js";
 import { COLLECTIONS, showDoc, type CollectionSlug, type Doc, type Resolve } from "../collections.js";
 import { forbidden, notFound } from "../errors.js";
-import type { Operation } from "../http/operation.js";
+import type { Operation, SessionCall } from "../http/operation.js";
 import { pathId, rawQuery } from "../http/request.js";
 import { LOCATIONS } from "../positions.js";
 import { checkSelect, compileSort, compileWhere, paginate, parseQuery } from "../query.js";
@@ -47,6 +47,18 @@ function assertMayRead(caller: Caller, r: Readable): void {
 
 const isVisible = (caller: Caller, r: Readable, doc: Doc, resolve: Resolve) => !r.visible || r.visible(caller, doc, resolve);
 
+/**
+ * The record of the caller's tenant that a read of `slug`/`id` shows the caller. Every
+ * method answers a record the caller may not see as it answers a missing one, so that
+ * no refusal tells which ids exist.
+ */
+export function visibleRecord(call: SessionCall, slug: CollectionSlug, id: number): Doc {
+  const r = READABLE.find((readable) => readable.slug === slug)!;
+  const doc = call.ctx.store.getInTenant(slug, call.caller.tenant, id);
+  if (!doc || !isVisible(call.caller, r, doc, tenantResolver(call.ctx.store, call.caller.tenant))) throw notFound();
+  return doc;
+}
+
 function listOperation(r: Readable): Operation {
   const def = COLLECTIONS[r.slug];
   return {
@@ -79,10 +91,8 @@ function readOperation(r: Readable): Operation {
       const id = pathId(call.req);
       const query = parseQuery(rawQuery(call.req));
       checkSelect(def, query.select);
-      const doc = call.ctx.store.getInTenant(r.slug, call.caller.tenant, id);
-      const resolve = tenantResolver(call.ctx.store, call.caller.tenant);
-      if (!doc || !isVisible(call.caller, r, doc, resolve)) throw notFound();
-      return showDoc(def, doc, query.depth, resolve, query.select);
+      const doc = visibleRecord(call, r.slug, id);
+      return showDoc(def, doc, query.depth, tenantResolver(call.ctx.store, call.caller.tenant), query.select);
     },
   };
 }

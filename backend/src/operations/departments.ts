@@ -8,7 +8,7 @@ import { isManager } from "../auth.js";
 import { COLLECTIONS, showDoc, type Doc } from "../collections.js";
 import { badRequest, forbidden, HttpError, notFound } from "../errors.js";
 import { storeAudited } from "../http/audited-write.js";
-import { jsonBody, readBody } from "../http/body.js";
+import { changesOf, jsonBody, readBody } from "../http/body.js";
 import type { Operation, SessionCall } from "../http/operation.js";
 import { pathId } from "../http/request.js";
 import { tenantResolver } from "../store.js";
@@ -31,9 +31,8 @@ type Change = { name: string } | { archived: boolean } | { parent: number | null
 
 function readChange(call: SessionCall): Change {
   const body = jsonBody(call.req);
-  const keys = Object.keys(body);
-  if (keys.length !== 1) throw badRequest();
-  const key = keys[0];
+  const [key, ...more] = Object.keys(changesOf(body));
+  if (more.length > 0) throw badRequest();
   if (!Object.hasOwn(CHANGE_BODIES, key)) return readBody(CHANGE_BODIES.name, body);
   return readBody(CHANGE_BODIES[key as keyof typeof CHANGE_BODIES], body);
 }

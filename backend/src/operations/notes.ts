@@ -39,6 +39,7 @@ const UPLOAD_FORM = z.strictObject({ task_id: idText });
 const uploadMedia: Operation = {
   method: "post",
   path: `/api/${NOTES}/upload-media`,
+  form: true,
   handle(call) {
     const { ctx, caller, req } = call;
     const { task_id } = readBody(UPLOAD_FORM, formFields(req));
@@ -98,6 +99,7 @@ function assertOwnFreePhotos(call: SessionCall, task: Doc, ids: readonly number[
 const createNote: Operation = {
   method: "post",
   path: `/api/${NOTES}/create-note`,
+  form: true,
   handle(call) {
     const { ctx, caller, req } = call;
     const form = formFields(req);

@@ -6,10 +6,11 @@
 import { createHash, randomBytes } from "node:crypto";
 import { z } from "zod";
 import { hashPassword, passwordAcceptable } from "../auth.js";
+import type { Doc } from "../collections.js";
 import { badRequest, forbidden, TEXT } from "../errors.js";
 import { writeAudit } from "../http/audit.js";
 import { jsonBody, readBody, tenantRef } from "../http/body.js";
-import { keep } from "../http/context.js";
+import { keep, type Context } from "../http/context.js";
 import type { Operation } from "../http/operation.js";
 import { clientIp, isForeignOrigin } from "../http/request.js";
 
@@ -55,31 +56,39 @@ const NEW_PASSWORD = z.object({
   password: z.string().refine(passwordAcceptable, { error: TEXT.passwordRule }).max(MAX_PASSWORD_LENGTH),
 });
 
+/** The account whose password the link resets; an expired link is forgotten on the way. */
+function accountOfLink(ctx: Context, token: string): { doc: Doc; tenant: number } {
+  const tokenHash = hashResetToken(token);
+  const row = ctx.store.getResetToken(tokenHash);
+  if (!row) throw badRequest(TEXT.badResetToken);
+  if (row.expires_at <= ctx.clock.now()) {
+    ctx.store.deleteResetToken(tokenHash);
+    throw badRequest(TEXT.badResetToken);
+  }
+  const found = ctx.store.get("accounts", row.account_id);
+  if (!found || found.doc.archived === true) {
+    ctx.store.deleteResetToken(tokenHash);
+    throw badRequest(TEXT.badResetToken);
+  }
+  return found;
+}
+
 const resetPassword: Operation = {
   method: "post",
   path: "/api/accounts/reset-password",
   public: true,
-  handle({ ctx, req }) {
+  async handle({ ctx, req }) {
     const body = jsonBody(req);
     if (isForeignOrigin(ctx, req)) throw forbidden();
 
     const { token } = readBody(RESET_LINK, body);
-    const tokenHash = hashResetToken(token);
-    const row = ctx.store.getResetToken(tokenHash);
-    if (!row) throw badRequest(TEXT.badResetToken);
-    if (row.expires_at <= ctx.clock.now()) {
-      ctx.store.deleteResetToken(tokenHash);
-      throw badRequest(TEXT.badResetToken);
-    }
-    const found = ctx.store.get("accounts", row.account_id);
-    if (!found || found.doc.archived === true) {
-      ctx.store.deleteResetToken(tokenHash);
-      throw badRequest(TEXT.badResetToken);
-    }
+    accountOfLink(ctx, token);
     // A refused password leaves the link usable for another try.
     const { password } = readBody(NEW_PASSWORD, body);
 
-    const credential = hashPassword(password);
+    const credential = await hashPassword(password);
+    // The link once the password is hashed: a reset beside this one may have used it meanwhile.
+    const found = accountOfLink(ctx, token);
     const account = found.doc;
     ctx.store.transaction(() => {
       ctx.store.setCredential(account.id, credential);

@@ -4,9 +4,9 @@
 import { z } from "zod";
 import { isManager } from "../auth.js";
 import { COLLECTIONS, showDoc, type Doc } from "../collections.js";
-import { badRequest, forbidden, notFound } from "../errors.js";
+import { forbidden, notFound } from "../errors.js";
 import { storeAudited } from "../http/audited-write.js";
-import { jsonBody, readBody } from "../http/body.js";
+import { changesOf, jsonBody, readBody } from "../http/body.js";
 import type { Operation, SessionCall } from "../http/operation.js";
 import { pathId } from "../http/request.js";
 import { tenantResolver } from "../store.js";
@@ -55,10 +55,7 @@ const changePurpose: Operation = {
     const { ctx, caller } = call;
     const previous = ctx.store.getInTenant(PURPOSES, caller.tenant, pathId(call.req));
     if (!previous) throw notFound();
-    const patch = readBody(CHANGE_BODY, jsonBody(call.req));
-    // undefined fields were not sent; they must not overwrite the stored ones.
-    const changes = Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined));
-    if (Object.keys(changes).length === 0) throw badRequest();
+    const changes = changesOf(readBody(CHANGE_BODY, jsonBody(call.req)));
     const doc = storeAudited(call, {
       action: "update",
       collection: PURPOSES,

@@ -32,7 +32,7 @@ const tenantLogin: Operation = {
   method: "post",
   path: "/api/accounts/tenant-login",
   public: true,
-  handle({ ctx, req, res }) {
+  async handle({ ctx, req, res }) {
     const { email, password, tenant: tenantId } = readBody(SIGN_IN, jsonBody(req));
     // A browser names its origin; only the app's own may sign in with a cookie.
     if (isForeignOrigin(ctx, req)) throw forbidden();
@@ -40,12 +40,14 @@ const tenantLogin: Operation = {
 
     const tenantKnown = ctx.store.getInTenant("tenants", tenantId, tenantId) !== undefined;
     const wanted = email.toLowerCase();
-    const account = tenantKnown
+    const found = tenantKnown
       ? ctx.store.list("accounts", tenantId).find((a) => typeof a.email === "string" && a.email.toLowerCase() === wanted)
       : undefined;
     // Always verify, so an unknown e-mail costs the same as a wrong password.
-    const passwordOk = verifyPassword(password, account && ctx.store.getCredential(account.id));
-    if (!account || !passwordOk) throw new HttpError(401, TEXT.loginRefused);
+    const passwordOk = await verifyPassword(password, found && ctx.store.getCredential(found.id));
+    // The account as it is once the password is checked: it may have changed meanwhile.
+    const account = found && passwordOk ? ctx.store.getInTenant("accounts", tenantId, found.id) : undefined;
+    if (!account) throw new HttpError(401, TEXT.loginRefused);
 
     const user = showUser(ctx.store, tenantId, account);
     if (account.archived === true) {

@@ -3,13 +3,13 @@
 
 import { z } from "zod";
 import { COLLECTIONS, showDoc, type Doc } from "../collections.js";
-import { notFound } from "../errors.js";
 import { removeAudited, storeAudited } from "../http/audited-write.js";
 import { jsonBody, readBody } from "../http/body.js";
 import type { Operation, SessionCall } from "../http/operation.js";
 import { pathId } from "../http/request.js";
 import { tenantResolver } from "../store.js";
 import { requestFieldChecks } from "../task-rules.js";
+import { visibleRecord } from "./collection-reads.js";
 
 const TEMPLATES = "vehicle-request-task-templates" as const;
 const NAME_BLANK = "Şablon adı boş olamaz.";
@@ -20,11 +20,7 @@ const RENAME_BODY = z.strictObject({ name });
 const answer = (call: SessionCall, doc: Doc) => showDoc(COLLECTIONS[TEMPLATES], doc, 0, tenantResolver(call.ctx.store, call.caller.tenant));
 
 /** The caller's own template; anyone else's is as good as missing. */
-function ownTemplate(call: SessionCall): Doc {
-  const doc = call.ctx.store.getInTenant(TEMPLATES, call.caller.tenant, pathId(call.req));
-  if (!doc || doc.owner !== call.caller.account.id) throw notFound();
-  return doc;
-}
+const ownTemplate = (call: SessionCall): Doc => visibleRecord(call, TEMPLATES, pathId(call.req));
 
 const createTemplate: Operation = {
   method: "post",
