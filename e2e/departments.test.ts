@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
-import { addFault, requestsTo, resetStandIn, signInThroughApi } from "./support";
+import { addFault, APP_FONT, fontOf, requestsTo, resetStandIn, signInThroughApi } from "./support";
 
 const DEPARTMENTS = "/api/departments";
 
@@ -151,6 +151,23 @@ test("an archived department offers rename and restore only and goes nowhere by 
   await expect(page.getByTestId("department-drag-preview")).toHaveCount(0);
   expect(await changes(page)).toEqual([{ archived: true }]);
   expect((await requestsTo(page, DEPARTMENTS)).filter((r) => r.method === "GET")).toHaveLength(3);
+});
+
+test("the tree's rows and the in-page alert are drawn in the app's font", async ({ page }) => {
+  await openDepartments(page);
+  const name = rowOf(page, "Genel Müdürlük").getByTestId("department-name");
+  for (const text of [name, page.getByTestId("department-root-zone")]) {
+    expect(await fontOf(text)).toBe(APP_FONT);
+  }
+
+  await addFault(page, { method: "PATCH", pathPattern: `${DEPARTMENTS}/`, status: 500 });
+  page.once("dialog", (dialog) => void dialog.accept());
+  await rowOf(page, "Arşiv Destek").getByLabel("Arşivle").click();
+  const alert = page.getByRole("alertdialog");
+  await expect(alert).toHaveText(/Departman arşivlenemedi\./);
+  for (const text of [alert.getByText("Departman arşivlenemedi."), alert.getByRole("button", { name: "Tamam" })]) {
+    expect(await fontOf(text)).toBe(APP_FONT);
+  }
 });
 
 test("a refused archive and a refused read show their texts", async ({ page }) => {
