@@ -170,6 +170,23 @@ test("the tree's rows and the in-page alert are drawn in the app's font", async 
   }
 });
 
+test("a failed read overtaken by a newer one that succeeds leaves the newer read's tree", async ({ page }) => {
+  await openDepartments(page);
+  // "Tümü" fails after a second; "Aktif", pressed right after it, succeeds after three.
+  await addFault(page, { method: "GET", pathPattern: `${DEPARTMENTS}?`, status: 500, delayMs: 1000 });
+  await addFault(page, { method: "GET", pathPattern: `${DEPARTMENTS}?`, delayMs: 3000 });
+  await chip(page, "Tümü").click();
+  await chip(page, "Aktif").click();
+  const statuses = async () => (await requestsTo(page, DEPARTMENTS)).map((r) => r.status);
+  await expect.poll(statuses, { timeout: 10_000 }).toEqual([200, 500, null]);
+  // The failure came first, but a newer read was under way: the tree stays as it was.
+  await expect(page.getByText("Departmanlar yüklenemedi.")).toHaveCount(0);
+  await expect(page.getByTestId("department-tree")).toBeVisible();
+  await expect.poll(statuses, { timeout: 10_000 }).toEqual([200, 500, 200]);
+  await expect(page.getByText("Departmanlar yüklenemedi.")).toHaveCount(0);
+  expect(await topLevel(page)).toEqual(["Arşiv Destek", "Genel Müdürlük"]);
+});
+
 test("a refused archive and a refused read show their texts", async ({ page }) => {
   await openDepartments(page);
   await addFault(page, { method: "PATCH", pathPattern: `${DEPARTMENTS}/`, status: 500 });
