@@ -58,6 +58,8 @@ test("a request is approved, assigned, started and finished on its page", async 
 
   await openTask(page, "Onaycı", taskId);
   await expect(badge(page)).toHaveText("Onay Bekleniyor");
+  // In the success colour, as on the phone.
+  await expect(actions(page).getByRole("button", { name: "Kabul Et" })).toHaveCSS("background-color", "rgb(16, 185, 129)");
   await actions(page).getByRole("button", { name: "Kabul Et" }).click();
   await expect(badge(page)).toHaveText("Araç Ataması Bekleniyor");
   // Approved, the task offers no second approval: "Onaylandı" stands only while approving is still open.
