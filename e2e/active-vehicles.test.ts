@@ -37,6 +37,10 @@ test("an assigner finds the vehicle under way on the map, reads its details and 
   });
   expect(report.ok()).toBe(true);
   await signInThroughApi(page, "Atamacı");
+  const warnings: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "warning") warnings.push(message.text());
+  });
   await page.goto("/active-vehicles");
 
   await expect(page.getByRole("heading", { name: "Görevdeki Araçlar" })).toBeVisible();
@@ -52,6 +56,9 @@ test("an assigner finds the vehicle under way on the map, reads its details and 
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.getByText("34 GHJ 78", { exact: true })).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
+
+  // The car's picture was in the map before the layer that draws it.
+  expect(warnings.filter((text) => text.includes("could not be loaded"))).toEqual([]);
 
   const details = page.getByTestId("active-vehicle-details");
   await expect(details).toContainText("Sürücü: İsmail Şahin");

@@ -42,6 +42,23 @@ test("the bands: upcoming tasks by day, the past by the back end's count, paged 
   expect(pages).toEqual(["1", "2"]);
 });
 
+test("every header stands whole inside the grid, the narrow first one too", async ({ page }) => {
+  await resetWithDashboards(page);
+  await openDashboard(page);
+  const grid = (await page.getByTestId("dashboard-grid").boundingBox())!;
+  const headers = page.getByRole("columnheader");
+  await expect(headers).toHaveCount(6);
+  for (const header of await headers.all()) {
+    // The title and the filter button, each within its own header cell and the grid.
+    for (const part of [header.locator("span").first(), header.getByRole("button")]) {
+      const box = (await part.boundingBox())!;
+      const cell = (await header.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(Math.max(grid.x, cell.x));
+      expect(box.x + box.width).toBeLessThanOrEqual(Math.min(grid.x + grid.width, cell.x + cell.width));
+    }
+  }
+});
+
 test("a task at 00:30 tonight is today's, also when the date filter picks today", async ({ page }) => {
   const { tasks } = await resetWithDashboards(page);
   await openDashboard(page);

@@ -1,8 +1,20 @@
 import { expect, test, type Page } from "@playwright/test";
 import ExcelJS from "exceljs";
 
-import { download as downloadFrom, FROM, iso, openReport as openSeeded, PERIOD, pdfText, periodWhere, sheetOf, TASKS, taskQueries } from "./report-support";
-import { addFault, requestsTo } from "./support";
+import {
+  download as downloadFrom,
+  FROM,
+  iso,
+  openReport as openSeeded,
+  PERIOD,
+  pdfText,
+  periodWhere,
+  pickLastDayOnly,
+  sheetOf,
+  TASKS,
+  taskQueries,
+} from "./report-support";
+import { addFault, APP_FONT, fontOf, requestsTo } from "./support";
 
 interface SeedIds {
   tasks: Record<string, number>;
@@ -63,6 +75,24 @@ test("department activity: the first department, its drivers' task time, sorting
   await page.keyboard.press("Escape");
   await page.getByRole("button", { name: "Geri" }).first().click();
   await expect(page).toHaveURL("/reports");
+});
+
+test("a period picked to end today ends now: the task under way for an hour counts one hour; the calendar speaks in the app's font", async ({ page }) => {
+  test.setTimeout(90_000);
+  await openReport(page, "/reports/department-active-report");
+  await expect(dataRows(page)).toHaveText([/^Ali Çelik\s*3 s 30 dk$/, /^İsmail Şahin\s*1 s$/, /^Murat Koç\s*0 dk$/]);
+
+  await page.getByTestId("date-range-button").click();
+  const calendar = page.getByRole("dialog", { name: "Tarih Aralığı" });
+  await expect(calendar.locator(".rdp-day_button").first()).toBeVisible();
+  for (const part of [".rdp-caption_label", ".rdp-weekday", ".rdp-day_button"]) {
+    expect(await fontOf(calendar.locator(part).first())).toBe(APP_FONT);
+  }
+  await page.keyboard.press("Escape");
+
+  // At 14:30 on 8 July, İsmail Şahin has been on the road since 13:30.
+  await pickLastDayOnly(page);
+  await expect(dataRows(page)).toHaveText([/^Ali Çelik\s*0 dk$/, /^İsmail Şahin\s*1 s$/, /^Murat Koç\s*0 dk$/]);
 });
 
 test("department task: nothing until a side is chosen, then the purposes with their total", async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 
-import { addFault, requestsTo, resetStandIn, signInThroughApi } from "./support";
+import { addFault, APP_FONT, fontOf, requestsTo, resetStandIn, signInThroughApi } from "./support";
 
 const DEPARTMENTS = "/api/departments";
 
@@ -151,6 +151,40 @@ test("an archived department offers rename and restore only and goes nowhere by 
   await expect(page.getByTestId("department-drag-preview")).toHaveCount(0);
   expect(await changes(page)).toEqual([{ archived: true }]);
   expect((await requestsTo(page, DEPARTMENTS)).filter((r) => r.method === "GET")).toHaveLength(3);
+});
+
+test("the tree's rows and the in-page alert are drawn in the app's font", async ({ page }) => {
+  await openDepartments(page);
+  const name = rowOf(page, "Genel Müdürlük").getByTestId("department-name");
+  for (const text of [name, page.getByTestId("department-root-zone")]) {
+    expect(await fontOf(text)).toBe(APP_FONT);
+  }
+
+  await addFault(page, { method: "PATCH", pathPattern: `${DEPARTMENTS}/`, status: 500 });
+  page.once("dialog", (dialog) => void dialog.accept());
+  await rowOf(page, "Arşiv Destek").getByLabel("Arşivle").click();
+  const alert = page.getByRole("alertdialog");
+  await expect(alert).toHaveText(/Departman arşivlenemedi\./);
+  for (const text of [alert.getByText("Departman arşivlenemedi."), alert.getByRole("button", { name: "Tamam" })]) {
+    expect(await fontOf(text)).toBe(APP_FONT);
+  }
+});
+
+test("a failed read overtaken by a newer one that succeeds leaves the newer read's tree", async ({ page }) => {
+  await openDepartments(page);
+  // "Tümü" fails after a second; "Aktif", pressed right after it, succeeds after three.
+  await addFault(page, { method: "GET", pathPattern: `${DEPARTMENTS}?`, status: 500, delayMs: 1000 });
+  await addFault(page, { method: "GET", pathPattern: `${DEPARTMENTS}?`, delayMs: 3000 });
+  await chip(page, "Tümü").click();
+  await chip(page, "Aktif").click();
+  const statuses = async () => (await requestsTo(page, DEPARTMENTS)).map((r) => r.status);
+  await expect.poll(statuses, { timeout: 10_000 }).toEqual([200, 500, null]);
+  // The failure came first, but a newer read was under way: the tree stays as it was.
+  await expect(page.getByText("Departmanlar yüklenemedi.")).toHaveCount(0);
+  await expect(page.getByTestId("department-tree")).toBeVisible();
+  await expect.poll(statuses, { timeout: 10_000 }).toEqual([200, 500, 200]);
+  await expect(page.getByText("Departmanlar yüklenemedi.")).toHaveCount(0);
+  expect(await topLevel(page)).toEqual(["Arşiv Destek", "Genel Müdürlük"]);
 });
 
 test("a refused archive and a refused read show their texts", async ({ page }) => {

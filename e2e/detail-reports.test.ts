@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import ExcelJS from "exceljs";
 
-import { download, openReport as openSeeded, PERIOD, pdfText, periodWhere, sheetOf, taskQueries } from "./report-support";
+import { download, openReport as openSeeded, PERIOD, pdfText, periodWhere, pickLastDayOnly, sheetOf, taskQueries } from "./report-support";
 import { addFault, requestsTo } from "./support";
 
 interface SeedIds {
@@ -21,14 +21,6 @@ async function choose(page: Page, search: string, name: string) {
   const panel = page.getByRole("dialog");
   await panel.locator("input").fill(search);
   await panel.getByText(name, { exact: true }).click();
-}
-
-/** Picks the single day 8 July in the period calendar: a new period of that whole day. */
-async function pickLastDayOnly(page: Page) {
-  await page.getByTestId("date-range-button").click();
-  await page.locator(".rdp-day:not(.rdp-outside) .rdp-day_button").filter({ hasText: /^8$/ }).click();
-  await page.keyboard.press("Escape");
-  await expect(page.getByTestId("date-range-button")).toHaveText("8.7.2026 – 8.7.2026");
 }
 
 /** The sheet's data rows (from row 5) as lists of cell values. */

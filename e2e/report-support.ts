@@ -2,7 +2,7 @@ import { execFileSync } from "node:child_process";
 import { readFile } from "node:fs/promises";
 import path from "node:path";
 
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import ExcelJS from "exceljs";
 
 import { requestsTo, resetStandIn, signInThroughApi } from "./support";
@@ -25,6 +25,14 @@ export async function openReport<Seed>(page: Page, route: string): Promise<Seed>
   await signInThroughApi(page, "Yönetici");
   await page.goto(route);
   return seed;
+}
+
+/** Picks the single day 8 July, today, in the period calendar: a new period of that day up to now. */
+export async function pickLastDayOnly(page: Page) {
+  await page.getByTestId("date-range-button").click();
+  await page.locator(".rdp-day:not(.rdp-outside) .rdp-day_button").filter({ hasText: /^8$/ }).click();
+  await page.keyboard.press("Escape");
+  await expect(page.getByTestId("date-range-button")).toHaveText("8.7.2026 – 8.7.2026");
 }
 
 /** Chooses `entry` from the export menu inside `scope` and reads the downloaded file. */

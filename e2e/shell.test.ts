@@ -29,6 +29,22 @@ test.describe("without a session", () => {
   }
 });
 
+test("the first load finds the app's icon beside the page", async ({ page }) => {
+  const icons: number[] = [];
+  page.on("response", (answer) => {
+    if (new URL(answer.url()).pathname === "/favicon.ico") icons.push(answer.status());
+  });
+  await page.goto("/login");
+  await expect(page.getByText("Firma seçin", { exact: true })).toBeVisible();
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute("href", "/favicon.ico");
+  const icon = await page.request.get("/favicon.ico");
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()["content-type"]).toMatch(/^image\//);
+  // An icon file, which names how many pictures it holds.
+  expect([...(await icon.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+  expect(icons.every((status) => status === 200)).toBe(true);
+});
+
 test("a session the back end ended leads to the sign-in page on reload, with no refused call after the renewal", async ({ page }) => {
   await signInThroughApi(page, "Yönetici");
   await page.goto("/vehicles");

@@ -1,7 +1,13 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 // The configuration takes E2E_PORT or picks a free port, and hands it down to the workers.
 export const APP_ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT}`;
+
+/** The app's font stack (react-native-web's system fonts), as the browser writes a computed font family. */
+export const APP_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+/** The font family the browser draws an element's text in. */
+export const fontOf = (locator: Locator) => locator.evaluate((element) => window.getComputedStyle(element).fontFamily);
 
 export type DemoLabel = "Yönetici" | "Onaycı" | "Atamacı" | "Sürücü";
 

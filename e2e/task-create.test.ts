@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { addFault, requestsTo, resetStandIn, signInThroughApi, type DemoLabel } from "./support";
+import { addFault, APP_FONT, fontOf, requestsTo, resetStandIn, signInThroughApi, type DemoLabel } from "./support";
 
 // 8 July 2026, 10:00 in Istanbul (UTC+3), on both clocks: the browser's and the stand-in's.
 const NOW = new Date("2026-07-08T07:00:00.000Z");
@@ -87,6 +87,7 @@ test.describe("with the position granted", () => {
     await expect(next(page)).toBeDisabled();
     await page.getByTestId("start-time-input").fill("11:00");
     await expect(pastLine).toBeHidden();
+    for (const input of ["start-date-input", "start-time-input"]) expect(await fontOf(page.getByTestId(input))).toBe(APP_FONT);
     await next(page).click();
 
     // Step 3: the two departments, with who approves and who assigns.

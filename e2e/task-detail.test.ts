@@ -58,6 +58,8 @@ test("a request is approved, assigned, started and finished on its page", async 
 
   await openTask(page, "Onaycı", taskId);
   await expect(badge(page)).toHaveText("Onay Bekleniyor");
+  // In the success colour, as on the phone.
+  await expect(actions(page).getByRole("button", { name: "Kabul Et" })).toHaveCSS("background-color", "rgb(16, 185, 129)");
   await actions(page).getByRole("button", { name: "Kabul Et" }).click();
   await expect(badge(page)).toHaveText("Araç Ataması Bekleniyor");
   // Approved, the task offers no second approval: "Onaylandı" stands only while approving is still open.
@@ -104,6 +106,29 @@ test("a request is approved, assigned, started and finished on its page", async 
   await expect(actions(page)).toContainText("Bu görev için bekleyen işlem bulunmuyor.");
   const finishes = await requestsTo(page, `/api/vehicle-request-tasks/${taskId}/end-task`);
   expect(finishes.map((entry) => entry.body)).toEqual([{ end_km: 1012.5 }]);
+});
+
+test("the start position opens in one new tab, on the map page at that position", async ({ page, context }) => {
+  const { tasks } = await seedIds(page);
+  // No outside server is reachable from here: the map page is answered in its place.
+  const mapPages: string[] = [];
+  await context.route("https://www.openstreetmap.org/**", async (route) => {
+    mapPages.push(route.request().url());
+    await route.fulfill({ status: 200, contentType: "text/html", body: "<title>OpenStreetMap</title>" });
+  });
+  await openTask(page, "Atamacı", tasks.departingLater);
+
+  const opened = context.waitForEvent("page");
+  await page.getByRole("button", { name: "Görev Başlangıç Konumunu Haritada Göster" }).click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  // The seeded tasks start in Istanbul, at 41.0082 N, 28.9784 E.
+  expect(tab.url()).toBe("https://www.openstreetmap.org/?mlat=41.0082&mlon=28.9784#map=16/41.0082/28.9784");
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await page.waitForTimeout(500);
+  expect(context.pages()).toHaveLength(2);
+  expect(mapPages).toEqual(["https://www.openstreetmap.org/?mlat=41.0082&mlon=28.9784"]);
+  await expect(page).toHaveURL(`/task/${tasks.departingLater}`);
 });
 
 test("a cancellation without a reason is shown with - for its reason", async ({ page }) => {

@@ -42,7 +42,9 @@ export function dashboardColumns(input: DashboardColumnInput): GridColumn<Task>[
     {
       key: "id",
       header: "Görev ID",
-      width: "minmax(80px, 0.4fr)",
+      // Never narrower than its header: at 80 px the centred title and filter button would
+      // stand out of the track on both sides, and the grid's edge would cut the title.
+      width: "minmax(max-content, 0.4fr)",
       align: "center",
       filter: { type: "text", value: filters.idText, placeholder: "Görev ID...", onChange: (value) => input.setIdText(textOf(value)) },
       cellStyle: tint,

@@ -126,6 +126,11 @@ class MockMap {
   addImage(name: string, data: unknown) {
     this.images.set(name, data);
   }
+  /** The library awaits it for each picture a layer needs that the style lacks. */
+  resolveMissing: ((name: string) => void | Promise<void>) | null = null;
+  setMissingStyleImageResolver(resolver: ((name: string) => void | Promise<void>) | null) {
+    this.resolveMissing = resolver;
+  }
   remove() {
     this.removed = true;
   }
@@ -500,12 +505,15 @@ describe("MapView images and markers in the browser", () => {
     ]);
     expect([...map.images.keys()]).toEqual(["fleet-car", "car-blue"]);
 
+    // A new style lacks them: the library asks, and waits until the picture is in.
     map.images.clear();
-    map.fire("styleimagemissing", { id: "fleet-car" });
-    map.fire("styleimagemissing", { id: "unknown" });
+    await act(async () => {
+      await map.resolveMissing?.("fleet-car");
+      await map.resolveMissing?.("unknown");
+    });
+    expect([...map.images.keys()]).toEqual(["fleet-car"]);
     view.rerender(<MapView mapStyle={style} center={[29, 41]} zoom={14} images={images} />);
     await act(async () => undefined);
-    expect([...map.images.keys()]).toEqual(["fleet-car"]);
     expect(map.calls.filter(([name]) => name === "loadImage")).toHaveLength(2);
   });
 

@@ -368,38 +368,41 @@ export function MapView(props: MapViewProps) {
   );
 }
 
+type MapPicture = Awaited<ReturnType<MapLibreMap["loadImage"]>>["data"];
+
 /**
- * Puts the named pictures into the map's style, each loaded once; a base map loaded anew
- * without them asks for them again and gets them from what was loaded.
+ * Puts the named pictures into the map's style, each loaded once. The map asks for a picture
+ * that a layer needs before it draws the layer, and waits for it: no layer is drawn without
+ * its picture, and a base map loaded anew gets it again from what was loaded.
  */
 function useMapImages(map: MapLibreMap | null, images: MapViewProps["images"]) {
-  const loadedImages = useRef(new Map<string, Promise<Awaited<ReturnType<MapLibreMap["loadImage"]>>["data"] | null>>());
+  const loadedImages = useRef(new Map<string, Promise<MapPicture | null>>());
   const current = useEffectEvent((name: string) => images?.[name]);
 
+  const put = useEffectEvent(async (shown: MapLibreMap, name: string) => {
+    const image = current(name);
+    const uri = image === undefined ? null : imageUri(image);
+    if (uri === null) return;
+    let loading = loadedImages.current.get(uri);
+    if (!loading) {
+      loading = shown.loadImage(uri).then(
+        (answer) => answer.data,
+        () => null,
+      );
+      loadedImages.current.set(uri, loading);
+    }
+    const data = await loading;
+    if (data && current(name) === image && !shown.hasImage(name)) shown.addImage(name, data);
+  });
+
+  useEffect(() => {
+    map?.setMissingStyleImageResolver((name) => put(map, name));
+  }, [map]);
+
+  // Loaded at once rather than when first asked for, so the layers wait as little as may be.
   useEffect(() => {
     if (!map) return;
-    const put = (name: string) => {
-      const image = current(name);
-      const uri = image === undefined ? null : imageUri(image);
-      if (uri === null) return;
-      let loading = loadedImages.current.get(uri);
-      if (!loading) {
-        loading = map.loadImage(uri).then(
-          (answer) => answer.data,
-          () => null,
-        );
-        loadedImages.current.set(uri, loading);
-      }
-      void loading.then((data) => {
-        if (data && current(name) === image && !map.hasImage(name)) map.addImage(name, data);
-      });
-    };
-    const missing = (event: { id: string }) => put(event.id);
-    map.on("styleimagemissing", missing);
-    for (const name of Object.keys(images ?? {})) put(name);
-    return () => {
-      map.off("styleimagemissing", missing);
-    };
+    for (const name of Object.keys(images ?? {})) void put(map, name);
   }, [map, images]);
 }
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 
+import { expectStyle } from "@/core/testing/dom-style";
 import { renderThemed } from "@/core/testing/render-themed-web";
 import { WithUser } from "@/core/testing/with-user";
+import { Colors } from "@/core/theme/theme-constants";
 import type { CameraPhoto } from "@/platform/camera";
 import { fakes } from "@/platform/testing";
 import { ringGeometry } from "@/ui/progress-ring";
@@ -157,6 +159,16 @@ describe("the actions card", () => {
     expect(detail.openAssignUpdate).toHaveBeenCalledTimes(1);
     press("İptal Et");
     expect(detail.setShowCancelModal).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ["before approval", {}],
+    ["once approved", { approved: true }],
+  ])("draws the approve button in the success colour %s, the cancel button in the danger colour", async (_case, state) => {
+    await renderPage(detailFixture(taskFixture({ status: "onay-bekleniyor" }), { canApprove: true, canCancel: true, ...state }));
+    const [approve, cancel] = within(actionsCard()).getAllByRole("button");
+    expectStyle(approve, { backgroundColor: Colors.success });
+    expectStyle(cancel, { backgroundColor: Colors.danger });
   });
 
   it.each([

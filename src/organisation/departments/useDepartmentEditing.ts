@@ -25,9 +25,10 @@ export interface DepartmentEditingOptions {
 /**
  * The state and the operations both departments screens hold: the whole list with its filter,
  * the expanded departments, the name and move dialogs, and every change, applied locally once
- * the back end took it (only a creation reads the list again). Reads are not cancelled, but a
- * read that ends after a newer one has been applied is dropped, so a slow earlier read never
- * takes away a department that was just created.
+ * the back end took it (only a creation reads the list again). Reads are not cancelled, but
+ * only the newest read decides what is shown: an older one that ends later is dropped, so a
+ * slow earlier read never takes away a department that was just created, nor does its failure
+ * hide the tree the newer read brought.
  */
 export function useDepartmentEditing({ archiveAlertTitle }: DepartmentEditingOptions) {
   const [departments, setDepartments] = useState<Department[]>([]);
@@ -45,23 +46,19 @@ export function useDepartmentEditing({ archiveAlertTitle }: DepartmentEditingOpt
   const [move, setMove] = useState<{ visible: boolean; department: Department | null }>({ visible: false, department: null });
 
   const startedReads = useRef(0);
-  const appliedRead = useRef(0);
 
+  // The view stays as it is until the read ends; a success clears a failure's text.
   const read = useCallback(async (number: number) => {
     const result = await fetchDepartments();
+    if (number !== startedReads.current) return;
     setLoading(false);
-    if (number < appliedRead.current) return;
-    appliedRead.current = number;
+    setError(result.ok ? "" : result.error);
     if (result.ok) setDepartments(result.departments);
-    else setError(result.error);
   }, []);
 
-  const load = useCallback(() => {
-    setError("");
-    return read(++startedReads.current);
-  }, [read]);
+  const load = useCallback(() => read(++startedReads.current), [read]);
 
-  // Read once when the screen opens (the error text starts empty); not again on focus.
+  // Read once when the screen opens; not again on focus.
   useEffect(() => {
     void read(++startedReads.current);
   }, [read]);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { fakeClockAt } from "@/core/testing/fake-clock";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { fakes } from "@/platform/testing";
 
@@ -36,6 +37,19 @@ describe("DateRangeButton on the phone", () => {
     report(local(3, 9, 15));
     expect(onChange).toHaveBeenCalledWith({ from: local(3).getTime(), to: local(3, 23, 59, 59, 999).getTime() });
     expect(open()).toBe(false);
+  });
+
+  it("ends a period whose last day is today at the moment the day is picked", async () => {
+    fakeClockAt(local(9, 10));
+    try {
+      const onChange = await mount();
+      fireEvent.press(screen.getByTestId("date-range-button"));
+      report(local(3));
+      report(local(9));
+      expect(onChange).toHaveBeenCalledWith({ from: local(3).getTime(), to: local(9, 10).getTime() });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, (Date | null)[]]>([

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 
+import { fakeClockAt } from "@/core/testing/fake-clock";
 import { renderThemed } from "@/core/testing/render-themed-web";
 import type { ColumnFilter } from "@/ui/grid/column-filter";
 
@@ -81,10 +82,15 @@ describe("DateRangeButton in the browser", () => {
     expect(popover()!.style.top).toBe("74px");
   });
 
-  it.each<[string, string, DateRange]>([
-    ["a one-day selection is that whole day", "one day", { from: local(4), to: local(4, 23, 59, 59, 999) }],
-    ["a range runs to the last millisecond of its last day", "six days", { from: local(4), to: local(9, 23, 59, 59, 999) }],
-  ])("%s, and the popover stays open", async (_name, choice, range) => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, string, number, DateRange]>([
+    ["a one-day selection is that whole day", "one day", local(20, 10), { from: local(4), to: local(4, 23, 59, 59, 999) }],
+    ["a range runs to the last millisecond of its last day", "six days", local(10, 0), { from: local(4), to: local(9, 23, 59, 59, 999) }],
+    ["a range whose last day is today ends now", "six days", local(9, 10), { from: local(4), to: local(9, 10) }],
+    ["today alone runs from its midnight to now", "one day", local(4, 10), { from: local(4), to: local(4, 10) }],
+  ])("%s, and the popover stays open", async (_name, choice, now, range) => {
+    fakeClockAt(now);
     const { button, onChange } = await mount();
     await open(button);
     expect(screen.getByTestId("shown").textContent).toBe("2026-05-01 2026-05-08");

@@ -39,8 +39,8 @@ function DayDialog({ value, minimumDate, maximumDate, onReport }: DayDialogProps
 /**
  * A report's period on the phone: the start day, then the end day, in two dialogs; the end
  * day applies the period. The picked days are taken whole, from the first's midnight to the
- * last's final millisecond, so a single day is a period of that day. A dismissal keeps the
- * period as it was.
+ * last's final millisecond (to the moment of the pick when the last is today), so a single
+ * day is a period of that day. A dismissal keeps the period as it was.
  */
 export function DateRangeButton({ value, onChange }: DateRangeButtonProps) {
   const [picking, setPicking] = useState<Picking>(null);

@@ -22,7 +22,8 @@ const noChange = () => undefined;
 /**
  * A report's period in the browser: a Turkish range calendar in a popover under the button.
  * Every selection applies at once and the popover stays open; a press outside it or Escape
- * closes it. Picked days are taken whole, so a one-day selection is that day.
+ * closes it. Picked days are taken whole, so a one-day selection is that day; a last day
+ * that is today ends at the moment of the selection.
  */
 export function DateRangeButton({ value, onChange }: DateRangeButtonProps) {
   const colors = useTheme();

@@ -1,3 +1,6 @@
+import type { Task } from "@/ui/task";
+
+import { countedMs } from "./report-computations";
 import { defaultDateRange, formatDateRange, formatDuration, wholeDays, WEEK_MS } from "./report-period";
 
 // The Jest setup fixes the zone at Europe/Istanbul (UTC+3, no daylight saving since 2016).
@@ -40,10 +43,27 @@ describe("the period", () => {
     expect(defaultDateRange(now).to - defaultDateRange(now).from).toBe(WEEK_MS);
   });
 
+  afterEach(() => jest.useRealTimers());
+
+  // Picked on 8 July 2026 at 10:00.
+  const NOW = local(2026, 7, 8, 10, 0);
+
   it.each<[string, number, number, number, number]>([
     ["a one-day pick is that whole day", local(2026, 5, 4, 0, 0), local(2026, 5, 4, 0, 0), local(2026, 5, 4), local(2026, 5, 4, 23, 59, 59, 999)],
     ["times of day carried by the picker are dropped", local(2026, 5, 4, 14, 30), local(2026, 5, 9, 8, 15), local(2026, 5, 4), local(2026, 5, 9, 23, 59, 59, 999)],
+    ["a last day that is today ends now", local(2026, 7, 1), local(2026, 7, 8), local(2026, 7, 1), NOW],
+    ["today alone runs from its midnight to now", local(2026, 7, 8, 23, 0), local(2026, 7, 8, 23, 0), local(2026, 7, 8), NOW],
+    ["yesterday runs to its last millisecond", local(2026, 7, 6), local(2026, 7, 7, 12, 0), local(2026, 7, 6), local(2026, 7, 7, 23, 59, 59, 999)],
+    ["a last day still to come runs to its last millisecond", local(2026, 7, 8), local(2026, 7, 9), local(2026, 7, 8), local(2026, 7, 9, 23, 59, 59, 999)],
   ])("picked days: %s", (_name, first, last, from, to) => {
+    jest.useFakeTimers({ now: NOW });
     expect(wholeDays(first, last)).toEqual({ from, to });
+  });
+
+  it("counts a task under way since 09:00 as one hour at 10:00, when the period picked ends today", () => {
+    jest.useFakeTimers({ now: NOW });
+    const underWay = { id: 1, status: "yolda", task_start_date: new Date(local(2026, 7, 8, 9, 0)).toISOString(), task_end_date: null } as Task;
+    const { from, to } = wholeDays(local(2026, 7, 8), local(2026, 7, 8));
+    expect(formatDuration(countedMs(underWay, from, to) ?? 0)).toBe("1 s");
   });
 });

@@ -1,5 +1,6 @@
 // The period every report runs over, and the texts in which periods and durations are shown.
 import { endOfDay } from "date-fns/endOfDay";
+import { isSameDay } from "date-fns/isSameDay";
 import { startOfDay } from "date-fns/startOfDay";
 
 /** A report period: two moments in milliseconds since the epoch. */
@@ -19,10 +20,12 @@ export function defaultDateRange(now: number = Date.now()): DateRange {
 /**
  * The period of picked days: from the first day's local midnight to the last day's last
  * millisecond. A picker reports a day as some moment of it (often its midnight); taken as
- * it came, a one-day pick would be a period of length zero that counts nothing.
+ * it came, a one-day pick would be a period of length zero that counts nothing. A last day
+ * that is today ends at `now`, the moment the period is applied: a task under way counts up
+ * to the period's end, and would otherwise count the hours still to come until midnight.
  */
-export function wholeDays(first: Date | number, last: Date | number): DateRange {
-  return { from: startOfDay(first).getTime(), to: endOfDay(last).getTime() };
+export function wholeDays(first: Date | number, last: Date | number, now: number = Date.now()): DateRange {
+  return { from: startOfDay(first).getTime(), to: isSameDay(last, now) ? now : endOfDay(last).getTime() };
 }
 
 /** Day.month.year in local time without leading zeros: 7.3.2026. */

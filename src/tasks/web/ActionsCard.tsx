@@ -29,7 +29,7 @@ export function ActionsCard(props: ActionsCardProps) {
       {canApprove ? (
         <CardButton
           label={approved ? "Onaylandı" : "Kabul Et"}
-          color={approved ? Colors.success : Colors.primary}
+          color={Colors.success}
           busy={approving}
           disabled={approved}
           onPress={props.onApprove}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
 
 import { expectStyle } from "@/core/testing/dom-style";
+import { fakeClockAt } from "@/core/testing/fake-clock";
 import { renderThemed } from "@/core/testing/render-themed-web";
 import { LightPalette } from "@/core/theme/theme-constants";
 
@@ -298,7 +299,7 @@ describe("date range", () => {
   });
 
   it("opens on the current month without a first day and offers no Temizle", async () => {
-    jest.useFakeTimers({ now: new Date(2025, 6, 15, 12, 0), doNotFake: ["queueMicrotask", "nextTick", "setImmediate", "setTimeout", "setInterval"] });
+    fakeClockAt(new Date(2025, 6, 15, 12, 0));
     try {
       await renderRange({});
       expect(screen.getByText("Temmuz 2025")).toBeTruthy();

@@ -225,7 +225,6 @@ const styles = {
     letterSpacing: "normal",
     fontWeight: 400,
     whiteSpace: "normal",
-    fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
   },
   field: { display: "flex", alignItems: "center", gap: 6, padding: "6px 8px", borderRadius: 6 },
   input: {

@@ -42,8 +42,6 @@ const ROW_ESTIMATE = 40;
 const BAND_ESTIMATE = 34;
 const HEADER_ESTIMATE = 36;
 
-const FONT_FAMILY = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-
 interface Palette {
   stripe: string;
   highlight: string;
@@ -437,7 +435,6 @@ const styles = {
     minWidth: 0,
     overflow: "auto",
     position: "relative",
-    fontFamily: FONT_FAMILY,
   },
   grid: { display: "grid", rowGap: ROW_GAP, columnGap: 0, alignItems: "stretch" },
   // Rows add no box of their own, so every cell of a column shares the column's track.
