@@ -4,6 +4,7 @@ import { z } from "zod";
 
 import { buildQuery, fetchAnswer, listPage, type ListPage } from "@/core/api/api";
 import { useUser } from "@/core/session/user-context";
+import { serverMessage } from "@/tasks/task-chat";
 
 import { useScreenFocused } from "./screen-focus";
 import { signedInAccountId } from "./signed-in-account";
@@ -38,8 +39,13 @@ export interface UnreadNotifications {
 export const UNREAD_POLL_MS = 15_000;
 const LIST_LIMIT = 50;
 
-// The line reads a few fields and accepts every form of them; the rest passes as it came.
-const noticeRecord = z.looseObject({ id: z.union([z.number(), z.string()]) }).transform((notice) => notice as unknown as UnreadMessage);
+// The task and the message as a record or a bare id; a form the line cannot read counts as none.
+const noticeRecord = z.looseObject({
+  id: z.union([z.number(), z.string()]),
+  task: z.union([z.number(), z.string(), z.looseObject({})]).nullish().catch(null),
+  message: z.union([z.number(), serverMessage]).nullish().catch(null),
+  createdAt: z.string().optional().catch(undefined),
+}) satisfies z.ZodType<UnreadMessage>;
 const noticeList = listPage(noticeRecord);
 
 /** The account's 50 newest notices and the count of all; null when they could not be read. */
