@@ -25,7 +25,7 @@ export const TEMPLATE_NOT_DELETED = "Şablon silinemedi.";
  */
 const reference = <T>(record: z.ZodType<T>) => z.union([z.number(), z.string(), record]).nullish().catch(null);
 
-const templateDoc = z.object({
+export const templateDoc = z.object({
   id: z.number(),
   name: text,
   purpose: reference(taskPurposeRecord),
