@@ -1,6 +1,7 @@
 // The live status of the drivers or vehicles a paged list has loaded, from their waiting and
 // running tasks.
 import { useCallback, useRef, useState } from "react";
+
 import { fetchAllPages } from "@/core/api/all-pages";
 import type { QuerySpec } from "@/core/api/query";
 import type { PageContext } from "@/core/api/usePagedList";

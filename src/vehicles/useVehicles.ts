@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
+
 import { fetchAllPages } from "@/core/api/all-pages";
 import { readListPage } from "@/core/api/list-page";
 import { usePagedList, type PagedList } from "@/core/api/usePagedList";

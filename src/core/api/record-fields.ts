@@ -42,4 +42,3 @@ export function relationList<T>(record: z.ZodType<T>) {
     .catch(undefined)
     .transform((entries) => entries?.flatMap(readable));
 }
-

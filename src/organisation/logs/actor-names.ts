@@ -8,7 +8,7 @@ import { actorFallback, type AuditLog } from "./audit-log";
 /** Actor id to full name. */
 export type ActorNames = ReadonlyMap<number, string>;
 
-// Only the name is asked for, so only the name can be required of the answer.
+// Only the name is asked for: nothing else of the account, its id included, is required of the answer.
 const nameDoc = accountRecord.pick({ fullname: true });
 
 /** One account's full name; null when the answer fails or carries none. */

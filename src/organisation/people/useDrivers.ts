@@ -1,4 +1,5 @@
 import { useCallback, useState } from "react";
+
 import { listedDepartmentIds, useDepartmentIds } from "@/core/session/own-departments";
 import { readListPage } from "@/core/api/list-page";
 import { usePagedList, type PagedList } from "@/core/api/usePagedList";

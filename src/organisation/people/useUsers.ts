@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
+
 import { readListPage } from "@/core/api/list-page";
 import { usePagedList, type PagedList } from "@/core/api/usePagedList";
 import { listedDepartmentIds, useDepartmentIds } from "@/core/session/own-departments";

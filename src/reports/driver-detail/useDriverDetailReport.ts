@@ -1,4 +1,5 @@
 import { useMemo } from "react";
+
 import { accountRecord, type Account } from "@/organisation/account";
 import { computeDriverTaskRows } from "@/reports/kit/report-computations";
 

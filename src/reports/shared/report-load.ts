@@ -1,4 +1,4 @@
-// What every report load ends as, and the one reading of a task list the reports share.
+// What every report load ends as.
 import { isUnsentRefusal } from "@/core/api/local-refusal";
 import type { Answer } from "@/core/api/read-answer";
 

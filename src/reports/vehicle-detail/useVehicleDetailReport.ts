@@ -1,4 +1,5 @@
 import { useMemo } from "react";
+
 import { loadRecordTasks } from "@/reports/driver-detail/record-tasks-load";
 import { useRecordReport, type RecordLoad, type RecordPeriod } from "@/reports/driver-detail/useRecordReport";
 import { computeVehicleTaskRows, type VehicleTaskRow } from "@/reports/kit/report-computations";

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+
 import { fetchAllPages } from "@/core/api/all-pages";
 import { anyBody, buildQuery, fetchAnswer, listPage, type Answer } from "@/core/api/api";
 import { isUnsentRefusal } from "@/core/api/local-refusal";
