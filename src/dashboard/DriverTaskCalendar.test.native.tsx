@@ -30,7 +30,7 @@ let month: Task[];
 const inBounds = (request: SentRequest) => {
   const query = Object.fromEntries(request.query);
   const [from, to] = [query["where[task_date][greater_than_equal]"], query["where[task_date][less_than_equal]"]];
-  return month.filter((t) => t.task_date >= from && t.task_date <= to);
+  return month.filter((t) => (t.task_date ?? "") >= from && (t.task_date ?? "") <= to);
 };
 
 const settle = async () => {

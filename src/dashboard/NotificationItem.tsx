@@ -5,7 +5,7 @@ import { Spacing } from "@/core/theme/theme-constants";
 import { timeAgo } from "@/ui/format/display-format";
 
 import { noticeSender, noticeText } from "./notice-line";
-import type { UnreadMessage } from "./useUnreadNotifications";
+import type { UnreadMessage } from "./notice-line";
 
 export interface NotificationItemProps {
   message: UnreadMessage;

@@ -6,7 +6,7 @@ import { records, serveDashboard } from "./testing/dashboard-backend";
 import { backEnd } from "./testing/fake-back-end";
 import { mockRouter, refocusScreen, resetFocusRouter } from "./testing/focus-router";
 import { realTurns, renderSignedIn } from "./testing/render-signed-in";
-import type { UnreadMessage } from "./useUnreadNotifications";
+import type { UnreadMessage } from "./notice-line";
 
 jest.mock("expo-router", () => require("./testing/focus-router").expoRouterMock);
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));

@@ -4,7 +4,7 @@ import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Spacing } from "@/core/theme/theme-constants";
 import { StatusBadge } from "@/ui/StatusBadge";
-import type { TaskStatus } from "@/ui/task";
+import type { TaskStatusValue } from "@/ui/task";
 
 export interface TaskCardProps {
   /** "<purpose name> #<task id>". */
@@ -12,7 +12,7 @@ export interface TaskCardProps {
   /** Given only when the task holds the department as a record with its name. */
   requestingDept?: string;
   requestedDept?: string;
-  status: TaskStatus;
+  status?: TaskStatusValue;
   /** The planned departure as shown (DD.MM.YYYY HH:MM). */
   createdDate: string;
   /** The signed-in user has not opened the task yet. */

@@ -6,7 +6,7 @@ import { PagePortal } from "@/platform/page-portal";
 import { timeAgo } from "@/ui/format/display-format";
 
 import { noticeSender, noticeTaskId, noticeText } from "./notice-line";
-import type { UnreadMessage } from "./useUnreadNotifications";
+import type { UnreadMessage } from "./notice-line";
 
 export const NOTICES_PANEL_WIDTH = 300;
 // The panel ends this far above the window's bottom edge and scrolls its entries.

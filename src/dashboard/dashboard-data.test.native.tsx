@@ -152,10 +152,12 @@ describe("the driver's task under way", () => {
 });
 
 describe("the unread notices", () => {
+  // At depth 2 the message and its writer come whole.
+  const writer = { id: 4, fullname: "Ayşe Yılmaz", email: "ayse@example.com", phone_number: "" };
   const notice = (id: number) => ({
     id,
     task: { id: 41 },
-    message: { id: 100 + id, account: { id: 4, fullname: "Ayşe Yılmaz" }, content: `Mesaj ${id}` },
+    message: { id: 100 + id, account: writer, content: `Mesaj ${id}`, createdAt: "2025-06-15T07:59:00.000Z" },
     createdAt: "2025-06-15T08:00:00.000Z",
   });
   const fifty = Array.from({ length: 50 }, (_, i) => notice(120 - i));

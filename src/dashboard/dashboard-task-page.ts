@@ -1,14 +1,10 @@
-import { z } from "zod";
-
 import { buildQuery, fetchAnswer, listPage, type ListPage } from "@/core/api/api";
-import type { Task } from "@/ui/task";
+import { taskRecord, type Task } from "@/ui/task";
 
 import type { TaskIdSearch } from "./task-id-search";
 
 export const DASHBOARD_PAGE_SIZE = 10;
 
-// The cards read only a few fields and accept both forms of every relation; the rest passes as it came.
-const taskRecord = z.looseObject({ id: z.number() }).transform((task) => task as unknown as Task);
 const taskPage = listPage(taskRecord);
 
 /** A page that holds nothing, for a search that can match no task. */

@@ -1,5 +1,5 @@
-import { noticeSender, noticeTaskId, noticeText } from "./notice-line";
-import type { UnreadMessage } from "./useUnreadNotifications";
+import { noticeSender, noticeTaskId, noticeText, unreadMessageRecord } from "./notice-line";
+import type { UnreadMessage } from "./notice-line";
 
 const notice = (fields: Partial<UnreadMessage>): UnreadMessage => ({ id: 1, createdAt: "2025-06-15T08:00:00.000Z", ...fields });
 const written = (content: unknown, account: unknown = { id: 4, fullname: "Ayşe Yılmaz" }) =>
@@ -39,5 +39,36 @@ describe("a notice's line", () => {
     ["null", null, null],
   ])("leads %s to task %p", (_name, task, id) => {
     expect(noticeTaskId(notice({ task }))).toBe(id);
+  });
+});
+
+describe("unreadMessageRecord", () => {
+  const WRITER = { id: 4, fullname: "Ayşe Yılmaz", email: "ayse@example.com", phone_number: "" };
+  const MESSAGE = { id: 9, account: WRITER, content: "Geldim.", createdAt: "2025-06-15T07:59:00.000Z" };
+  // What the line shows of a notice read from the answer: its sender, its text and its task.
+  const line = (value: unknown) => {
+    const read = unreadMessageRecord.parse(value);
+    return [noticeSender(read), noticeText(read), noticeTaskId(read)];
+  };
+
+  it.each<[string, Record<string, unknown>, unknown[]]>([
+    ["the message and its writer nested (depth 2)", { task: { id: 41, status: "yolda" }, message: MESSAGE }, ["Ayşe Yılmaz", "Geldim.", 41]],
+    ["the writer with a photo and departments nested", { task: 41, message: { ...MESSAGE, account: { ...WRITER, profile_photo: { id: 2 }, department: [{ id: 3, name: "Filo" }] } } }, ["Ayşe Yılmaz", "Geldim.", 41]],
+    ["the writer as a bare id (depth 1)", { task: 41, message: { ...MESSAGE, account: 4 } }, ["Bilinmeyen", "Geldim.", 41]],
+    ["the message and task as bare ids (depth 0)", { account: 4, task: 41, message: 9 }, ["Bilinmeyen", "", 41]],
+    ["the task id as text", { task: "41", message: MESSAGE }, ["Ayşe Yılmaz", "Geldim.", 41]],
+    ["no message and no task", { message: null, task: null }, ["Bilinmeyen", "", null]],
+    ["a message record without its id, read as none", { task: 41, message: { content: "Geldim." } }, ["Bilinmeyen", "", 41]],
+    ["fields no reader names", { task: 41, message: MESSAGE, updatedAt: "x", tenant: 1 }, ["Ayşe Yılmaz", "Geldim.", 41]],
+  ])("reads a notice with %s", (_case, fields, shown) => {
+    expect(line({ id: 1, createdAt: "2025-06-15T08:00:00.000Z", ...fields })).toEqual(shown);
+  });
+
+  it.each<[string, unknown]>([
+    ["no id", { task: 41, message: MESSAGE }],
+    ["an id that is a record", { id: { value: 1 } }],
+    ["no record at all", "Geldim."],
+  ])("a notice with %s is unreadable", (_case, value) => {
+    expect(unreadMessageRecord.safeParse(value).success).toBe(false);
   });
 });

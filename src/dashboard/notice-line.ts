@@ -1,5 +1,34 @@
-// How one unread notice reads in the browser dashboard's drop-down and the notifications list.
-import type { UnreadMessage } from "./useUnreadNotifications";
+// The unread notice as the back end sends it, and how one reads in the browser dashboard's
+// drop-down and the notifications list.
+import { z } from "zod";
+
+import { serverMessage } from "@/tasks/task-chat";
+
+/** A chat message as a notice carries it (read at depth 2, so its writer is a record). */
+export interface NoticeMessage {
+  id?: number;
+  account?: { id?: number; fullname?: string | null } | number | null;
+  content?: string | null;
+  createdAt?: string;
+}
+
+/** One record of "vehicle-request-task-unreads": a chat message of a task the account has not read. */
+export interface UnreadMessage {
+  id: number | string;
+  account?: { id: number } | number | null;
+  task?: { id?: unknown } | number | string | null;
+  /** The message, or its bare id. */
+  message?: NoticeMessage | number | null;
+  createdAt?: string;
+}
+
+// The task and the message as a record or a bare id; a form the line cannot read counts as none.
+export const unreadMessageRecord = z.looseObject({
+  id: z.union([z.number(), z.string()]),
+  task: z.union([z.number(), z.string(), z.looseObject({})]).nullish().catch(null),
+  message: z.union([z.number(), serverMessage]).nullish().catch(null),
+  createdAt: z.string().optional().catch(undefined),
+}) satisfies z.ZodType<UnreadMessage>;
 
 export const UNKNOWN_SENDER = "Bilinmeyen";
 export const NOTICE_TEXT_LIMIT = 80;

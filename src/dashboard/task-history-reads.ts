@@ -1,11 +1,9 @@
 // The reads behind the task lists of one driver or one vehicle, each read through its schema once, here.
-import { z } from "zod";
-
 import { anyJson, buildQuery, fetchAnswer, listPage, type Answer, type ListPage } from "@/core/api/api";
 import { SESSION_EXPIRED_MESSAGE } from "@/core/api/request-auth.types";
-import type { Department } from "@/organisation/department";
-import type { TaskPurpose } from "@/requests/task-purpose";
-import type { Task, TaskStatus } from "@/ui/task";
+import { departmentRecord, type Department } from "@/organisation/department";
+import { taskPurposeRecord, type TaskPurpose } from "@/requests/task-purpose";
+import { taskRecord, type Task, type TaskStatus } from "@/ui/task";
 
 export type TaskHistoryFilterField = "vehicle_driver_info.driver" | "vehicle_driver_info.vehicle";
 
@@ -51,8 +49,6 @@ export function historyTasksPath(request: TaskHistoryPageRequest): string {
   return `/api/vehicle-request-tasks${query}`;
 }
 
-// The cards and rows read a few fields and accept both forms of every relation; the rest passes as it came.
-const taskRecord = z.looseObject({ id: z.number() }).transform((task) => task as unknown as Task);
 const taskPage = listPage(taskRecord);
 
 export function fetchHistoryPage(path: string): Promise<Answer<ListPage<Task>>> {
@@ -77,9 +73,8 @@ export interface TaskHistoryFilterOptions {
   departments: Department[];
 }
 
-const optionRecord = z.looseObject({ id: z.number(), name: z.string() });
-const purposeList = listPage(optionRecord.transform((purpose) => purpose as unknown as TaskPurpose));
-const departmentList = listPage(optionRecord.transform((department) => department as unknown as Department));
+const purposeList = listPage(taskPurposeRecord);
+const departmentList = listPage(departmentRecord);
 const OPTION_LIMIT = 500;
 
 /**

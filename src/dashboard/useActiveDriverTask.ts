@@ -1,15 +1,12 @@
 import { useQuery } from "@tanstack/react-query";
 import { useCallback, useId } from "react";
-import { z } from "zod";
 
 import { buildQuery, fetchAnswer, listPage } from "@/core/api/api";
 import { useUser } from "@/core/session/user-context";
-import type { Task } from "@/ui/task";
+import { taskRecord, type Task } from "@/ui/task";
 
 import { signedInAccountId } from "./signed-in-account";
 
-// The sections read a few fields and accept both forms of every relation; the rest passes as it came.
-const taskRecord = z.looseObject({ id: z.number() }).transform((task) => task as unknown as Task);
 const activeTaskList = listPage(taskRecord);
 
 /** The driver's task under way at depth 1, null when there is none, undefined when it could not be read. */

@@ -1,30 +1,12 @@
 import { useQuery } from "@tanstack/react-query";
 import { useCallback, useId } from "react";
-import { z } from "zod";
 
 import { buildQuery, fetchAnswer, listPage, type ListPage } from "@/core/api/api";
 import { useUser } from "@/core/session/user-context";
 
+import { unreadMessageRecord, type UnreadMessage } from "./notice-line";
 import { useScreenFocused } from "./screen-focus";
 import { signedInAccountId } from "./signed-in-account";
-
-/** A chat message as a notice carries it (read at depth 2, so its writer is a record). */
-export interface NoticeMessage {
-  id?: number;
-  account?: { id?: number; fullname?: string | null } | number | null;
-  content?: string | null;
-  createdAt?: string;
-}
-
-/** One record of "vehicle-request-task-unreads": a chat message of a task the account has not read. */
-export interface UnreadMessage {
-  id: number | string;
-  account?: { id: number } | number | null;
-  task?: { id?: unknown } | number | string | null;
-  /** The message, or its bare id. */
-  message?: NoticeMessage | number | null;
-  createdAt?: string;
-}
 
 export interface UnreadNotifications {
   /** The back end's count of all the account's notices, not of those listed. */
@@ -38,9 +20,7 @@ export interface UnreadNotifications {
 export const UNREAD_POLL_MS = 15_000;
 const LIST_LIMIT = 50;
 
-// The line reads a few fields and accepts every form of them; the rest passes as it came.
-const noticeRecord = z.looseObject({ id: z.union([z.number(), z.string()]) }).transform((notice) => notice as unknown as UnreadMessage);
-const noticeList = listPage(noticeRecord);
+const noticeList = listPage(unreadMessageRecord);
 
 /** The account's 50 newest notices and the count of all; null when they could not be read. */
 export async function fetchUnreadNotices(accountId: number, signal?: AbortSignal): Promise<ListPage<UnreadMessage> | null> {

@@ -1,24 +1,19 @@
 // The reads of the browser dashboard, each read through its schema once, here. Every task
 // read carries the page's abort signal; a cancelled read reports itself as such, never as a
 // failure, so that a superseded filter state shows no error.
-import { z } from "zod";
-
 import { buildQuery, fetchAnswer, listPage, type ListPage } from "@/core/api/api";
-import type { Department } from "@/organisation/department";
-import type { TaskPurpose } from "@/requests/task-purpose";
-import type { Task } from "@/ui/task";
+import { departmentRecord, type Department } from "@/organisation/department";
+import { taskPurposeRecord, type TaskPurpose } from "@/requests/task-purpose";
+import { taskRecord, type Task } from "@/ui/task";
 
 import type { TaskIdSearch } from "./task-id-search";
 import { pastQuery, upcomingQuery, type DashboardFilters, type DateBounds } from "./web-dashboard-filters";
 
 export type Read<T> = { kind: "ok"; value: T } | { kind: "failed" } | { kind: "cancelled" };
 
-// The grid reads only a few fields and accepts both forms of every relation; the rest passes as it came.
-const taskRecord = z.looseObject({ id: z.number() }).transform((task) => task as unknown as Task);
 const taskPage = listPage(taskRecord);
-const optionRecord = z.looseObject({ id: z.number(), name: z.string() });
-const purposeList = listPage(optionRecord.transform((purpose) => purpose as unknown as TaskPurpose));
-const departmentList = listPage(optionRecord.transform((department) => department as unknown as Department));
+const purposeList = listPage(taskPurposeRecord);
+const departmentList = listPage(departmentRecord);
 
 const TASKS = "/api/vehicle-request-tasks";
 const OPTION_LIMIT = 500;

@@ -1,6 +1,9 @@
-import type { ProfilePhotoValue } from "@/core/media/media-types";
+import { z } from "zod";
 
-import type { Department } from "./department";
+import { flag, relationList, text } from "@/core/api/record-fields";
+import { profilePhotoValue, type ProfilePhotoValue } from "@/core/media/media-types";
+
+import { departmentRecord, type Department } from "./department";
 
 /**
  * A user account of the back end ("accounts"). The password is write-only and therefore
@@ -22,3 +25,21 @@ export interface Account {
   /** The photo record at depth 1 or more, its id at depth 0, null without a photo. */
   profile_photo?: ProfilePhotoValue;
 }
+
+/**
+ * The one reading of an account: listed, read alone (also with a `select` of a few fields),
+ * or nested in a task, a message or a note. Texts it lacks read as empty.
+ */
+export const accountRecord = z.looseObject({
+  id: z.number(),
+  fullname: text,
+  email: text,
+  phone_number: text,
+  is_tenant_manager: flag,
+  is_driver: flag,
+  has_assign_authority: flag,
+  has_approval_authority: flag,
+  archived: flag,
+  department: relationList(departmentRecord),
+  profile_photo: profilePhotoValue,
+}) satisfies z.ZodType<Account>;

@@ -1,3 +1,7 @@
+import { z } from "zod";
+
+import { flag, relation, text } from "@/core/api/record-fields";
+
 /** A department of the tenant's tree ("departments"). */
 export interface Department {
   id: number;
@@ -11,3 +15,16 @@ export interface Department {
   /** Absent counts as active. */
   archived?: boolean;
 }
+
+/**
+ * The one reading of a department, wherever it comes: listed, or nested in another record.
+ * Its parent nests as deep as the read asked (depth 2 nests the parent's parent too).
+ */
+export const departmentRecord = z.looseObject({
+  id: z.number(),
+  name: text,
+  get parent(): z.ZodType<Department["parent"]> {
+    return relation(departmentRecord);
+  },
+  archived: flag,
+}) satisfies z.ZodType<Department>;

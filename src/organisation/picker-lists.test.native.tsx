@@ -37,7 +37,7 @@ const HOOKS = {
     },
     manager: "/api/vehicles?where[archived][equals]=false&page=1&limit=100",
     member: "/api/vehicles?where[department][in]=3,7&where[archived][equals]=false&page=1&limit=100",
-    row: { id: 9, plate: "34 ABC 12", brand: "Ford", model: "Transit" },
+    row: { id: 9, plate: "34 ABC 12", brand: "Ford", model: "Transit", seat_count: 14, is_work_machine: false },
     refused: "Araçlar yüklenemedi.",
   },
 };

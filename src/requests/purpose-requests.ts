@@ -1,10 +1,8 @@
 // The purpose administration's requests: one page of every purpose, and the three writes.
-import { z } from "zod";
-
 import { anyBody, buildQuery, fetchAnswer, listPage, type Answer } from "@/core/api/api";
 import { SESSION_EXPIRED_MESSAGE } from "@/core/api/request-auth.types";
 
-import type { TaskPurpose } from "./task-purpose";
+import { taskPurposeRecord, type TaskPurpose } from "./task-purpose";
 import type { PurposeFields } from "./task-purposes";
 
 const PURPOSES = "/api/vehicle-request-task-purposes";
@@ -14,13 +12,7 @@ const PURPOSE_LIMIT = 500;
 export const LOAD_REFUSED = "Görev amaçları yüklenemedi.";
 export const SERVER_UNREACHABLE = "Sunucuya bağlanılamadı.";
 
-export const purposeDoc: z.ZodType<TaskPurpose> = z.object({
-  id: z.number(),
-  name: z.string(),
-  group: z.string().nullish(),
-  archived: z.boolean().optional(),
-});
-const purposeList = listPage(purposeDoc);
+const purposeList = listPage(taskPurposeRecord);
 
 /** Nothing was sent: the REST client refused for want of a valid session. */
 export const isUnsent = (answer: Answer<unknown>) =>

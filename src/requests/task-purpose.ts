@@ -1,3 +1,7 @@
+import { z } from "zod";
+
+import { flag, optionalText, text } from "@/core/api/record-fields";
+
 /** One entry of the tenant's catalogue of task purposes ("vehicle-request-task-purposes"). */
 export interface TaskPurpose {
   id: number;
@@ -8,6 +12,14 @@ export interface TaskPurpose {
   /** Absent counts as active. */
   archived?: boolean;
 }
+
+/** The one reading of a purpose: listed, or nested in a task or a template. */
+export const taskPurposeRecord = z.looseObject({
+  id: z.number(),
+  name: text,
+  group: optionalText,
+  archived: flag,
+}) satisfies z.ZodType<TaskPurpose>;
 
 /** The three-way filter of the administration lists by the archive flag. */
 export type ArchiveFilter = "all" | "active" | "archived";

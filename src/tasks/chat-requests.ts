@@ -3,7 +3,7 @@
 import { z } from "zod";
 
 import { anyBody, buildQuery, fetchAnswer, listPage, type Answer } from "@/core/api/api";
-import type { Task } from "@/ui/task";
+import { taskRecord, type Task } from "@/ui/task";
 
 import { formatBackendMessage, serverMessage, type TaskMessage } from "./task-chat";
 import { isLocalSessionRefusal } from "./task-actions";
@@ -14,8 +14,6 @@ const PAGE_LIMIT = 100;
 const MAX_PAGES_PER_READ = 50;
 export const SEND_REFUSED = "Mesaj gönderilemedi";
 
-// The chat needs only the task's id to hold it; the rest passes as it came.
-const taskRecord = z.looseObject({ id: z.number() }).transform((task) => task as unknown as Task);
 const threadPage = listPage(serverMessage);
 const refusalMessage = z.object({ message: z.string().min(1) });
 

@@ -45,7 +45,7 @@ export function userDepartmentIds(user: Pick<SessionUser, "department"> | null):
 export function actionFlags(task: Task | null, user: FlagUser | null): ActionFlags {
   if (!task || !user) return NO_ACTIONS;
   const status = task.status;
-  const isAny = (...statuses: TaskStatus[]) => statuses.includes(status);
+  const isAny = (...statuses: TaskStatus[]) => status !== undefined && (statuses as readonly string[]).includes(status);
   const departmentIds = userDepartmentIds(user);
   const requestingOwn = isDepartmentAmong(task.requesting_department, departmentIds);
   const requestedOwn = isDepartmentAmong(task.requested_department, departmentIds);

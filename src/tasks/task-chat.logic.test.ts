@@ -50,8 +50,31 @@ describe("formatBackendMessage", () => {
     ["an author of another shape", "Ayşe", { sender: "-", senderId: 0, senderPhotoUrl: null }],
     ["an author known by id", 12, { sender: "Hesap", senderId: 12, senderPhotoUrl: null }],
     ["an author without a photo", { id: 5, fullname: "Ayşe Yılmaz", profile_photo: null }, { sender: "Ayşe Yılmaz", senderId: 5, senderPhotoUrl: null }],
+    ["an author whose photo is a bare id", { id: 5, fullname: "Ayşe Yılmaz", profile_photo: 9 }, { senderPhotoUrl: `${API_BASE_URL}/api/profile-photos/9` }],
+    [
+      "an author with his departments nested (depth 2)",
+      { ...AYSE, department: [{ id: 3, name: "Filo", parent: { id: 1, name: "Kök" } }] },
+      { sender: "Ayşe Yılmaz", senderId: 5, senderPhotoUrl: `${API_BASE_URL}/media/9-tiny.jpg` },
+    ],
+    ["an author record without its id", { fullname: "Ayşe Yılmaz" }, { sender: "-", senderId: 0 }],
   ])("a message with %s", (_case, account, expected) => {
     expect(read({ account })).toMatchObject(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<TaskMessage>]>([
+    ["no text and no time", { content: undefined, createdAt: undefined }, { text: "", createdAt: "" }],
+    ["a text of null", { content: null }, { text: "" }],
+    ["fields the thread does not select", { task: 41, updatedAt: "2025-03-01T08:06:00.000Z" }, { id: 3, text: "Yoldayım" }],
+  ])("a message with %s still reads", (_case, fields, expected) => {
+    expect(read(fields)).toMatchObject(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ["no id", { content: "Yoldayım" }],
+    ["an id as text", { id: "3", content: "Yoldayım" }],
+    ["no record at all", "Yoldayım"],
+  ])("a message with %s is unreadable", (_case, value) => {
+    expect(serverMessage.safeParse(value).success).toBe(false);
   });
 });
 

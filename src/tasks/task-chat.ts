@@ -2,8 +2,10 @@
 // thread is merged with a re-read, who takes part in a task, where a run of messages begins.
 import { z } from "zod";
 
+import { relation, text } from "@/core/api/record-fields";
 import { getProfilePhotoUrl } from "@/core/media/media-urls";
 import type { ProfilePhotoValue } from "@/core/media/media-types";
+import { accountRecord } from "@/organisation/account";
 import { formatDate } from "@/ui/format/display-format";
 import type { Relation, Task } from "@/ui/task";
 
@@ -16,22 +18,13 @@ export interface ChatAccount {
 
 export type ChatAccountValue = Relation<ChatAccount> | null | undefined;
 
-const accountRecord = z.looseObject({
-  id: z.number(),
-  fullname: z.string().nullish().catch(null),
-  profile_photo: z.unknown().optional(),
-});
-
 /** A message as the back end sends it: an entry of the thread, and the answer of create-message. */
 export const serverMessage = z.object({
   id: z.number(),
   // Anything else than a record or an id reads as no author.
-  account: z
-    .union([accountRecord.transform((account) => account as ChatAccount), z.number()])
-    .nullish()
-    .catch(null),
-  content: z.string().catch(""),
-  createdAt: z.string().catch(""),
+  account: relation(accountRecord),
+  content: text,
+  createdAt: text,
 });
 export type ServerTaskMessage = z.infer<typeof serverMessage>;
 

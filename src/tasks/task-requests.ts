@@ -1,19 +1,11 @@
 // The back-end operations of the task detail, each read through its schema once, here.
-import { z } from "zod";
-
 import { anyBody, buildQuery, fetchAnswer, listPage, type Answer } from "@/core/api/api";
-import type { Account } from "@/organisation/account";
-import { TASK_STATUSES, type Task } from "@/ui/task";
-import type { Vehicle } from "@/vehicles/vehicle";
+import { accountRecord, type Account } from "@/organisation/account";
+import { taskRecord, type Task } from "@/ui/task";
+import { vehicleRecord, type Vehicle } from "@/vehicles/vehicle";
 
 import { refusalReading, type FinishBody, type StartBody, type TaskAction } from "./task-actions";
 
-// Records are read as far as the detail relies on them; the rest of each record passes as it came.
-const taskRecord = z.looseObject({ id: z.number(), status: z.enum(TASK_STATUSES) }).transform((task) => task as unknown as Task);
-const vehicleRecord = z.looseObject({ id: z.number(), plate: z.string() }).transform((vehicle) => vehicle as unknown as Vehicle);
-const accountRecord = z
-  .looseObject({ id: z.number(), fullname: z.string(), phone_number: z.string().nullish() })
-  .transform((account) => account as unknown as Account);
 const vehicleList = listPage(vehicleRecord);
 const accountList = listPage(accountRecord);
 

@@ -99,20 +99,23 @@ const driver = { ...base, id: 12, fullname: "Sürücü", is_driver: true };
 const VAN = { id: 21, plate: "34 ABC 12", brand: "Ford", model: "Transit", seat_count: 14, is_work_machine: false };
 const BACKHOE = { id: 25, plate: "34 JCB 03", brand: "JCB", model: "3CX", seat_count: 1, is_work_machine: true };
 
+// Nested accounts as the back end nests them at depth 1: every text of the record is there.
+const person = (id: number, fullname: string) => ({ id, fullname, email: "", phone_number: "" });
+
 const taskWith = (fields: Partial<Record<keyof Task, unknown>> = {}): Task =>
   ({
     id: 41,
     status: "onay-bekleniyor",
     task_date: "2025-03-01T08:00:00.000Z",
     purpose_content: "Toplantı",
-    requesting_account: { id: 7, fullname: "Talep Eden" },
+    requesting_account: person(7, "Talep Eden"),
     requesting_department: { id: 3, name: "Filo" },
     requested_department: { id: 5, name: "Saha" },
     ...fields,
   }) as Task;
 
 const onRoad = (vehicle = VAN, fields: Partial<Record<keyof Task, unknown>> = {}) =>
-  taskWith({ status: "yolda", start_km: 1000, start_engine_hour: 10, vehicle_driver_info: { driver: { id: 12, fullname: "Sürücü" }, vehicle }, ...fields });
+  taskWith({ status: "yolda", start_km: 1000, start_engine_hour: 10, vehicle_driver_info: { driver: person(12, "Sürücü"), vehicle }, ...fields });
 
 // --- Mounting ------------------------------------------------------------------------------
 
@@ -294,7 +297,7 @@ describe("loading the task", () => {
 
 describe("the values worked out from the task", () => {
   it("names the departments, passes the records on and tells the vehicle's kind", async () => {
-    const vehicleInfo = { driver: { id: 12, fullname: "Sürücü" }, vehicle: BACKHOE };
+    const vehicleInfo = { driver: person(12, "Sürücü"), vehicle: BACKHOE };
     const cancelInfo = { cancel_reason_content: "-" };
     const { result } = await mount({ task: taskWith({ status: "yolda", vehicle_driver_info: vehicleInfo, cancellation_info: cancelInfo }) });
     expect(result.current).toMatchObject({
@@ -511,7 +514,7 @@ describe("the assign dialog", () => {
 });
 
 describe("starting the task", () => {
-  const waiting = (vehicle = VAN) => taskWith({ status: "kalkis-icin-bekleniyor", vehicle_driver_info: { driver: { id: 12, fullname: "Sürücü" }, vehicle } });
+  const waiting = (vehicle = VAN) => taskWith({ status: "kalkis-icin-bekleniyor", vehicle_driver_info: { driver: person(12, "Sürücü"), vehicle } });
   const started = () => sentTo("POST", `${TASK_PATH}/start-task`).map(({ body }) => body);
 
   async function typeStart(vehicle: typeof VAN, field: "setStartKM" | "setStartEngineHour", reading: string) {
@@ -734,7 +737,7 @@ const ACTION_SETUP: Record<Action, { user: SessionUser; task: Task; path: string
   },
   start: {
     user: driver,
-    task: taskWith({ status: "kalkis-icin-bekleniyor", vehicle_driver_info: { driver: { id: 12 }, vehicle: VAN } }),
+    task: taskWith({ status: "kalkis-icin-bekleniyor", vehicle_driver_info: { driver: person(12, ""), vehicle: VAN } }),
     path: "start-task",
     open: async (result) => {
       act(() => result.current.setShowStartModal(true));

@@ -3,11 +3,11 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, getStatusTextColor } from "@/core/theme/theme-constants";
 
-import type { TaskStatus } from "./task";
+import type { TaskStatusValue } from "./task";
 import { getStatusConfig } from "./task-status";
 
 export interface StatusBadgeProps {
-  status?: TaskStatus | null;
+  status?: TaskStatusValue | null;
   /** Replaces the table's label. */
   label?: string;
   /** #RRGGBB: the badge appends its own alpha digits for the tint. */

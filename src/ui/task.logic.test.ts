@@ -16,6 +16,7 @@ import {
   isTaskInDepartments,
   isTaskStatus,
   relationId,
+  taskRecord,
   type Task,
 } from "./task";
 
@@ -176,5 +177,62 @@ describe("small checks", () => {
     [undefined, false],
   ])("isDateSet(%p) is %p", (value, expected) => {
     expect(isDateSet(value)).toBe(expected);
+  });
+});
+
+describe("taskRecord", () => {
+  const FLEET = { id: 3, name: "Bilgi İşlem", parent: null, archived: false };
+  // At depth 2 the nested records carry their own relations as records again.
+  const depth2: Task = {
+    ...depth1,
+    requesting_department: { ...FLEET, parent: { id: 1, name: "Genel Müdürlük", parent: null } },
+    requesting_account: { ...driver, id: 30, fullname: "Mehmet Kaya", department: [FLEET], profile_photo: { id: 9, url: "/m/9.jpg" } },
+    vehicle_driver_info: { vehicle: { ...excavator, department: FLEET }, driver: { ...driver, department: [3] } },
+  };
+
+  it.each<[string, Task]>([
+    ["at depth 0, every relation a bare id", depth0],
+    ["at depth 1, every relation a nested record", depth1],
+    ["at depth 2, the nested records' own relations nested too", depth2],
+  ])("reads a task %s as it came", (_case, task) => {
+    expect(taskRecord.parse(task)).toEqual(task);
+  });
+
+  it.each<[string, Record<string, unknown>, Partial<Task>]>([
+    ["the dates, readings and relations not set yet as null", { task_start_date: null, end_km: null, approved_by_account: null }, {
+      task_start_date: null,
+      end_km: null,
+      approved_by_account: null,
+    }],
+    ["an unknown status, kept for the readers to draw as unknown", { status: "beklemede" }, { status: "beklemede" }],
+    ["a relation in another form (a text id, a list) reads as none", { requesting_department: "3", purpose: [4] }, {
+      requesting_department: null,
+      purpose: null,
+    }],
+    ["a nested record without its id reads as no relation", { requested_department: { name: "Lojistik" } }, { requested_department: null }],
+    ["a reading that is no number reads as not set", { start_km: "120" }, { start_km: null }],
+    ["a start location that is no list of numbers reads as none", { start_location: ["29.01", "41.02"] }, { start_location: null }],
+    ["an assignment without a driver yet", { vehicle_driver_info: { vehicle: 11 } }, { vehicle_driver_info: { vehicle: 11 } }],
+    ["a cancellation with its reason", { cancellation_info: { cancelled_by_account: 30, cancel_reason_content: "-" } }, {
+      cancellation_info: { cancelled_by_account: 30, cancel_reason_content: "-" },
+    }],
+    ["fields no reader names, passed through", { tenant: 1, owner_note: "x" }, { tenant: 1, owner_note: "x" } as Partial<Task>],
+  ])("reads %s", (_case, fields, read) => {
+    expect(taskRecord.parse({ id: 7, ...fields })).toEqual({ id: 7, ...read });
+  });
+
+  it("adds no field the answer lacks, so that a merged action answer replaces only what it carries", () => {
+    const answer = taskRecord.parse({ id: 7, status: "tamamlandi", end_km: 140 });
+    expect(answer).toEqual({ id: 7, status: "tamamlandi", end_km: 140 });
+    expect({ ...depth1, ...answer }).toEqual({ ...depth1, status: "tamamlandi", end_km: 140 });
+  });
+
+  it.each<[string, unknown]>([
+    ["no id", { status: "yolda" }],
+    ["an id as text", { id: "7", status: "yolda" }],
+    ["a bare id in place of the record", 7],
+    ["no record at all", "yolda"],
+  ])("a task with %s is unreadable", (_case, value) => {
+    expect(taskRecord.safeParse(value).success).toBe(false);
   });
 });

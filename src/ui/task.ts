@@ -1,7 +1,10 @@
-import type { Account } from "@/organisation/account";
-import type { Department } from "@/organisation/department";
-import type { TaskPurpose } from "@/requests/task-purpose";
-import type { Vehicle } from "@/vehicles/vehicle";
+import { z } from "zod";
+
+import { optionalNumber, optionalText, relation } from "@/core/api/record-fields";
+import { accountRecord, type Account } from "@/organisation/account";
+import { departmentRecord, type Department } from "@/organisation/department";
+import { taskPurposeRecord, type TaskPurpose } from "@/requests/task-purpose";
+import { vehicleRecord, type Vehicle } from "@/vehicles/vehicle";
 
 /** The six task statuses in lifecycle order; every status list of the app follows it. */
 export const TASK_STATUSES = [
@@ -14,6 +17,9 @@ export const TASK_STATUSES = [
 ] as const;
 
 export type TaskStatus = (typeof TASK_STATUSES)[number];
+
+/** A status as a task carries it: one of the six, or a text the back end added, drawn as unknown. */
+export type TaskStatusValue = TaskStatus | (string & {});
 
 export function isTaskStatus(value: unknown): value is TaskStatus {
   return typeof value === "string" && (TASK_STATUSES as readonly string[]).includes(value);
@@ -36,12 +42,12 @@ export interface CancellationInfo {
 /** One record of "vehicle-request-tasks". Absent, null or empty dates and readings are not set yet. */
 export interface Task {
   id: number;
-  status: TaskStatus;
+  status?: TaskStatusValue;
   purpose?: Relation<TaskPurpose> | null;
   purpose_content?: string;
   passenger_count?: number;
   /** Planned departure, ISO 8601; the client writes it in UTC with milliseconds and "Z". */
-  task_date: string;
+  task_date?: string | null;
   task_start_date?: string | null;
   task_end_date?: string | null;
   /** [longitude, latitude]; only a list of exactly two entries is a position. */
@@ -60,6 +66,42 @@ export interface Task {
   createdAt?: string;
   updatedAt?: string;
 }
+
+const vehicleDriverInfo = z.looseObject({ vehicle: relation(vehicleRecord), driver: relation(accountRecord) });
+const cancellationInfo = z.looseObject({
+  cancelled_by_account: relation(accountRecord),
+  cancel_reason_content: z.string().optional().catch(undefined),
+});
+
+/**
+ * The one reading of a task, at every depth: its relations as ids (depth 0) or as records
+ * (depth 1 or more, their own relations nested again at depth 2). A field it lacks stays
+ * absent, so that an action's answer merged over the held task replaces only what it carries.
+ */
+export const taskRecord = z.looseObject({
+  id: z.number(),
+  status: z.string().optional().catch(undefined),
+  purpose: relation(taskPurposeRecord),
+  purpose_content: z.string().optional().catch(undefined),
+  passenger_count: z.number().optional().catch(undefined),
+  task_date: optionalText,
+  task_start_date: optionalText,
+  task_end_date: optionalText,
+  start_location: z.array(z.number()).nullish().catch(null),
+  requesting_account: relation(accountRecord),
+  requesting_department: relation(departmentRecord),
+  requested_department: relation(departmentRecord),
+  approved_by_account: relation(accountRecord),
+  assigned_by_account: relation(accountRecord),
+  vehicle_driver_info: vehicleDriverInfo.nullish().catch(null),
+  start_km: optionalNumber,
+  end_km: optionalNumber,
+  start_engine_hour: optionalNumber,
+  end_engine_hour: optionalNumber,
+  cancellation_info: cancellationInfo.nullish().catch(null),
+  createdAt: z.string().optional().catch(undefined),
+  updatedAt: z.string().optional().catch(undefined),
+}) satisfies z.ZodType<Task>;
 
 /** What a relation field may hold when read loosely: also a text id or nothing. */
 export type RelationValue<T extends object> = Relation<T> | string | null | undefined;

@@ -1,22 +1,15 @@
 // The live status of the drivers or vehicles a paged list has loaded, from their waiting and
 // running tasks.
 import { useCallback, useRef, useState } from "react";
-import { z } from "zod";
 
 import { fetchAllPages } from "@/core/api/all-pages";
 import type { QuerySpec } from "@/core/api/query";
 import type { PageContext } from "@/core/api/usePagedList";
 
 import { buildEntityStatusMap, type EntityRole, type EntityStatusMap } from "./entity-status";
-import type { Task } from "./task";
+import { taskRecord } from "./task";
 
 export const ENTITY_TASKS_PATH = "/api/vehicle-request-tasks";
-
-type StatusTask = Pick<Task, "id" | "status" | "task_date" | "vehicle_driver_info">;
-
-const statusTask = z
-  .looseObject({ id: z.number(), status: z.string(), task_date: z.string().catch("") })
-  .transform((task) => task as StatusTask);
 
 /** The waiting and running tasks of the listed drivers or vehicles. */
 export function entityTasksQuery(role: EntityRole, ids: readonly number[]): QuerySpec {
@@ -35,7 +28,7 @@ export function entityTasksQuery(role: EntityRole, ids: readonly number[]): Quer
  * page of the tasks is read: one whose running task lay past the first hundred would show as free.
  */
 export async function fetchEntityStatuses(role: EntityRole, ids: readonly number[]): Promise<EntityStatusMap | null> {
-  const answer = await fetchAllPages(ENTITY_TASKS_PATH, entityTasksQuery(role, ids), statusTask);
+  const answer = await fetchAllPages(ENTITY_TASKS_PATH, entityTasksQuery(role, ids), taskRecord);
   return answer.kind === "ok" ? buildEntityStatusMap(answer.data, role) : null;
 }
 

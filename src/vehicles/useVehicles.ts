@@ -1,17 +1,16 @@
 import { useCallback, useEffect, useState } from "react";
-import { z } from "zod";
 
 import { fetchAllPages } from "@/core/api/all-pages";
 import { readListPage } from "@/core/api/list-page";
 import { usePagedList, type PagedList } from "@/core/api/usePagedList";
 import { listedDepartmentIds, useDepartmentIds } from "@/core/session/own-departments";
 import { useUser } from "@/core/session/user-context";
-import type { Department } from "@/organisation/department";
+import { departmentRecord, type Department } from "@/organisation/department";
 import type { ArchiveFilter } from "@/requests/task-purpose";
 import type { EntityStatus, EntityStatusMap } from "@/ui/entity-status";
 import { usePageStatuses } from "@/ui/usePageStatuses";
 
-import type { Vehicle } from "./vehicle";
+import { vehicleRecord, type Vehicle } from "./vehicle";
 import { DEFAULT_VEHICLE_FILTER } from "./vehicle-fields";
 import { vehicleDepartmentsQuery, vehiclesPath } from "./vehicles-query";
 
@@ -48,24 +47,13 @@ export interface Vehicles extends Omit<PagedList<Vehicle>, "rows"> {
   vehicleStatusMap: EntityStatusMap;
 }
 
-const vehicleRow = z
-  .looseObject({
-    id: z.number(),
-    plate: z.string().catch(""),
-    brand: z.string().catch(""),
-    model: z.string().catch(""),
-  })
-  .transform((row) => row as unknown as Vehicle);
-
-const departmentDoc = z.looseObject({ id: z.number(), name: z.string().catch("") }).transform((doc) => doc as Department);
-
 /** The departments a user may filter by; a failed read keeps those held, and only the newest read applies. */
 function useDepartmentOptions(enabled: boolean, departmentIds: readonly number[] | null): Department[] {
   const [options, setOptions] = useState<Department[]>([]);
   useEffect(() => {
     if (!enabled || departmentIds?.length === 0) return;
     let current = true;
-    void fetchAllPages("/api/departments", vehicleDepartmentsQuery(departmentIds), departmentDoc).then((answer) => {
+    void fetchAllPages("/api/departments", vehicleDepartmentsQuery(departmentIds), departmentRecord).then((answer) => {
       if (current && answer.kind === "ok") setOptions(answer.data);
     });
     return () => {
@@ -101,7 +89,7 @@ export function useVehicles({
       readListPage(
         vehiclesPath({ page, pageSize, departmentIds, plateSearch, brandModelSearch, selectedWorkMachine, selectedDepts, vehicleFilter }),
         departmentIds,
-        vehicleRow,
+        vehicleRecord,
         "Araçlar yüklenemedi.",
       ),
     // fetchStatusMap is part of what a load does, so a change of it reloads too.

@@ -1,4 +1,7 @@
-import type { Department } from "@/organisation/department";
+import { z } from "zod";
+
+import { flag, relation, text } from "@/core/api/record-fields";
+import { departmentRecord, type Department } from "@/organisation/department";
 
 /** A vehicle of the tenant ("vehicles"). */
 export interface Vehicle {
@@ -15,3 +18,18 @@ export interface Vehicle {
   /** Absent counts as false. */
   archived?: boolean;
 }
+
+/**
+ * The one reading of a vehicle: listed, read alone, or nested in a task. A nested vehicle
+ * brings only some fields; one without the flag is no work machine.
+ */
+export const vehicleRecord = z.looseObject({
+  id: z.number(),
+  plate: text,
+  brand: text,
+  model: text,
+  seat_count: z.number().catch(0),
+  is_work_machine: z.boolean().catch(false),
+  department: relation(departmentRecord),
+  archived: flag,
+}) satisfies z.ZodType<Vehicle>;

@@ -3,7 +3,7 @@ import { z } from "zod";
 import { jsonResponse } from "@/platform/testing/memory-storage";
 
 import { ApiError } from "./query";
-import { anyBody, anyJson, readAnswer, readRefusalText, refusalText } from "./read-answer";
+import { anyBody, anyJson, listPage, readAnswer, readRefusalText, refusalText } from "./read-answer";
 
 const SIGN_IN = { fallback: "Giriş yapılamadı.", pick: "all-errors" } as const;
 const RESET = { fallback: "Şifre sıfırlama başarısız oldu." } as const;
@@ -66,5 +66,31 @@ describe("readAnswer", () => {
     ["anyJson counts it as no answer", anyJson, { kind: "offline" }],
   ])("an ok answer with no JSON body: %s", async (_name, schema, expected) => {
     await expect(readAnswer(async () => notJson(204), schema, { fallback: "" })).resolves.toEqual(expected);
+  });
+});
+
+describe("listPage", () => {
+  const page = listPage(z.object({ id: z.number() }));
+  const FULL = { docs: [{ id: 1 }], page: 2, hasNextPage: true, nextPage: 3, totalDocs: 51, totalPages: 3 };
+
+  it.each<[string, unknown, object]>([
+    ["a whole answer", FULL, FULL],
+    ["the last page, its next page null", { ...FULL, hasNextPage: false, nextPage: null }, { ...FULL, hasNextPage: false, nextPage: null }],
+    ["the last page, its next page missing", { docs: [], page: 3, hasNextPage: false, totalDocs: 51, totalPages: 3 }, { docs: [], page: 3, hasNextPage: false, nextPage: null, totalDocs: 51, totalPages: 3 }],
+    ["docs missing, read as empty", { page: 1 }, { docs: [], page: 1, hasNextPage: false, nextPage: null, totalDocs: 0, totalPages: 0 }],
+    ["docs null, read as empty", { docs: null }, { docs: [], page: 1, hasNextPage: false, nextPage: null, totalDocs: 0, totalPages: 0 }],
+    ["counts of another form read as none", { docs: [], page: "2", hasNextPage: "true", totalDocs: null }, { docs: [], page: 1, hasNextPage: false, nextPage: null, totalDocs: 0, totalPages: 0 }],
+    ["fields the list answer does not name", { ...FULL, limit: 10, pagingCounter: 11, prevPage: 1 }, FULL],
+  ])("reads %s", (_case, answer, read) => {
+    expect(page.parse(answer)).toEqual(read);
+  });
+
+  it.each<[string, unknown]>([
+    ["docs that are no list", { docs: { id: 1 } }],
+    ["a record that is unreadable", { docs: [{ id: 1 }, { id: "2" }] }],
+    ["an answer that is no record", [{ id: 1 }]],
+    ["no JSON body (read as nothing)", undefined],
+  ])("counts an answer with %s as unreadable", (_case, answer) => {
+    expect(page.safeParse(answer).success).toBe(false);
   });
 });

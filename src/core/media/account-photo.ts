@@ -4,13 +4,13 @@ import { useState } from "react";
 import { z } from "zod";
 
 import { buildQuery, fetchAnswer } from "../api/api";
-import type { ProfilePhotoSizeName, ProfilePhotoValue } from "./media-types";
+import { profilePhotoValue, type ProfilePhotoSizeName } from "./media-types";
 import { getProfilePhotoUrl } from "./media-urls";
 
 const PHOTO_QUERY = buildQuery({ select: ["profile_photo"], depth: 2 });
 
-// The media record is read further by `getProfilePhotoUrl`, which takes any shape of it.
-const photoAnswer = z.looseObject({ profile_photo: z.unknown().optional() });
+// Only the photo is asked for: the account's other fields, its id too, may be left out.
+const photoAnswer = z.looseObject({ profile_photo: profilePhotoValue });
 
 /**
  * Reads an account's photo address for the menus. Only an ok answer counts: it gives the
@@ -21,7 +21,7 @@ async function readAccountPhotoUrl(accountId: number, size: ProfilePhotoSizeName
   const answer = await fetchAnswer(`/api/accounts/${encodeURIComponent(String(accountId))}${PHOTO_QUERY}`, {}, photoAnswer, {
     fallback: "",
   });
-  return answer.kind === "ok" ? getProfilePhotoUrl(answer.data.profile_photo as ProfilePhotoValue, size) : undefined;
+  return answer.kind === "ok" ? getProfilePhotoUrl(answer.data.profile_photo, size) : undefined;
 }
 
 export interface AccountPhotoRead {

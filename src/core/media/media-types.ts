@@ -1,3 +1,7 @@
+import { z } from "zod";
+
+import { optionalText } from "../api/record-fields";
+
 /** Size variants of a profile photo that the screens ask for. */
 export type ProfilePhotoSizeName = "tiny" | "thumbnail";
 
@@ -19,3 +23,18 @@ export interface ProfilePhoto {
 
 /** What `profile_photo` may hold: the record, its bare id (depth 0, number or text), or nothing. */
 export type ProfilePhotoValue = ProfilePhoto | number | string | null | undefined;
+
+const photoSize = z.looseObject({ url: optionalText });
+
+/** The photo record: the map of variants, any variant and any address may be missing. */
+export const profilePhotoRecord = z.looseObject({
+  id: z.number(),
+  url: optionalText,
+  sizes: z.record(z.string(), photoSize.nullable().catch(null)).nullish().catch(null),
+}) satisfies z.ZodType<ProfilePhoto>;
+
+/** `profile_photo` of an account; a value of any other form reads as no photo. */
+export const profilePhotoValue = z
+  .union([z.number(), z.string(), profilePhotoRecord])
+  .nullish()
+  .catch(null) satisfies z.ZodType<ProfilePhotoValue>;

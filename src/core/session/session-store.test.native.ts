@@ -81,6 +81,9 @@ describe("refreshToken", () => {
   it.each([
     ["a bare tenant id", { tenant: 1, department: [] }, { department: [] }],
     ["a department that is not a list", { department: 3, tenant: { name: "x" } }, {}],
+    ["the names of departments sent as bare ids (depth 0), keeping their ids", { department: [3, { id: 4, name: "Saha" }] }, {
+      department: [{ id: 3, name: "" }, { id: 4, name: "Saha" }],
+    }],
   ])("leaves out %s", async (_name, fields, expected) => {
     fakes.secureStorage.items.set("auth_token", makeToken({ exp: future() }));
     fakes.http.mockResolvedValue(jsonResponse(200, { refreshedToken: "t.t.t", user: { id: 2, ...fields } }));

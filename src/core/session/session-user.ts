@@ -60,10 +60,9 @@ export function toSessionUser(account: Record<string, unknown>): SessionUser {
     if (field in account) user[field] = account[field];
   }
   if (Array.isArray(account.department)) {
-    user.department = account.department.map((entry) => {
-      const department = isRecord(entry) ? entry : {};
-      return { id: department.id, name: department.name };
-    });
+    // Read without a depth the departments may come as bare ids: each still stands for its
+    // department, so the user's limits hold; only its name is not known.
+    user.department = account.department.map((entry) => (isRecord(entry) ? { id: entry.id, name: entry.name } : { id: entry, name: "" }));
   }
   const tenant = account.tenant;
   if (isRecord(tenant) && "id" in tenant) {

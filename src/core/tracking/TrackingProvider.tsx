@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { appState } from "@/platform/app-state";
 import { subscribeToReconnection } from "@/platform/network";
 
-import { z } from "zod";
+import { taskRecord } from "@/ui/task";
 
 import { buildQuery, fetchAnswer, listPage } from "../api/api";
 import { flushPendingLocations, getTrackingPermissionState, startTracking, stopTracking } from "./location-tracking";
@@ -13,7 +13,7 @@ import { useUser } from "../session/user-context";
 
 export const TRACKING_INTERVAL_MS = 30_000;
 
-const tasksUnderWay = listPage(z.looseObject({ id: z.unknown() }));
+const tasksUnderWay = listPage(taskRecord);
 
 export type TrackingStatus = "idle" | "active" | "blocked";
 
@@ -56,7 +56,7 @@ export function TrackingProvider({ children }: { children: ReactNode }) {
         setTrackingStatus("idle");
         return;
       }
-      if (await startTracking(Number(task.id))) {
+      if (await startTracking(task.id)) {
         setTrackingStatus("active");
         return;
       }

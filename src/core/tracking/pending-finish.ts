@@ -2,9 +2,7 @@
 // are persisted so that they outlive the process, and sent once the outbox is empty.
 // Each task holds at most one, owned by the account that queued it: a finish is sent,
 // shown and settled only while its own account is signed in.
-import { z } from "zod";
-
-import type { Task } from "@/ui/task";
+import { taskRecord, type Task } from "@/ui/task";
 
 import { buildQuery, fetchAnswer } from "../api/api";
 import { isTransientFailure } from "../api/retry-policy";
@@ -128,11 +126,8 @@ function emit(event: PendingFinishEvent): void {
   }
 }
 
-// The task record as the back end answers it; the screens read its fields as they need them.
-const taskAnswer = z.looseObject({ id: z.number() }).transform((task) => task as unknown as Task);
-
 async function fetchTask(taskId: number): Promise<Task | null> {
-  const answer = await fetchAnswer(`/api/vehicle-request-tasks/${taskId}${buildQuery({ depth: 1 })}`, {}, taskAnswer, { fallback: "" });
+  const answer = await fetchAnswer(`/api/vehicle-request-tasks/${taskId}${buildQuery({ depth: 1 })}`, {}, taskRecord, { fallback: "" });
   return answer.kind === "ok" ? answer.data : null;
 }
 
@@ -140,7 +135,7 @@ async function settle(intent: PendingFinish): Promise<PendingFinishResult> {
   const answer = await fetchAnswer(
     `/api/vehicle-request-tasks/${intent.taskId}/end-task`,
     { method: "POST", body: intent.body },
-    taskAnswer,
+    taskRecord,
     { fallback: "" },
   );
   if (answer.kind === "offline" || (answer.kind === "refused" && isTransientFailure(answer.status))) {

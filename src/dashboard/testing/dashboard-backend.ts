@@ -1,6 +1,6 @@
 import type { Task } from "@/ui/task";
 
-import type { UnreadMessage } from "../useUnreadNotifications";
+import type { UnreadMessage } from "../notice-line";
 import { backEnd, listAnswer, type Reply, type SentRequest } from "./fake-back-end";
 
 // The records behind the phone dashboard and the notifications list, served through the fake

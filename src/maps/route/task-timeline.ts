@@ -4,6 +4,7 @@ import { z } from "zod";
 
 import { buildQuery } from "@/core/api/query";
 import type { TaskNote } from "@/tasks/task-notes";
+import { isNested, taskRecord } from "@/ui/task";
 
 export type TimelineEventType = "start" | "note" | "finish";
 
@@ -44,33 +45,21 @@ export const taskTimelinePath = (taskId: number) =>
     depth: 1,
   })}`;
 
-const dateText = z.string().nullish().catch(null);
-
-/** The three fields the timeline reads; anything else in them counts as not there. */
-export const timelineTask = z.object({
-  task_start_date: dateText,
-  task_end_date: dateText,
-  vehicle_driver_info: z
-    .object({ driver: z.unknown().optional(), vehicle: z.unknown().optional() })
-    .nullish()
-    .catch(null),
-});
+/**
+ * The three fields the timeline selects, read as the task record reads them; anything else in
+ * them counts as not there. No other field is needed, so none other is required.
+ */
+export const timelineTask = taskRecord.pick({ task_start_date: true, task_end_date: true, vehicle_driver_info: true });
 export type TimelineTask = z.infer<typeof timelineTask>;
 
-const text = z.string().catch("");
 // Only a nested record is read: a bare id stands for a record not sent, and shows nothing.
-const driverRecord = z.object({ fullname: text.optional().transform((v) => v ?? "") });
-const vehicleRecord = z.object({
-  plate: text.optional().transform((v) => v ?? ""),
-  brand: text.optional().transform((v) => v ?? ""),
-  model: text.optional().transform((v) => v ?? ""),
-});
-
 export function taskInfoOf(task: TimelineTask | null): TaskInfo {
   const info = task?.vehicle_driver_info;
+  const driver = info?.driver;
+  const vehicle = info?.vehicle;
   return {
-    driver: driverRecord.safeParse(info?.driver).data ?? null,
-    vehicle: vehicleRecord.safeParse(info?.vehicle).data ?? null,
+    driver: isNested(driver) ? { fullname: driver.fullname } : null,
+    vehicle: isNested(vehicle) ? { plate: vehicle.plate, brand: vehicle.brand, model: vehicle.model } : null,
   };
 }
 

@@ -1,15 +1,13 @@
 // The departments an account can be given on the creation screens.
-import { z } from "zod";
-
 import { fetchAllPages } from "@/core/api/all-pages";
 import type { SessionUser } from "@/core/session/session-user";
+
+import { departmentRecord } from "../department";
 
 export interface DepartmentOption {
   id: number;
   name: string;
 }
-
-const optionDoc = z.object({ id: z.number(), name: z.string() });
 
 /**
  * A manager's options are the tenant's active departments (every page), any other user's his
@@ -19,7 +17,7 @@ export async function loadDepartmentOptions(user: SessionUser | null, isTenantMa
   if (!isTenantManager) {
     return (user?.department ?? []).map(({ id, name }) => ({ id, name })).sort((a, b) => a.name.localeCompare(b.name));
   }
-  const answer = await fetchAllPages("/api/departments", { where: { archived: { equals: false } }, limit: 500, sort: "name" }, optionDoc);
+  const answer = await fetchAllPages("/api/departments", { where: { archived: { equals: false } }, limit: 500, sort: "name" }, departmentRecord);
   return answer.kind === "ok" ? answer.data.map(({ id, name }) => ({ id, name })) : [];
 }
 

@@ -1,12 +1,10 @@
 // The departments screens' calls: the whole list (archived departments too), a creation, and
 // the four updates, each with the text its failure shows.
-import { z } from "zod";
-
 import { fetchAllPages } from "@/core/api/all-pages";
 import { anyBody, anyJson, fetchAnswer } from "@/core/api/api";
 import { isUnsentRefusal } from "@/core/api/local-refusal";
 
-import type { Department } from "../department";
+import { departmentRecord, type Department } from "../department";
 import type { DepartmentChange } from "./department-list";
 
 const DEPARTMENTS = "/api/departments";
@@ -14,15 +12,6 @@ const DEPARTMENTS = "/api/departments";
 export const LOAD_REFUSED = "Departmanlar yüklenemedi.";
 export const SERVER_UNREACHABLE = "Sunucuya bağlanılamadı.";
 const CREATE_REFUSED = "Departman oluşturulamadı.";
-
-const parentDoc = z.object({ id: z.number(), name: z.string().catch("") });
-
-export const departmentDoc: z.ZodType<Department> = z.object({
-  id: z.number(),
-  name: z.string(),
-  parent: z.union([z.number(), parentDoc]).nullish(),
-  archived: z.boolean().nullish().transform((archived) => archived ?? undefined),
-});
 
 export type DepartmentsLoad = { ok: true; departments: Department[] } | { ok: false; error: string };
 
@@ -32,7 +21,7 @@ export type DepartmentsLoad = { ok: true; departments: Department[] } | { ok: fa
  * parent lies beyond it, and would miss loops through them.
  */
 export async function fetchDepartments(): Promise<DepartmentsLoad> {
-  const answer = await fetchAllPages(DEPARTMENTS, { limit: 500, depth: 1 }, departmentDoc, { fallback: LOAD_REFUSED });
+  const answer = await fetchAllPages(DEPARTMENTS, { limit: 500, depth: 1 }, departmentRecord, { fallback: LOAD_REFUSED });
   if (answer.kind === "ok") return { ok: true, departments: answer.data };
   if (answer.kind === "offline" || isUnsentRefusal(answer)) return { ok: false, error: SERVER_UNREACHABLE };
   return { ok: false, error: LOAD_REFUSED };

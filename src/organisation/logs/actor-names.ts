@@ -1,14 +1,15 @@
 // Who acted, by name: one look-up per distinct account on a page, none for other actors.
-import { z } from "zod";
-
 import { buildQuery, fetchAnswer } from "@/core/api/api";
+
+import { accountRecord } from "../account";
 
 import { actorFallback, type AuditLog } from "./audit-log";
 
 /** Actor id to full name. */
 export type ActorNames = ReadonlyMap<number, string>;
 
-const nameDoc = z.object({ fullname: z.string().nullish() });
+// Only the name is asked for: nothing else of the account, its id included, is required of the answer.
+const nameDoc = accountRecord.pick({ fullname: true });
 
 /** One account's full name; null when the answer fails or carries none. */
 export async function fetchActorName(id: number): Promise<string | null> {

@@ -1,10 +1,43 @@
 import { Colors, getColors } from "@/core/theme/theme-constants";
 
-import { actionColor, actionLabel, appendLogs, formatJSON, hasMembers, mergeLogs, targetText, type AuditLog } from "./audit-log";
+import { actionColor, actionLabel, appendLogs, auditLogDoc, formatJSON, hasMembers, mergeLogs, targetText, type AuditLog } from "./audit-log";
 import { applyLogPage, INITIAL_LOG_LIST } from "./log-list";
 import { entry } from "./testing/log-entry";
 
 const ids = (list: AuditLog[]) => list.map((e) => e.id);
+
+describe("auditLogDoc", () => {
+  const LOGIN = { id: 8, action: "login", target_collection: "accounts", target_id: 4, actor_collection: "accounts", actor_id: 4, createdAt: "2025-03-01T08:00:00.000Z" };
+
+  it.each<[string, Record<string, unknown>, Partial<AuditLog>]>([
+    ["an entry as the log lists it", { ...LOGIN, ip_address: "10.0.0.7", previous_data: {}, new_data: { id: 4 } }, { ip_address: "10.0.0.7", previous_data: {}, new_data: { id: 4 } }],
+    ["no address, no target id, no snapshots", { ...LOGIN, target_id: undefined }, { ip_address: undefined, target_id: undefined, previous_data: undefined }],
+    ["an address and a target id of null", { ...LOGIN, ip_address: null, target_id: null }, { ip_address: null, target_id: null }],
+    ["an empty address", { ...LOGIN, ip_address: "" }, { ip_address: "" }],
+    ["a snapshot that is no record, shown as it came", { ...LOGIN, new_data: "silindi" }, { new_data: "silindi" }],
+    [
+      "texts it lacks read as empty",
+      { id: 8, actor_id: 0 },
+      { actor_id: 0, action: "", target_collection: "", target_id: undefined, actor_collection: "", createdAt: "" },
+    ],
+    ["a target id of another form reads as none", { ...LOGIN, target_id: "4" }, { target_id: null }],
+  ])("%s", (_case, value, read) => {
+    expect(auditLogDoc.parse(value)).toEqual({ ...LOGIN, ...read });
+  });
+
+  it("drops the fields the log does not name", () => {
+    expect(auditLogDoc.parse({ ...LOGIN, tenant: 1, updatedAt: "x" })).toEqual(LOGIN);
+  });
+
+  it.each<[string, unknown]>([
+    ["no id", { ...LOGIN, id: undefined }],
+    ["no actor id", { ...LOGIN, actor_id: undefined }],
+    ["an actor nested as a record", { ...LOGIN, actor_id: { id: 4 } }],
+    ["no record at all", "login"],
+  ])("an entry with %s is unreadable", (_case, value) => {
+    expect(auditLogDoc.safeParse(value).success).toBe(false);
+  });
+});
 
 describe("display rules", () => {
   it.each([

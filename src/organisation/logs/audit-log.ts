@@ -2,22 +2,22 @@
 // and the display rules built on them. Nothing here writes an entry.
 import { z } from "zod";
 
+import { optionalText, text } from "@/core/api/record-fields";
 import { Colors, type ThemeColors } from "@/core/theme/theme-constants";
 import type { FilterOption } from "@/ui/filter-option";
 
-const optionalText = z.string().nullish().catch(null);
 // A snapshot is shown as it came; anything but a record shows no section.
 const snapshot = z.unknown().optional();
 
 export const auditLogDoc = z.object({
   id: z.number(),
-  action: z.string(),
-  target_collection: z.string().catch(""),
+  action: text,
+  target_collection: text,
   target_id: z.number().nullish().catch(null),
-  actor_collection: z.string().catch(""),
+  actor_collection: text,
   actor_id: z.number(),
   ip_address: optionalText,
-  createdAt: z.string().catch(""),
+  createdAt: text,
   previous_data: snapshot,
   new_data: snapshot,
 });

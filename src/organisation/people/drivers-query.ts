@@ -11,7 +11,9 @@ export interface DriversAsk {
   emailSearch?: string;
 }
 
-export const DRIVER_SELECT = ["id", "fullname", "email", "profile_photo"];
+/** The fields the lists ask for, as a mask: an answer holds these alone. */
+export const DRIVER_FIELDS = { id: true, fullname: true, email: true, profile_photo: true } as const;
+export const DRIVER_SELECT = Object.keys(DRIVER_FIELDS);
 
 export function driversPath({ page, pageSize, departmentIds, search = "", emailSearch = "" }: DriversAsk): string {
   return `/api/accounts${buildQuery({

@@ -1,18 +1,14 @@
 // The departments the users grid offers as its department filter.
-import { z } from "zod";
-
 import { fetchAllPages } from "@/core/api/all-pages";
 
-import type { Department } from "../department";
-
-const departmentDoc = z.looseObject({ id: z.number(), name: z.string().catch("") }).transform((doc) => doc as Department);
+import { departmentRecord, type Department } from "../department";
 
 /** The tenant's active departments by name, every page of them; a failed read offers none. */
 export async function fetchActiveDepartments(): Promise<Department[]> {
   const answer = await fetchAllPages(
     "/api/departments",
     { where: { archived: { equals: false } }, limit: 500, depth: 1, sort: "name" },
-    departmentDoc,
+    departmentRecord,
   );
   return answer.kind === "ok" ? answer.data : [];
 }

@@ -1,5 +1,4 @@
 import { useCallback, useState } from "react";
-import { z } from "zod";
 
 import { listedDepartmentIds, useDepartmentIds } from "@/core/session/own-departments";
 import { readListPage } from "@/core/api/list-page";
@@ -8,8 +7,8 @@ import { useUser } from "@/core/session/user-context";
 import type { EntityStatus, EntityStatusMap } from "@/ui/entity-status";
 import { usePageStatuses } from "@/ui/usePageStatuses";
 
-import type { Account } from "../account";
-import { driversPath } from "./drivers-query";
+import { accountRecord, type Account } from "../account";
+import { DRIVER_FIELDS, driversPath } from "./drivers-query";
 
 export type DriverRow = Pick<Account, "id" | "fullname" | "email" | "profile_photo">;
 
@@ -39,9 +38,8 @@ export interface Drivers extends Omit<PagedList<DriverRow>, "rows"> {
 
 export const DRIVERS_NOT_LOADED = "Sürücüler yüklenemedi.";
 
-const driverRow = z
-  .looseObject({ id: z.number(), fullname: z.string().catch(""), email: z.string().catch("") })
-  .transform((row) => row as DriverRow);
+// Only the selected fields come: none other is required of a row, or filled in.
+const driverRow = accountRecord.pick(DRIVER_FIELDS);
 
 /**
  * The tenant's active drivers a page at a time, of the user's own departments unless a tenant

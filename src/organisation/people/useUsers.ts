@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { z } from "zod";
 
 import { readListPage } from "@/core/api/list-page";
 import { usePagedList, type PagedList } from "@/core/api/usePagedList";
@@ -7,10 +6,10 @@ import { listedDepartmentIds, useDepartmentIds } from "@/core/session/own-depart
 import { useUser } from "@/core/session/user-context";
 import type { ArchiveFilter } from "@/requests/task-purpose";
 
-import type { Account } from "../account";
+import { accountRecord, type Account } from "../account";
 import type { Department } from "../department";
 import { departmentOptions, fetchActiveDepartments } from "./filter-departments";
-import { usersPath } from "./users-query";
+import { USER_FIELDS, usersPath } from "./users-query";
 
 export { USER_SELECT, USER_STATUS_CHIPS } from "./users-query";
 
@@ -57,9 +56,8 @@ export interface Users extends Omit<PagedList<UserRow>, "rows"> {
 
 export const USERS_NOT_LOADED = "Kullanıcılar yüklenemedi.";
 
-const userRow = z
-  .looseObject({ id: z.number(), fullname: z.string().catch(""), email: z.string().catch("") })
-  .transform((row) => row as UserRow);
+// Only the selected fields come: none other is required of a row, or filled in.
+const userRow = accountRecord.pick(USER_FIELDS);
 
 const NO_DEPARTMENTS: Department[] = [];
 

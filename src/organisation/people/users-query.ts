@@ -3,18 +3,20 @@ import { buildQuery, type Condition } from "@/core/api/query";
 import type { ArchiveFilter } from "@/requests/task-purpose";
 import type { FilterOption } from "@/ui/filter-option";
 
-export const USER_SELECT = [
-  "id",
-  "fullname",
-  "email",
-  "is_driver",
-  "has_approval_authority",
-  "has_assign_authority",
-  "is_tenant_manager",
-  "archived",
-  "department",
-  "profile_photo",
-];
+/** The fields the lists ask for, as a mask: an answer holds these alone. */
+export const USER_FIELDS = {
+  id: true,
+  fullname: true,
+  email: true,
+  is_driver: true,
+  has_approval_authority: true,
+  has_assign_authority: true,
+  is_tenant_manager: true,
+  archived: true,
+  department: true,
+  profile_photo: true,
+} as const;
+export const USER_SELECT = Object.keys(USER_FIELDS);
 
 export const USER_STATUS_CHIPS: readonly FilterOption<ArchiveFilter>[] = [
   { key: "all", label: "Tümü" },

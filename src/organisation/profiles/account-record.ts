@@ -1,39 +1,11 @@
-// The account as the profiles read it back: only what they show or edit is checked; the
-// rest of the record passes untouched (the own profile hands it on as the signed-in user).
-import { z } from "zod";
-
+// What the profiles share of the account they show: its flags, its departments, and the text
+// of a refused save.
 import { refusalText } from "@/core/api/read-answer";
 
 import type { SessionUser } from "@/core/session/session-user";
-import type { ProfilePhotoValue } from "@/core/media/media-types";
 import type { RoleFlag } from "@/ui/role-flag";
 
 import type { Account } from "../account";
-
-const departmentEntry = z.union([z.object({ id: z.number(), name: z.string() }).loose(), z.number()]);
-
-export const accountDoc = z
-  .object({
-    id: z.number(),
-    fullname: z.string().catch(""),
-    email: z.string().catch(""),
-    phone_number: z.string().catch(""),
-    is_tenant_manager: z.boolean().optional().catch(undefined),
-    is_driver: z.boolean().optional().catch(undefined),
-    has_assign_authority: z.boolean().optional().catch(undefined),
-    has_approval_authority: z.boolean().optional().catch(undefined),
-    archived: z.boolean().optional().catch(undefined),
-    department: z.array(departmentEntry).optional().catch(undefined),
-    profile_photo: z.unknown().optional(),
-  })
-  .loose()
-  .transform((doc) => doc as Account & Record<string, unknown>);
-
-/** The photo record the upload answers with. */
-export const profilePhotoDoc = z
-  .object({ id: z.number(), url: z.string().optional(), sizes: z.record(z.string(), z.object({ url: z.string() }).loose()).optional() })
-  .loose()
-  .transform((photo) => photo as ProfilePhotoValue);
 
 /** The editable flags in the order in which a save writes them. */
 export const EDITABLE_FLAGS: readonly RoleFlag[] = ["is_driver", "has_assign_authority", "has_approval_authority", "is_tenant_manager"];
@@ -57,7 +29,7 @@ export function flagsBody(keys: readonly RoleFlag[], choices: PermChoices): Part
 
 /** The named departments of an account, in its order (bare ids carry no name and are left out). */
 export function departmentRecords(account: Pick<Account, "department"> | Pick<SessionUser, "department"> | null | undefined) {
-  return (account?.department ?? []).filter((entry): entry is { id: number; name: string } => typeof entry === "object" && entry !== null);
+  return (account?.department ?? []).filter((entry): entry is { id: number; name: string } => typeof entry === "object");
 }
 
 export const namesOf = (entries: readonly { name: string }[]): string => entries.map((entry) => entry.name).join(", ");

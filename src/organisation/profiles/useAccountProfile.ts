@@ -11,7 +11,8 @@ import { useUser } from "@/core/session/user-context";
 import { dialogs } from "@/platform/dialogs";
 import type { RoleFlag } from "@/ui/role-flag";
 
-import type { Account } from "../account";
+import { accountRecord, type Account } from "../account";
+import { departmentRecord } from "../department";
 import {
   activeCountQuery,
   ARCHIVE_FAILED,
@@ -31,7 +32,7 @@ import {
   UNREACHABLE,
   type ProfileEdits,
 } from "./account-profile";
-import { accountDoc, departmentRecords, firstErrorText, namesOf } from "./account-record";
+import { departmentRecords, firstErrorText, namesOf } from "./account-record";
 import { useSavedNotice } from "./useSavedNotice";
 import { useMounted } from "./useMounted";
 
@@ -74,7 +75,6 @@ export interface AccountProfile {
 }
 
 const countPage = listPage(z.unknown());
-const optionDoc = z.object({ id: z.number(), name: z.string() });
 
 const readCount = (query: ReturnType<typeof historyCountQuery>) =>
   fetchAnswer(`/api/vehicle-request-tasks${buildQuery(query)}`, {}, countPage, { fallback: "" });
@@ -113,7 +113,7 @@ export function useAccountProfile(routeId: string | null): AccountProfile {
     async (refill: boolean) => {
       if (routeId === null) return;
       const [read, history, active] = await Promise.all([
-        fetchAnswer(`/api/accounts/${routeId}`, {}, accountDoc, { fallback: "" }),
+        fetchAnswer(`/api/accounts/${routeId}`, {}, accountRecord, { fallback: "" }),
         readCount(historyCountQuery(routeId)),
         readCount(activeCountQuery(routeId)),
       ]);
@@ -159,7 +159,7 @@ export function useAccountProfile(routeId: string | null): AccountProfile {
 
   const startEditing = useCallback(() => {
     enterEditMode(true);
-    void fetchAllPages("/api/departments", { where: { archived: { equals: false } }, limit: 500, depth: 1 }, optionDoc).then((answer) => {
+    void fetchAllPages("/api/departments", { where: { archived: { equals: false } }, limit: 500, depth: 1 }, departmentRecord).then((answer) => {
       if (!mounted.current || answer.kind !== "ok") return;
       setDepartmentOptions(
         answer.data.map(({ id, name }) => ({ id, name })).sort((a, b) => a.name.localeCompare(b.name)),

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from "react";
 
 import { apiFetch, readAnswer } from "@/core/api/api";
+import { profilePhotoRecord } from "@/core/media/media-types";
 
 import type { Account } from "../account";
-import { profilePhotoDoc } from "./account-record";
 import { useMounted } from "./useMounted";
 
 export interface PhotoUpload {
@@ -28,7 +28,7 @@ export function usePhotoUpload(setAccount: Dispatch<SetStateAction<Account | nul
       setUploading(true);
       try {
         const form = await prepare();
-        const answer = await readAnswer(() => apiFetch("/api/accounts/upload-profile-photo", { method: "POST", body: form }), profilePhotoDoc, {
+        const answer = await readAnswer(() => apiFetch("/api/accounts/upload-profile-photo", { method: "POST", body: form }), profilePhotoRecord, {
           fallback: "",
         });
         if (answer.kind === "ok" && mounted.current) setAccount((current) => current && { ...current, profile_photo: answer.data });

@@ -7,9 +7,9 @@ import { toSessionUser, type SessionUser } from "@/core/session/session-user";
 import { useUser } from "@/core/session/user-context";
 import type { RoleFlag } from "@/ui/role-flag";
 
-import type { Account } from "../account";
+import { accountRecord, type Account } from "../account";
 import { SAVE_REFUSED, UNREACHABLE } from "./account-profile";
-import { accountDoc, departmentRecords, firstErrorText, flagsOf, namesOf, type PermChoices } from "./account-record";
+import { departmentRecords, firstErrorText, flagsOf, namesOf, type PermChoices } from "./account-record";
 import { getSelfEditablePerms, ownSaveBody } from "./own-profile";
 import { useSavedNotice } from "./useSavedNotice";
 import { useMounted } from "./useMounted";
@@ -37,7 +37,7 @@ export interface ProfileEdit {
   deptString: string;
 }
 
-const readOwnAccount = (id: number) => fetchAnswer(`/api/accounts/${id}`, {}, accountDoc, { fallback: "" });
+const readOwnAccount = (id: number) => fetchAnswer(`/api/accounts/${id}`, {}, accountRecord, { fallback: "" });
 
 /**
  * The signed-in user's own account, read whenever its screen gains focus, with the few fields

@@ -1,8 +1,8 @@
 import { fetchAllPages } from "@/core/api/all-pages";
 import type { QuerySpec } from "@/core/api/query";
 import { periodTaskWhere } from "@/reports/kit/report-queries";
-import { outcomeOf, reportTaskDoc, type LoadOutcome } from "@/reports/shared/report-load";
-import type { Task } from "@/ui/task";
+import { outcomeOf, type LoadOutcome } from "@/reports/shared/report-load";
+import { taskRecord, type Task } from "@/ui/task";
 
 export type DepartmentChoice = number | string | null;
 
@@ -20,7 +20,7 @@ export function departmentTaskQuery(requestingDeptId: DepartmentChoice, requeste
 }
 
 export async function loadDepartmentTasks(requestingDeptId: DepartmentChoice, requestedDeptId: DepartmentChoice, from: number): Promise<LoadOutcome<Task[]>> {
-  const tasks = await fetchAllPages("/api/vehicle-request-tasks", departmentTaskQuery(requestingDeptId, requestedDeptId, from), reportTaskDoc);
+  const tasks = await fetchAllPages("/api/vehicle-request-tasks", departmentTaskQuery(requestingDeptId, requestedDeptId, from), taskRecord);
   const outcome = outcomeOf<[Task[]]>([tasks]);
   return outcome.kind === "ok" ? { kind: "ok", data: outcome.data[0] } : outcome;
 }

@@ -5,8 +5,8 @@ import type { z } from "zod";
 import { fetchAllPages } from "@/core/api/all-pages";
 import { fetchAnswer } from "@/core/api/api";
 import { periodTaskWhere } from "@/reports/kit/report-queries";
-import { outcomeOf, reportTaskDoc, type LoadOutcome } from "@/reports/shared/report-load";
-import type { Task } from "@/ui/task";
+import { outcomeOf, type LoadOutcome } from "@/reports/shared/report-load";
+import { taskRecord, type Task } from "@/ui/task";
 
 import type { RecordTasks } from "./useRecordReport";
 
@@ -25,7 +25,7 @@ export async function loadRecordTasks<R>({ collection, doc, taskField }: RecordT
     fetchAllPages(
       "/api/vehicle-request-tasks",
       { where: { [taskField]: { equals: id }, ...periodTaskWhere(from) }, limit: 500, depth: 2, sort: "task_start_date" },
-      reportTaskDoc,
+      taskRecord,
     ),
   ]);
   const outcome = outcomeOf<[R, Task[]]>([record, tasks]);

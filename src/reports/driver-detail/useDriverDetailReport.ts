@@ -1,7 +1,6 @@
 import { useMemo } from "react";
-import { z } from "zod";
 
-import type { Account } from "@/organisation/account";
+import { accountRecord, type Account } from "@/organisation/account";
 import { computeDriverTaskRows } from "@/reports/kit/report-computations";
 
 import { driverDetailSummary, type DriverDetailRows, type DriverDetailSummary } from "./driver-detail-summary";
@@ -20,7 +19,7 @@ export interface DriverDetailReport extends RecordPeriod {
   summary: DriverDetailSummary;
 }
 
-const driverDoc = z.looseObject({ id: z.number(), fullname: z.string().catch("") }).transform(({ id, fullname }): DetailDriver => ({ id, fullname }));
+const driverDoc = accountRecord.transform(({ id, fullname }): DetailDriver => ({ id, fullname }));
 
 const loadDriver: RecordLoad<DetailDriver> = (id, from) =>
   loadRecordTasks({ collection: "/api/accounts", doc: driverDoc, taskField: "vehicle_driver_info.driver" }, id, from);

@@ -1,9 +1,8 @@
 // What the reports ask of the back end beside their own task lists: the department list of
 // their pickers, and the period condition every report's task query starts with.
-import { z } from "zod";
-
 import { fetchAllPages } from "@/core/api/all-pages";
 import type { Condition } from "@/core/api/query";
+import { departmentRecord } from "@/organisation/department";
 
 import { DAY_MS } from "./report-period";
 
@@ -13,8 +12,6 @@ export interface DepartmentOption {
   name: string;
 }
 
-const departmentDoc = z.looseObject({ id: z.union([z.number(), z.string()]), name: z.string().catch("") });
-
 /** The device's own collation: no locale is fixed for the report department lists. */
 const byName = (a: DepartmentOption, b: DepartmentOption) => a.name.localeCompare(b.name);
 
@@ -23,7 +20,7 @@ const byName = (a: DepartmentOption, b: DepartmentOption) => a.name.localeCompar
  * tenant without departments: the pickers then offer none, and nothing is shown.
  */
 export async function fetchDepartments(): Promise<DepartmentOption[]> {
-  const answer = await fetchAllPages("/api/departments", { where: { archived: { equals: false } }, limit: 500, depth: 1 }, departmentDoc);
+  const answer = await fetchAllPages("/api/departments", { where: { archived: { equals: false } }, limit: 500, depth: 1 }, departmentRecord);
   if (answer.kind !== "ok") return [];
   return answer.data.map(({ id, name }) => ({ id, name })).sort(byName);
 }

@@ -18,8 +18,8 @@ const DEPARTMENTS = [
   { id: 4, name: "Saha" },
 ];
 const VEHICLES = [
-  { id: 1, plate: "34 ABC 12", brand: "Ford", model: "Transit" },
-  { id: 2, plate: "06 XY 99", brand: "ISUZU", model: "D-Max" },
+  { id: 1, plate: "34 ABC 12", brand: "Ford", model: "Transit", seat_count: 14, is_work_machine: false },
+  { id: 2, plate: "06 XY 99", brand: "ISUZU", model: "D-Max", seat_count: 5, is_work_machine: false },
 ];
 
 function rect(element: HTMLElement, left: number, width: number, bottom = 130) {

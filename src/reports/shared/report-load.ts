@@ -1,17 +1,11 @@
-// What every report load ends as, and the one reading of a task list the reports share.
-import { z } from "zod";
-
+// What every report load ends as.
 import { isUnsentRefusal } from "@/core/api/local-refusal";
 import type { Answer } from "@/core/api/read-answer";
-import type { Task } from "@/ui/task";
 
 export type LoadOutcome<T> = { kind: "ok"; data: T } | { kind: "failed"; text: string };
 
 export const LOAD_REFUSED_TEXT = "Veriler yüklenemedi.";
 export const LOAD_UNREACHED_TEXT = "Sunucuya bağlanılamadı.";
-
-/** A task of a report list; the computations read its fields loosely. */
-export const reportTaskDoc = z.looseObject({ id: z.number() }).transform((task) => task as unknown as Task);
 
 /**
  * One outcome of several answers read together: an answer that never came (no connection,

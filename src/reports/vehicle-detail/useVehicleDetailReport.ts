@@ -1,10 +1,9 @@
 import { useMemo } from "react";
-import { z } from "zod";
 
 import { loadRecordTasks } from "@/reports/driver-detail/record-tasks-load";
 import { useRecordReport, type RecordLoad, type RecordPeriod } from "@/reports/driver-detail/useRecordReport";
 import { computeVehicleTaskRows, type VehicleTaskRow } from "@/reports/kit/report-computations";
-import type { Vehicle } from "@/vehicles/vehicle";
+import { vehicleRecord, type Vehicle } from "@/vehicles/vehicle";
 
 import { vehicleDetailSummary, type VehicleDetailSummary } from "./vehicle-detail-summary";
 
@@ -20,10 +19,7 @@ export interface VehicleDetailReport extends RecordPeriod {
   summary: VehicleDetailSummary;
 }
 
-const vehicleDoc = z
-  .looseObject({ id: z.number(), plate: z.string().catch(""), is_work_machine: z.unknown().optional() })
-  // Only an exact true makes a work machine.
-  .transform(({ id, plate, is_work_machine }): DetailVehicle => ({ id, plate, is_work_machine: is_work_machine === true }));
+const vehicleDoc = vehicleRecord.transform(({ id, plate, is_work_machine }): DetailVehicle => ({ id, plate, is_work_machine }));
 
 const loadVehicle: RecordLoad<DetailVehicle> = (id, from) =>
   loadRecordTasks({ collection: "/api/vehicles", doc: vehicleDoc, taskField: "vehicle_driver_info.vehicle" }, id, from);

@@ -2,8 +2,8 @@ import { fetchAllPages } from "@/core/api/all-pages";
 import type { QuerySpec } from "@/core/api/query";
 import { computeMisuseEvents, type MisuseEvent } from "@/reports/kit/report-computations";
 import { WEEK_MS, type DateRange } from "@/reports/kit/report-period";
-import { outcomeOf, reportTaskDoc, type LoadOutcome } from "@/reports/shared/report-load";
-import type { Task } from "@/ui/task";
+import { outcomeOf, type LoadOutcome } from "@/reports/shared/report-load";
+import { taskRecord, type Task } from "@/ui/task";
 
 /**
  * Completed tasks from a week before the period on, earliest first: the week gives the
@@ -19,7 +19,7 @@ export function misuseTaskQuery(from: number): QuerySpec {
 }
 
 export async function loadMisuseTasks(from: number): Promise<LoadOutcome<Task[]>> {
-  const tasks = await fetchAllPages("/api/vehicle-request-tasks", misuseTaskQuery(from), reportTaskDoc);
+  const tasks = await fetchAllPages("/api/vehicle-request-tasks", misuseTaskQuery(from), taskRecord);
   const outcome = outcomeOf<[Task[]]>([tasks]);
   return outcome.kind === "ok" ? { kind: "ok", data: outcome.data[0] } : outcome;
 }

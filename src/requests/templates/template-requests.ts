@@ -2,8 +2,11 @@
 import { z } from "zod";
 
 import { anyBody, buildQuery, fetchAnswer, listPage } from "@/core/api/api";
+import { optionalNumber, optionalText, text } from "@/core/api/record-fields";
+import { departmentRecord } from "@/organisation/department";
 
 import { isUnsent, SERVER_UNREACHABLE } from "../purpose-requests";
+import { taskPurposeRecord } from "../task-purpose";
 
 import type { TaskTemplate, TemplateBody } from "./task-template";
 
@@ -15,27 +18,25 @@ export const TEMPLATE_NOT_SAVED = "Şablon kaydedilemedi.";
 export const TEMPLATE_NOT_RENAMED = "Şablon güncellenemedi.";
 export const TEMPLATE_NOT_DELETED = "Şablon silinemedi.";
 
-// A field that does not fit is read as missing, so one odd record costs its field, not the list.
-const loose = <T extends z.ZodType>(schema: T) => schema.nullish().catch(null);
-const reference = z.union([z.object({ id: z.union([z.number(), z.string()]), name: z.string().optional() }), z.number(), z.string()]);
-const purpose = z.union([
-  z.object({ id: z.number(), name: z.string(), group: z.string().nullish(), archived: z.boolean().optional() }),
-  z.number(),
-  z.string(),
-]);
+/**
+ * A template's purpose and departments: nested at depth 1, else an id or a text (which counts
+ * as both id and name). A field that does not fit is read as missing, so one odd record costs
+ * its field, not the list.
+ */
+const reference = <T>(record: z.ZodType<T>) => z.union([z.number(), z.string(), record]).nullish().catch(null);
 
-const templateDoc: z.ZodType<TaskTemplate> = z.object({
+export const templateDoc = z.object({
   id: z.number(),
-  name: z.string().catch(""),
-  purpose: loose(purpose),
-  purpose_content: loose(z.string()),
-  requesting_department: loose(reference),
-  requested_department: loose(reference),
-  passenger_count: loose(z.number()),
-  start_location: loose(z.array(z.number())),
-  start_location_address: loose(z.string()),
+  name: text,
+  purpose: reference(taskPurposeRecord),
+  purpose_content: optionalText,
+  requesting_department: reference(departmentRecord),
+  requested_department: reference(departmentRecord),
+  passenger_count: optionalNumber,
+  start_location: z.array(z.number()).nullish().catch(null),
+  start_location_address: optionalText,
   updatedAt: z.string().optional().catch(undefined),
-});
+}) satisfies z.ZodType<TaskTemplate>;
 const templateList = listPage(templateDoc);
 
 export type TemplateLoad = { ok: true; templates: TaskTemplate[] } | { ok: false; error: string };

@@ -1,25 +1,13 @@
 // What the request wizard asks of the back end: its two lists, who may approve or assign for a
 // department, and the create itself.
-import { z } from "zod";
-
 import { anyBody, buildQuery, fetchAnswer, listPage, type Answer } from "@/core/api/api";
-import type { Department } from "@/organisation/department";
+import { accountRecord } from "@/organisation/account";
+import { departmentRecord, type Department } from "@/organisation/department";
 
-import { isUnsent, purposeDoc } from "../purpose-requests";
-import type { TaskPurpose } from "../task-purpose";
+import { isUnsent } from "../purpose-requests";
+import { taskPurposeRecord, type TaskPurpose } from "../task-purpose";
 
 import { createdTaskId, createRefusalText, joinNames, type CreateBody } from "./task-create";
-
-const departmentDoc: z.ZodType<Department> = z.object({
-  id: z.number(),
-  name: z.string(),
-  // The tree needs only the parent's id; a nested parent brings its own fields along.
-  parent: z
-    .union([z.number(), z.looseObject({ id: z.number(), name: z.string().catch("") })])
-    .nullish()
-    .catch(null),
-  archived: z.boolean().optional(),
-});
 
 const ACTIVE = { archived: { equals: false } };
 const PURPOSES_PATH = `/api/vehicle-request-task-purposes${buildQuery({ where: ACTIVE, limit: 500, sort: "name" })}`;
@@ -38,8 +26,8 @@ export interface WizardLists {
  */
 export async function loadWizardLists(): Promise<WizardLists> {
   const [purposes, departments] = await Promise.all([
-    fetchAnswer(PURPOSES_PATH, {}, listPage(purposeDoc), { fallback: "" }),
-    fetchAnswer(DEPARTMENTS_PATH, {}, listPage(departmentDoc), { fallback: "" }),
+    fetchAnswer(PURPOSES_PATH, {}, listPage(taskPurposeRecord), { fallback: "" }),
+    fetchAnswer(DEPARTMENTS_PATH, {}, listPage(departmentRecord), { fallback: "" }),
   ]);
   if (cannotSend(purposes) || cannotSend(departments)) return { purposes: [], departments: [] };
   return {
@@ -50,7 +38,8 @@ export async function loadWizardLists(): Promise<WizardLists> {
 
 export type Authority = "has_approval_authority" | "has_assign_authority";
 
-const accountList = listPage(z.object({ fullname: z.string().nullish() }));
+// Only the names are read: the look-up needs nothing else of the accounts.
+const accountList = listPage(accountRecord.pick({ fullname: true }));
 
 /** A look-up's outcome: the names to show, a refusal (the shown names stay), or no connection. */
 export type LookUp = { kind: "names"; text: string } | { kind: "refused" } | { kind: "unsent" };

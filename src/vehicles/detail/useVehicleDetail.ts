@@ -1,34 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { z } from "zod";
 
 import { fetchAllPages } from "@/core/api/all-pages";
 import { anyBody, buildQuery, fetchAnswer, listPage, type Answer } from "@/core/api/api";
 import { isUnsentRefusal } from "@/core/api/local-refusal";
 import { useUser } from "@/core/session/user-context";
-import type { Department } from "@/organisation/department";
+import { departmentRecord, type Department } from "@/organisation/department";
 import { dialogs } from "@/platform/dialogs";
+import { taskRecord } from "@/ui/task";
 
-import type { Vehicle } from "../vehicle";
+import { vehicleRecord, type Vehicle } from "../vehicle";
 import { departmentIdByName, initEditState, readingOf, saveBody, seatDigits, type ReadingTask, type VehicleEdit } from "./vehicle-detail";
 
 export const VEHICLE_NOT_FOUND = "Araç bulunamadı.";
 const UNREACHABLE = "Sunucuya bağlanılamadı.";
 const SAVED_SHOWN_MS = 2000;
 
-const vehicleDoc = z
-  .looseObject({
-    id: z.number(),
-    plate: z.string().catch(""),
-    brand: z.string().catch(""),
-    model: z.string().catch(""),
-    seat_count: z.number().catch(0),
-    is_work_machine: z.boolean().catch(false),
-  })
-  .transform((doc) => doc as unknown as Vehicle);
-const reading = z.number().nullish().catch(null);
-const readingTask = z.looseObject({ start_km: reading, end_km: reading, start_engine_hour: reading, end_engine_hour: reading });
-const readingTasks = listPage(readingTask.transform((task) => task as ReadingTask));
-const departmentDoc = z.looseObject({ id: z.number(), name: z.string().catch("") }).transform((doc) => doc as Department);
+// Only the readings of the latest task are read; nothing else of it is needed.
+const readingTasks = listPage(taskRecord.pick({ start_km: true, end_km: true, start_engine_hour: true, end_engine_hour: true }));
 
 /** The vehicle's latest completed or running task, whose readings are its current one. */
 export const latestTaskPath = (routeId: string) =>
@@ -47,7 +35,7 @@ interface VehicleRead {
 /** The vehicle and its latest task, asked together; the load error is set once both answered. */
 async function readVehicle(routeId: string): Promise<VehicleRead> {
   const [vehicleAnswer, taskAnswer] = await Promise.all([
-    fetchAnswer(`/api/vehicles/${routeId}`, {}, vehicleDoc, { fallback: "" }),
+    fetchAnswer(`/api/vehicles/${routeId}`, {}, vehicleRecord, { fallback: "" }),
     fetchAnswer(latestTaskPath(routeId), {}, readingTasks, { fallback: "" }),
   ]);
   return { vehicleAnswer, taskAnswer };
@@ -143,7 +131,7 @@ export function useVehicleDetail(routeId: string | null): VehicleDetail {
 
   useEffect(() => {
     if (!isTenantManager) return;
-    void fetchAllPages("/api/departments", { where: { archived: { equals: false } }, limit: 500, sort: "name" }, departmentDoc).then((answer) => {
+    void fetchAllPages("/api/departments", { where: { archived: { equals: false } }, limit: 500, sort: "name" }, departmentRecord).then((answer) => {
       if (open.current && answer.kind === "ok") setDepartmentOptions(answer.data);
     });
     // Once per screen, as soon as the signed-in user is known to be a tenant manager.
