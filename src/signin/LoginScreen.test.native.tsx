@@ -34,7 +34,12 @@ const user = { id: 7, fullname: "Ayşe Yılmaz", archived: false, is_tenant_mana
 
 function SignedIn() {
   const { user: current } = useUser();
-  return <Text testID="signed-in">{current ? `user:${current.id}` : "user:none"}</Text>;
+  return (
+    <>
+      <Text testID="signed-in">{current ? `user:${current.id}` : "user:none"}</Text>
+      <Text testID="signed-in-departments">{(current?.department ?? []).map(({ id }) => id).join(",")}</Text>
+    </>
+  );
 }
 
 const routes = {
@@ -110,6 +115,17 @@ describe("the phone's sign-in", () => {
     expect(screen).toHavePathname("/main");
     expect(screen.getByTestId("signed-in")).toHaveTextContent("user:7");
     expect(router.canGoBack()).toBe(false);
+  });
+
+  it("keeps the limits of a user whose departments came as bare ids, and stores the user as answered", async () => {
+    const answered = { ...user, is_tenant_manager: false, department: [4, { id: 5, name: "Satış" }] };
+    backEnd.answer(LOGIN, jsonResponse(200, { token: "header.payload.signature", user: answered }));
+    await openLogin();
+    await chooseTenant("Örnek Kurum");
+    await fillAndSend("ayse@ornek.test", throwAwayPassword());
+
+    expect(screen.getByTestId("signed-in-departments")).toHaveTextContent("4,5");
+    expect(JSON.parse(fakes.secureStorage.items.get("auth_user")!)).toEqual(answered);
   });
 
   it.each([

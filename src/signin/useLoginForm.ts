@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 
 import { anyJson, fetchAnswer } from "@/core/api/api";
-import type { SessionUser } from "@/core/session/session-store";
+import { readSessionUser } from "@/core/session/session-user-record";
 import { useUser } from "@/core/session/user-context";
 
 import { ACCOUNT_ARCHIVED, CONNECTION_ERROR } from "./auth-texts";
@@ -79,7 +79,7 @@ export function useLoginForm(): LoginFormState {
     } else if (outcome.kind === "archived") {
       setError(ACCOUNT_ARCHIVED);
     } else {
-      setUser(outcome.user as unknown as SessionUser);
+      setUser(readSessionUser(outcome.user));
       openHome(router);
     }
   }, [email, password, selectedTenant, setUser, router]);

@@ -1,5 +1,7 @@
 import { deleteStored, readStored, STORED, writeStored } from "../storage/stored-keys";
 
+import { sessionDepartmentsOf } from "./session-user-record";
+
 export interface SessionUser {
   id: number;
   fullname: string;
@@ -59,11 +61,7 @@ export function toSessionUser(account: Record<string, unknown>): SessionUser {
   for (const field of COPIED_FIELDS) {
     if (field in account) user[field] = account[field];
   }
-  if (Array.isArray(account.department)) {
-    // Read without a depth the departments may come as bare ids: each still stands for its
-    // department, so the user's limits hold; only its name is not known.
-    user.department = account.department.map((entry) => (isRecord(entry) ? { id: entry.id, name: entry.name } : { id: entry, name: "" }));
-  }
+  if (Array.isArray(account.department)) user.department = sessionDepartmentsOf(account.department);
   const tenant = account.tenant;
   if (isRecord(tenant) && "id" in tenant) {
     user.tenant = { id: tenant.id, name: tenant.name, slug: tenant.slug };

@@ -15,6 +15,12 @@ describe("what a stored text reads as", () => {
     ["an empty token", STORED.authToken, "", null],
     ["a token", STORED.authToken, "a.b.c", "a.b.c"],
     ["a user record", STORED.authUser, '{"id":3,"extra":1}', { id: 3, extra: 1 }],
+    [
+      "a user whose departments came as ids or records",
+      STORED.authUser,
+      '{"id":3,"department":[4,{"id":5,"name":"Satış"},{"name":"no id"}]}',
+      { id: 3, department: [{ id: 4, name: "" }, { id: 5, name: "Satış" }] },
+    ],
     ["a user that is no JSON", STORED.authUser, "{", null],
     ["a user that is a list", STORED.authUser, "[1]", null],
     ["a colour scheme", STORED.colorScheme, "dark", "dark"],

@@ -7,6 +7,7 @@ import { kvStorage } from "@/platform/kv-storage";
 import { secureStorage } from "@/platform/secure-storage";
 
 import type { SessionUser } from "../session/session-user";
+import { readSessionUser } from "../session/session-user-record";
 import type { ColorScheme } from "../theme/theme-constants";
 import { isValidPoint, type LocationPoint } from "../tracking/location-tracking.types";
 import { isValidIntent, type PendingFinish } from "../tracking/pending-finish.types";
@@ -53,7 +54,7 @@ export const STORED = {
     key: "auth_user",
     store: "secure",
     format: "json",
-    schema: record.transform((value) => value as unknown as SessionUser),
+    schema: record.transform(readSessionUser),
     fallback: null,
   }),
   colorScheme: key<ColorScheme>({
