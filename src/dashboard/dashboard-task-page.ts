@@ -1,6 +1,7 @@
 import { z } from "zod";
 
-import { buildQuery, fetchAnswer, listPage, type ListPage } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { fetchAnswer, listPage, type ListPage } from "@/core/api/api";
 import type { Task } from "@/ui/task";
 
 import type { TaskIdSearch } from "./task-id-search";

@@ -1,7 +1,8 @@
 // The reads behind the task lists of one driver or one vehicle, each read through its schema once, here.
 import { z } from "zod";
 
-import { anyJson, buildQuery, fetchAnswer, listPage, type Answer, type ListPage } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { anyJson, fetchAnswer, listPage, type Answer, type ListPage } from "@/core/api/api";
 import { SESSION_EXPIRED_MESSAGE } from "@/core/api/request-auth.types";
 import type { Department } from "@/organisation/department";
 import type { TaskPurpose } from "@/requests/task-purpose";

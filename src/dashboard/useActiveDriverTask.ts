@@ -2,7 +2,8 @@ import { useQuery } from "@tanstack/react-query";
 import { useCallback, useId } from "react";
 import { z } from "zod";
 
-import { buildQuery, fetchAnswer, listPage } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { fetchAnswer, listPage } from "@/core/api/api";
 import { useUser } from "@/core/session/user-context";
 import type { Task } from "@/ui/task";
 

@@ -3,7 +3,8 @@
 // failure, so that a superseded filter state shows no error.
 import { z } from "zod";
 
-import { buildQuery, fetchAnswer, listPage, type ListPage } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { fetchAnswer, listPage, type ListPage } from "@/core/api/api";
 import type { Department } from "@/organisation/department";
 import type { TaskPurpose } from "@/requests/task-purpose";
 import type { Task } from "@/ui/task";

@@ -1,7 +1,8 @@
 // The back-end operations of the task detail, each read through its schema once, here.
 import { z } from "zod";
 
-import { anyBody, buildQuery, fetchAnswer, listPage, type Answer } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { anyBody, fetchAnswer, listPage, type Answer } from "@/core/api/api";
 import type { Account } from "@/organisation/account";
 import { TASK_STATUSES, type Task } from "@/ui/task";
 import type { Vehicle } from "@/vehicles/vehicle";

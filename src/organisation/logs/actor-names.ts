@@ -1,7 +1,8 @@
 // Who acted, by name: one look-up per distinct account on a page, none for other actors.
 import { z } from "zod";
 
-import { buildQuery, fetchAnswer } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { fetchAnswer } from "@/core/api/api";
 
 import { actorFallback, type AuditLog } from "./audit-log";
 

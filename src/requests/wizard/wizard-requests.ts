@@ -2,7 +2,8 @@
 // department, and the create itself.
 import { z } from "zod";
 
-import { anyBody, buildQuery, fetchAnswer, listPage, type Answer } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { anyBody, fetchAnswer, listPage, type Answer } from "@/core/api/api";
 import type { Department } from "@/organisation/department";
 
 import { isUnsent, purposeDoc } from "../purpose-requests";
