@@ -9,7 +9,7 @@ import { LoadState } from "@/ui/LoadState";
 import type { SignedInPage } from "./signed-in-app.web";
 import { signedInAppScript } from "./signed-in-app-script.web";
 
-export const SIGNED_IN_APP_FAILED = "Sayfa yüklenemedi.";
+const SIGNED_IN_APP_FAILED = "Sayfa yüklenemedi.";
 
 /** Fetches the signed-in pages' script unless it is here; a failure shows only where it is used. */
 export function prefetchSignedInApp(): void {
