@@ -2,7 +2,7 @@
 // round trip for its own code. The signed-in pages and the side menu come in one script of
 // their own (signed-in-app.web.tsx): fetched while the session is checked on a signed-in page,
 // or once the sign-in form is usable, so that after the sign-in they draw without the network.
-import { useEffect, useSyncExternalStore, type ComponentType } from "react";
+import { useDeferredValue, useEffect, useSyncExternalStore, type ComponentType } from "react";
 
 import { LoadState } from "@/ui/LoadState";
 
@@ -29,7 +29,9 @@ function useSignedInApp() {
  */
 export function signedInRoute(name: SignedInPage): ComponentType {
   return function SignedInRoute() {
-    const state = useSignedInApp();
+    // When the script arrives, the page is drawn one render after the menu: drawn in one go, the
+    // menu's reads and icon font would run beside the page's first answers and hold up its first draw.
+    const state = useDeferredValue(useSignedInApp());
     return (
       <LoadState
         loading={state.status === "missing" || state.status === "loading"}
