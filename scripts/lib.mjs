@@ -68,8 +68,8 @@ export async function buildWeb({ origin, outDir, env = {}, sourceMaps = false })
   await compressForServing(path.join(ROOT, outDir));
 }
 
-// Text, scripts and fonts shrink to a third or less; pictures are compressed already. Source
-// maps are fetched only by a developer's tools.
+// Scripts and pages shrink to a fifth or a quarter, fonts to about half; pictures are compressed
+// already. Source maps are fetched only by a developer's tools.
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|txt|ttf|otf|wasm)$/;
 
 /**
