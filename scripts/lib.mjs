@@ -1,8 +1,11 @@
 // Helpers shared by the start, test and benchmark scripts.
 import { spawn, spawnSync } from "node:child_process";
-import { copyFileSync, mkdirSync, rmSync } from "node:fs";
+import { copyFileSync, mkdirSync, readdirSync, rmSync } from "node:fs";
+import { readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { promisify } from "node:util";
+import { brotliCompress, constants as zlibConstants, gzip } from "node:zlib";
 
 import { tsImport } from "tsx/esm/api";
 
@@ -65,6 +68,33 @@ export async function buildWeb({ origin, outDir, env = {}, sourceMaps = false })
   ]) {
     copyFileSync(path.join(ROOT, "node_modules/@expo-google-fonts/roboto", from), path.join(ROOT, outDir, "fonts", to));
   }
+  await compressForServing(path.join(ROOT, outDir));
+}
+
+// Scripts and pages shrink to a fifth or a quarter, fonts to about half; pictures are compressed
+// already. Source maps are fetched only by a developer's tools.
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|txt|ttf|otf|wasm)$/;
+
+/**
+ * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside each compressible file of an export,
+ * at their strongest settings, for the stand-in to send to browsers that accept them.
+ */
+async function compressForServing(dir) {
+  const brotli = promisify(brotliCompress);
+  const gzipped = promisify(gzip);
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && COMPRESSIBLE.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+  await Promise.all(
+    files.map(async (file) => {
+      const content = await readFile(file);
+      const params = { [zlibConstants.BROTLI_PARAM_QUALITY]: zlibConstants.BROTLI_MAX_QUALITY, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: content.length };
+      await Promise.all([
+        brotli(content, { params }).then((copy) => writeFile(`${file}.br`, copy)),
+        gzipped(content, { level: 9 }).then((copy) => writeFile(`${file}.gz`, copy)),
+      ]);
+    }),
+  );
 }
 
 /**

@@ -1,4 +1,5 @@
-import { buildQuery, fetchAnswer, listPage, type ListPage } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { fetchAnswer, listPage, type ListPage } from "@/core/api/api";
 import { taskRecord, type Task } from "@/ui/task";
 
 import type { TaskIdSearch } from "./task-id-search";

@@ -4,7 +4,8 @@ import { addMonths } from "date-fns/addMonths";
 import { endOfMonth } from "date-fns/endOfMonth";
 import { startOfMonth } from "date-fns/startOfMonth";
 
-import { buildQuery, type ListPage } from "@/core/api/query";
+import { buildQuery } from "@/core/api/build-query";
+import { type ListPage } from "@/core/api/query";
 import { dateFromDayKey, dayKeyFromDate, dayKeyFromIso } from "@/ui/format/calendar-dates";
 import type { Task } from "@/ui/task";
 

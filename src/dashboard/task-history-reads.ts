@@ -1,5 +1,6 @@
 // The reads behind the task lists of one driver or one vehicle, each read through its schema once, here.
-import { anyJson, buildQuery, fetchAnswer, listPage, type Answer, type ListPage } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { anyJson, fetchAnswer, listPage, type Answer, type ListPage } from "@/core/api/api";
 import { SESSION_EXPIRED_MESSAGE } from "@/core/api/request-auth.types";
 import { departmentRecord, type Department } from "@/organisation/department";
 import { taskPurposeRecord, type TaskPurpose } from "@/requests/task-purpose";

@@ -1,7 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 import { useCallback, useId } from "react";
 
-import { buildQuery, fetchAnswer, listPage } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { fetchAnswer, listPage } from "@/core/api/api";
 import { useUser } from "@/core/session/user-context";
 import { taskRecord, type Task } from "@/ui/task";
 

@@ -1,7 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 import { useCallback, useId } from "react";
 
-import { buildQuery, fetchAnswer, listPage, type ListPage } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { fetchAnswer, listPage, type ListPage } from "@/core/api/api";
 import { useUser } from "@/core/session/user-context";
 
 import { unreadMessageRecord, type UnreadMessage } from "./notice-line";

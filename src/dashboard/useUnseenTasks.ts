@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from "react";
 import { z } from "zod";
 
-import { buildQuery, fetchAnswer, listPage } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { fetchAnswer, listPage } from "@/core/api/api";
 import { useUser } from "@/core/session/user-context";
 
 import { signedInAccountId } from "./signed-in-account";

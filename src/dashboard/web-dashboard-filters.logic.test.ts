@@ -1,4 +1,4 @@
-import { buildQuery } from "@/core/api/query";
+import { buildQuery } from "@/core/api/build-query";
 
 import { dateBounds, hasActiveFilters, NO_FILTERS, pastQuery, upcomingQuery, type DashboardFilters } from "./web-dashboard-filters";
 

@@ -1,7 +1,8 @@
 // The reads of the browser dashboard, each read through its schema once, here. Every task
 // read carries the page's abort signal; a cancelled read reports itself as such, never as a
 // failure, so that a superseded filter state shows no error.
-import { buildQuery, fetchAnswer, listPage, type ListPage } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { fetchAnswer, listPage, type ListPage } from "@/core/api/api";
 import { departmentRecord, type Department } from "@/organisation/department";
 import { taskPurposeRecord, type TaskPurpose } from "@/requests/task-purpose";
 import { taskRecord, type Task } from "@/ui/task";

@@ -1,7 +1,8 @@
 // A task's recorded route as read back from the back end: one point per stored position.
 import { z } from "zod";
 
-import { apiFetch, buildQuery, listPage, readAnswer, type ListPage } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { apiFetch, listPage, readAnswer, type ListPage } from "@/core/api/api";
 
 /** One stored position of a task's route. */
 export interface RoutePoint {

@@ -1,5 +1,6 @@
 // The purpose administration's requests: one page of every purpose, and the three writes.
-import { anyBody, buildQuery, fetchAnswer, listPage, type Answer } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { anyBody, fetchAnswer, listPage, type Answer } from "@/core/api/api";
 import { SESSION_EXPIRED_MESSAGE } from "@/core/api/request-auth.types";
 
 import { taskPurposeRecord, type TaskPurpose } from "./task-purpose";

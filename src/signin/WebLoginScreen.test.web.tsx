@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 
 import { expectStyle } from "@/core/testing/dom-style";
 import { renderThemed } from "@/core/testing/render-themed-web";
@@ -31,11 +31,11 @@ const user = { id: 9, fullname: "Mehmet Kaya", archived: false, is_driver: true 
 const realTimers = jest.requireActual<typeof import("timers")>("timers");
 const settle = () => act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 5)));
 
-async function renderPage(width = 1280) {
+async function renderPage(width = 1280, onFormUsable?: () => void) {
   resizeTo(width);
   await renderThemed(
     <UserProvider>
-      <WebLoginScreen />
+      <WebLoginScreen onFormUsable={onFormUsable} />
       <UserProbe />
     </UserProvider>,
   );
@@ -173,6 +173,35 @@ describe("the browser's sign-in page", () => {
     await settle();
     expectStyle(submit(), { opacity: "1" });
     expect(screen.getByTestId("login-error").textContent).toBe("E-posta veya şifre hatalı.");
+  });
+
+  describe("tells once its form is usable, for work that may follow it", () => {
+    // Longer than the page takes to fall idle here (a short timer stands in for the idle callback).
+    const waitPastIdle = () => act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 500)));
+
+    it("after the tenant list has been read, not while it loads", async () => {
+      const held = heldAnswer();
+      backEnd.answer(TENANTS, () => held.promise);
+      const onFormUsable = jest.fn();
+      await renderPage(1280, onFormUsable);
+      await waitPastIdle();
+      expect(onFormUsable).not.toHaveBeenCalled();
+      held.release(tenantList(DEMO_TENANT_ANSWER));
+      await waitFor(() => expect(onFormUsable).toHaveBeenCalledTimes(1));
+      await waitPastIdle();
+      expect(onFormUsable).toHaveBeenCalledTimes(1);
+    });
+
+    it("also when the list failed, since the form still takes a retry; never for the store notice", async () => {
+      backEnd.answer(TENANTS, jsonResponse(500, {}));
+      const onFormUsable = jest.fn();
+      await renderPage(768, onFormUsable);
+      await waitPastIdle();
+      expect(onFormUsable).not.toHaveBeenCalled();
+      resizeTo(1024);
+      await waitFor(() => expect(onFormUsable).toHaveBeenCalledTimes(1));
+      expect(screen.getByText("Firmalar yüklenemedi.")).toBeTruthy();
+    });
   });
 
   it("pushes the forgot-password page from its link", async () => {

@@ -1,8 +1,10 @@
 import { useRouter } from "expo-router";
+import { useEffect } from "react";
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { Spacing } from "@/core/theme/theme-constants";
+import { whenIdle } from "@/platform/idle";
 
 import { authStyles } from "./auth-styles";
 import { AuthScreenLayout } from "./AuthScreenLayout";
@@ -33,15 +35,28 @@ function MobileNotice() {
   );
 }
 
+interface WebLoginScreenProps {
+  /**
+   * Called once the form is drawn, its tenant list has been read and the page is idle: work
+   * for after the sign-in may start then without holding up the form.
+   */
+  onFormUsable?: () => void;
+}
+
 /** The browser's sign-in page at "/". */
-export default function WebLoginScreen() {
+export default function WebLoginScreen({ onFormUsable }: WebLoginScreenProps) {
   // The form's state lives here, above the switch, so resizing across the limit keeps it.
   const form = useLoginForm();
   const router = useRouter();
   const { width } = useWindowDimensions();
+  const formShown = width > MOBILE_NOTICE_MAX_WIDTH;
+  const formUsable = formShown && !form.tenantsLoading;
+  useEffect(() => {
+    if (formUsable && onFormUsable) return whenIdle(onFormUsable);
+  }, [formUsable, onFormUsable]);
   return (
     <AuthScreenLayout>
-      {width <= MOBILE_NOTICE_MAX_WIDTH ? (
+      {!formShown ? (
         <MobileNotice />
       ) : (
         <View style={styles.centre}>

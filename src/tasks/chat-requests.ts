@@ -2,7 +2,8 @@
 // The task id is passed on as the route gave it, as text.
 import { z } from "zod";
 
-import { anyBody, buildQuery, fetchAnswer, listPage, type Answer } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { anyBody, fetchAnswer, listPage, type Answer } from "@/core/api/api";
 import { taskRecord, type Task } from "@/ui/task";
 
 import { formatBackendMessage, serverMessage, type TaskMessage } from "./task-chat";

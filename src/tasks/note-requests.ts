@@ -1,7 +1,8 @@
 // The three notes operations of the back end: the list, the photo upload and the note itself.
 import type { z } from "zod";
 
-import { apiFetch, buildQuery, listPage, readAnswer, type Answer, type RefusalReading } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { apiFetch, listPage, readAnswer, type Answer, type RefusalReading } from "@/core/api/api";
 import type { CompressedFile, CompressedImage } from "@/ui/photos/photo-compression";
 
 import { serverNote, type ServerTaskNote } from "./task-notes";

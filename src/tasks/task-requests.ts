@@ -1,5 +1,6 @@
 // The back-end operations of the task detail, each read through its schema once, here.
-import { anyBody, buildQuery, fetchAnswer, listPage, type Answer } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { anyBody, fetchAnswer, listPage, type Answer } from "@/core/api/api";
 import { accountRecord, type Account } from "@/organisation/account";
 import { taskRecord, type Task } from "@/ui/task";
 import { vehicleRecord, type Vehicle } from "@/vehicles/vehicle";

@@ -1,5 +1,5 @@
 import { vehicleDepartmentsQuery, vehiclesPath, type VehiclesAsk } from "./vehicles-query";
-import { buildQuery } from "@/core/api/query";
+import { buildQuery } from "@/core/api/build-query";
 
 const manager = { page: 1, pageSize: 20, departmentIds: null };
 const member = { page: 1, pageSize: 20, departmentIds: [3, 7] };

@@ -1,5 +1,6 @@
 // The vehicle screens' requests, written here once for the hooks and their tests.
-import { buildQuery, type QuerySpec } from "@/core/api/query";
+import { buildQuery } from "@/core/api/build-query";
+import { type QuerySpec } from "@/core/api/query";
 import type { ArchiveFilter } from "@/requests/task-purpose";
 
 export interface VehiclesAsk {

@@ -3,7 +3,8 @@
 import type { z } from "zod";
 
 import { fetchAnswer } from "./api";
-import { buildQuery, type QuerySpec } from "./query";
+import { buildQuery } from "./build-query";
+import { type QuerySpec } from "./query";
 import { listPage, type Answer, type RefusalReading } from "./read-answer";
 
 /** A loop guard: with a page limit of 500 this is 100 000 records. */

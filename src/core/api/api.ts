@@ -7,7 +7,7 @@ import { isFormDataBody } from "./query";
 import { readAnswer, type Answer, type RefusalReading } from "./read-answer";
 import { authorizeRequest } from "./request-auth";
 
-export { ApiError, buildQuery, isFormDataBody, type ListPage, type QuerySpec } from "./query";
+export { ApiError, isFormDataBody, type ListPage, type QuerySpec } from "./query";
 export { anyBody, anyJson, listPage, readAnswer, readRefusalText, refusalText, type Answer, type RefusalReading } from "./read-answer";
 
 export interface ApiFetchOptions extends Omit<RequestInit, "body" | "headers"> {

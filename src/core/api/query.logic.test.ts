@@ -1,4 +1,5 @@
-import { ApiError, buildQuery, isFormDataBody, type QuerySpec } from "./query";
+import { buildQuery } from "./build-query";
+import { ApiError, isFormDataBody, type QuerySpec } from "./query";
 
 describe("buildQuery", () => {
   it.each<[string, QuerySpec, string]>([

@@ -3,7 +3,8 @@ import { useState } from "react";
 
 import { z } from "zod";
 
-import { buildQuery, fetchAnswer } from "../api/api";
+import { buildQuery } from "../api/build-query";
+import { fetchAnswer } from "../api/api";
 import { profilePhotoValue, type ProfilePhotoSizeName } from "./media-types";
 import { getProfilePhotoUrl } from "./media-urls";
 

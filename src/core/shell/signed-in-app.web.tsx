@@ -80,15 +80,13 @@ const screens = {
 export type SignedInPage = keyof typeof screens;
 
 /** A signed-in page with the server reads it and the side menu share. */
-export function signedInPage(name: SignedInPage): ComponentType {
+export function SignedInPageView({ name }: { name: SignedInPage }) {
   const Screen: ComponentType = screens[name];
-  return function SignedInPage() {
-    return (
-      <ServerReadsProvider client={serverReads}>
-        <Screen />
-      </ServerReadsProvider>
-    );
-  };
+  return (
+    <ServerReadsProvider client={serverReads}>
+      <Screen />
+    </ServerReadsProvider>
+  );
 }
 
 export function SignedInSidebar() {

@@ -5,7 +5,8 @@ import { subscribeToReconnection } from "@/platform/network";
 
 import { taskRecord } from "@/ui/task";
 
-import { buildQuery, fetchAnswer, listPage } from "../api/api";
+import { fetchAnswer, listPage } from "../api/api";
+import { buildQuery } from "../api/build-query";
 import { flushPendingLocations, getTrackingPermissionState, startTracking, stopTracking } from "./location-tracking";
 import { attemptPendingFinish } from "./pending-finish";
 import { useLocationPermissions, type LocationPermissions } from "./useLocationPermissions";

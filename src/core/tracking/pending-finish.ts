@@ -4,7 +4,8 @@
 // shown and settled only while its own account is signed in.
 import { taskRecord, type Task } from "@/ui/task";
 
-import { buildQuery, fetchAnswer } from "../api/api";
+import { fetchAnswer } from "../api/api";
+import { buildQuery } from "../api/build-query";
 import { isTransientFailure } from "../api/retry-policy";
 import { getSignedInAccountId } from "../session/session-user";
 import { deleteStored, readStored, STORED, writeStored } from "../storage/stored-keys";

@@ -2,7 +2,7 @@
 // the task's own dates and the notes the screen already holds.
 import { z } from "zod";
 
-import { buildQuery } from "@/core/api/query";
+import { buildQuery } from "@/core/api/build-query";
 import type { TaskNote } from "@/tasks/task-notes";
 import { isNested, taskRecord } from "@/ui/task";
 

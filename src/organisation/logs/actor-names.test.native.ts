@@ -1,4 +1,4 @@
-import { buildQuery } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
 
 import { fetchActorNames, getActorLabel } from "./actor-names";
 import { gridLogQuery, phoneLogQuery } from "./log-requests";

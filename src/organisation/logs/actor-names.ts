@@ -1,5 +1,6 @@
 // Who acted, by name: one look-up per distinct account on a page, none for other actors.
-import { buildQuery, fetchAnswer } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { fetchAnswer } from "@/core/api/api";
 
 import { accountRecord } from "../account";
 

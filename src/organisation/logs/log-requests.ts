@@ -1,5 +1,6 @@
 // The log reads and the texts their failures show. The log screens take no text from an answer.
-import { buildQuery, fetchAnswer, listPage, type ListPage, type QuerySpec } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { fetchAnswer, listPage, type ListPage, type QuerySpec } from "@/core/api/api";
 import { isUnsentRefusal } from "@/core/api/local-refusal";
 
 import { auditLogDoc, type AuditLog } from "./audit-log";

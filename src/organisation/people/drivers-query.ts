@@ -1,5 +1,5 @@
 // The drivers lists' requests, written here once for the hook and its tests.
-import { buildQuery } from "@/core/api/query";
+import { buildQuery } from "@/core/api/build-query";
 
 export interface DriversAsk {
   page: number;

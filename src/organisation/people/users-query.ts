@@ -1,5 +1,6 @@
 // The users lists' accounts request under the chosen filters.
-import { buildQuery, type Condition } from "@/core/api/query";
+import { buildQuery } from "@/core/api/build-query";
+import { type Condition } from "@/core/api/query";
 import type { ArchiveFilter } from "@/requests/task-purpose";
 import type { FilterOption } from "@/ui/filter-option";
 

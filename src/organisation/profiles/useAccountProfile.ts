@@ -5,7 +5,7 @@ import { z } from "zod";
 import { anyBody, apiFetch, fetchAnswer, readAnswer, type Answer } from "@/core/api/api";
 import { fetchAllPages } from "@/core/api/all-pages";
 import { isUnsentRefusal } from "@/core/api/local-refusal";
-import { buildQuery } from "@/core/api/query";
+import { buildQuery } from "@/core/api/build-query";
 import { listPage } from "@/core/api/read-answer";
 import { useUser } from "@/core/session/user-context";
 import { dialogs } from "@/platform/dialogs";

@@ -1,4 +1,4 @@
-import { buildQuery } from "@/core/api/query";
+import { buildQuery } from "@/core/api/build-query";
 import { fakes } from "@/platform/testing";
 import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
 

@@ -1,7 +1,8 @@
 // The template requests of the wizard: the caller's list, and the three writes.
 import { z } from "zod";
 
-import { anyBody, buildQuery, fetchAnswer, listPage } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { anyBody, fetchAnswer, listPage } from "@/core/api/api";
 import { optionalNumber, optionalText, text } from "@/core/api/record-fields";
 import { departmentRecord } from "@/organisation/department";
 

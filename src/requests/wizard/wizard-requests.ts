@@ -1,6 +1,7 @@
 // What the request wizard asks of the back end: its two lists, who may approve or assign for a
 // department, and the create itself.
-import { anyBody, buildQuery, fetchAnswer, listPage, type Answer } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { anyBody, fetchAnswer, listPage, type Answer } from "@/core/api/api";
 import { accountRecord } from "@/organisation/account";
 import { departmentRecord, type Department } from "@/organisation/department";
 

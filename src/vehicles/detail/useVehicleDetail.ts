@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { fetchAllPages } from "@/core/api/all-pages";
-import { anyBody, buildQuery, fetchAnswer, listPage, type Answer } from "@/core/api/api";
+import { buildQuery } from "@/core/api/build-query";
+import { anyBody, fetchAnswer, listPage, type Answer } from "@/core/api/api";
 import { isUnsentRefusal } from "@/core/api/local-refusal";
 import { useUser } from "@/core/session/user-context";
 import { departmentRecord, type Department } from "@/organisation/department";
