@@ -1,7 +1,6 @@
 import { useRouter } from "expo-router";
 import { useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { KeyboardAwareScrollView, KeyboardStickyView } from "react-native-keyboard-controller";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { ThemedView } from "@/core/theme/ThemedView";
@@ -11,6 +10,7 @@ import { markTaskCreated } from "@/dashboard/task-created-flag";
 import { timeInputText } from "@/platform/date-input-text";
 import { DatePicker } from "@/platform/date-picker";
 import { Icon } from "@/platform/icon";
+import { KeyboardAwareScrollView, KeyboardStickyView } from "@/platform/keyboard";
 import { useSafeAreaInsets } from "@/platform/safe-area";
 import { ScreenHeader } from "@/ui/ScreenHeader";
 import { ThemedInput } from "@/ui/ThemedInput";

@@ -1,10 +1,10 @@
 import { useRouter } from "expo-router";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import { KeyboardAwareScrollView } from "react-native-keyboard-controller";
 
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { AuthFormMaxWidth, Spacing } from "@/core/theme/theme-constants";
+import { KeyboardAwareScrollView } from "@/platform/keyboard";
 import { useSafeAreaInsets } from "@/platform/safe-area";
 import { IconButton } from "@/ui/IconButton";
 

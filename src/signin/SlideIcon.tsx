@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from "react-native-svg";
+import { Circle, Path, Rect, Svg } from "@/platform/vector-drawing";
 
 export type SlideIconName = "truck" | "clipboard-list" | "map-pin" | "people";
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
-import Svg, { Circle } from "react-native-svg";
 
 import { useTheme } from "@/core/theme/ThemeProvider";
+import { Circle, Svg } from "@/platform/vector-drawing";
 
 import { ringGeometry } from "./progress-ring";
 

@@ -3,12 +3,12 @@
 import "../tracking/location-tracking";
 
 import { Stack, ThemeProvider as NavigationThemeProvider } from "expo-router";
-import { StatusBar } from "expo-status-bar";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { KeyboardProvider } from "react-native-keyboard-controller";
 
 import { MapStyleProvider } from "@/maps/map-style-context";
+import { GestureHandlerRootView } from "@/platform/gestures";
+import { KeyboardProvider } from "@/platform/keyboard";
+import { StatusBar } from "@/platform/status-bar";
 
 import { AnimatedSplashOverlay } from "./AnimatedSplashOverlay";
 import { AuthGate } from "./AuthGate";

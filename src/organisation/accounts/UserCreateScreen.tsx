@@ -1,9 +1,9 @@
 import { useRouter } from "expo-router";
 import { StyleSheet, View } from "react-native";
-import { KeyboardAwareScrollView } from "react-native-keyboard-controller";
 
 import { ThemedView } from "@/core/theme/ThemedView";
 import { Spacing } from "@/core/theme/theme-constants";
+import { KeyboardAwareScrollView } from "@/platform/keyboard";
 import { ImportCard } from "@/ui/import/ImportCard";
 import { pickSpreadsheetBytes } from "@/ui/import/pick-spreadsheet";
 import { ScreenHeader } from "@/ui/ScreenHeader";

@@ -1,6 +1,5 @@
 import { useRouter } from "expo-router";
 import { Pressable, StyleSheet } from "react-native";
-import { KeyboardAwareScrollView } from "react-native-keyboard-controller";
 
 import { ProfileHeader } from "@/core/frame/ProfileHeader";
 import { getProfilePhotoUrl } from "@/core/media/media-urls";
@@ -12,6 +11,7 @@ import { useLocationPermissions } from "@/core/tracking/useLocationPermissions";
 import { openAppSettings } from "@/platform/app-settings";
 import { camera } from "@/platform/camera";
 import { Icon } from "@/platform/icon";
+import { KeyboardAwareScrollView } from "@/platform/keyboard";
 import { useSafeAreaInsets } from "@/platform/safe-area";
 import { IconButton } from "@/ui/IconButton";
 import { compressImage } from "@/ui/photos/photo-compression";

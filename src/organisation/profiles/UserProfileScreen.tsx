@@ -1,5 +1,4 @@
 import { ActivityIndicator, StyleSheet } from "react-native";
-import { KeyboardAwareScrollView } from "react-native-keyboard-controller";
 
 import { ProfileHeader } from "@/core/frame/ProfileHeader";
 import { useRouteParams } from "@/core/frame/route-params";
@@ -8,6 +7,7 @@ import { ThemedText } from "@/core/theme/ThemedText";
 import { ThemedView } from "@/core/theme/ThemedView";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { KeyboardAwareScrollView } from "@/platform/keyboard";
 import { useSafeAreaInsets } from "@/platform/safe-area";
 import { IconButton } from "@/ui/IconButton";
 import { ProfileInfoRow } from "@/ui/ProfileInfoRow";

@@ -1,6 +1,5 @@
-import Svg, { Circle, Path } from "react-native-svg";
-
 import { Colors } from "@/core/theme/theme-constants";
+import { Circle, Path, Svg } from "@/platform/vector-drawing";
 
 export const PIN_WIDTH = 28;
 export const PIN_HEIGHT = 40;

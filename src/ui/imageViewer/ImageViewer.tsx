@@ -1,4 +1,3 @@
-import { StatusBar } from "expo-status-bar";
 import { useCallback, useEffect, useRef, useState } from "react";
 import {
   FlatList,
@@ -15,6 +14,7 @@ import {
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { GestureHandlerRootView } from "@/platform/gestures";
 import { useSafeAreaInsets } from "@/platform/safe-area";
+import { StatusBar } from "@/platform/status-bar";
 
 import { IconButton } from "../IconButton";
 import type { ImageViewerProps } from "./image-viewer.types";
