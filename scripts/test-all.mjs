@@ -64,6 +64,7 @@ const sideBySide = [
   check("lint", "lint"),
   nodeTests("stand-in tests", "test:backend"),
   nodeTests("phone build config tests", "test:config"),
+  nodeTests("lint rule tests", "test:lint"),
 ];
 const inTurn = [
   {
