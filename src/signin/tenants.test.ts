@@ -1,6 +1,8 @@
 import { API_BASE_URL } from "@/core/api/api-config";
+import { fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/memory-storage";
 
-import { chooseTenant, resolveLogoUrl, tenantInitial, tenantsFromAnswer, type Tenant } from "./tenants";
+import { chooseTenant, fetchPublicTenants, resolveLogoUrl, tenantInitial, type Tenant } from "./tenants";
 
 const tenant = (id: number | string, name = `Kurum ${id}`): Tenant => ({ id, name, slug: `k${id}`, logoUrl: null });
 
@@ -21,9 +23,11 @@ describe("resolveLogoUrl", () => {
   });
 });
 
-describe("tenantsFromAnswer", () => {
-  it("keeps the answer's order and ids, reads the four fields, and skips entries without an id", () => {
-    const list = tenantsFromAnswer({
+describe("fetchPublicTenants", () => {
+  const answering = (body: unknown) => fakes.http.mockResolvedValue(jsonResponse(200, body));
+
+  it("keeps the answer's order and ids, reads the four fields, and skips entries without an id", async () => {
+    answering({
       docs: [
         { id: 5, name: "Zeta", slug: "zeta", logo: { url: "/z.png" }, extra: 1 },
         { name: "No id" },
@@ -31,18 +35,21 @@ describe("tenantsFromAnswer", () => {
         { id: "a1", name: "Alfa", slug: "alfa" },
       ],
     });
-    expect(list).toEqual([
+    await expect(fetchPublicTenants()).resolves.toEqual([
       { id: 5, name: "Zeta", slug: "zeta", logoUrl: `${API_BASE_URL}/z.png` },
       { id: "a1", name: "Alfa", slug: "alfa", logoUrl: null },
     ]);
+    expect(fakes.http).toHaveBeenCalledWith(`${API_BASE_URL}/api/tenants/public-list`, expect.anything());
   });
 
-  it.each([[{}], [{ docs: null }]])("gives no tenants for %j", (answer) => {
-    expect(tenantsFromAnswer(answer)).toEqual([]);
+  it.each([[{}], [{ docs: null }]])("gives no tenants for %j", async (answer) => {
+    answering(answer);
+    await expect(fetchPublicTenants()).resolves.toEqual([]);
   });
 
-  it.each([[[]], [null], [{ docs: "x" }]])("fails for an answer %j that is no list answer", (answer) => {
-    expect(() => tenantsFromAnswer(answer)).toThrow("Kiracı listesi alınamadı");
+  it.each([[[]], [null], [{ docs: "x" }]])("fails for an answer %j that is no list answer", async (answer) => {
+    answering(answer);
+    await expect(fetchPublicTenants()).rejects.toThrow("Kiracı listesi alınamadı");
   });
 });
 

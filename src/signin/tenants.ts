@@ -43,14 +43,7 @@ const publicList = z
     }),
   );
 
-/** The tenants of a public-list answer; an answer of any other shape fails. */
-export function tenantsFromAnswer(answer: unknown): Tenant[] {
-  const parsed = publicList.safeParse(answer);
-  if (!parsed.success) throw new Error(LIST_UNREADABLE);
-  return parsed.data;
-}
-
-/** The public tenant list; no session is needed or sent. */
+/** The public tenant list; no session is needed or sent. An answer of another shape fails. */
 export async function fetchPublicTenants(): Promise<Tenant[]> {
   const answer = await fetchAnswer(PUBLIC_TENANTS_PATH, { auth: false }, publicList, { fallback: LIST_UNREADABLE });
   if (answer.kind !== "ok") throw new Error(LIST_UNREADABLE);

@@ -8,7 +8,3 @@ export const ROLE_FLAGS: readonly { key: RoleFlag; label: string }[] = Object.fr
   { key: "has_assign_authority", label: "Araç Atama" },
   { key: "has_approval_authority", label: "Görev Onaylama" },
 ]);
-
-export const ROLE_FLAG_LABELS: Readonly<Record<RoleFlag, string>> = Object.freeze(
-  Object.fromEntries(ROLE_FLAGS.map(({ key, label }) => [key, label])) as Record<RoleFlag, string>,
-);

@@ -5,15 +5,11 @@ import {
   getAccountName,
   getDepartmentName,
   getReadingKeys,
-  getReadingKind,
   getStartPoint,
-  getTaskDriver,
   getTaskReadings,
   getTaskVehicle,
   getVehiclePlate,
-  isDateSet,
   isDepartmentAmong,
-  isTaskInDepartments,
   isTaskStatus,
   relationId,
   taskRecord,
@@ -88,36 +84,25 @@ describe("department comparison", () => {
   ])("%s", (_case, department, expected) => {
     expect(isDepartmentAmong(department, [2, 5])).toBe(expected);
   });
-
-  it.each([
-    ["the requesting department", [3], true],
-    ["the requested department", [5], true],
-    ["neither", [4, 6], false],
-    ["no departments at all", [], false],
-  ])("matches a task through %s, at either depth", (_case, ids, expected) => {
-    expect(isTaskInDepartments(depth0, ids)).toBe(expected);
-    expect(isTaskInDepartments(depth1, ids)).toBe(expected);
-  });
 });
 
 describe("name readers", () => {
   it("read names only from nested records", () => {
     expect(getDepartmentName(depth1.requesting_department)).toBe("Bilgi İşlem");
-    expect(getAccountName(getTaskDriver(depth1))).toBe("Ayşe Yılmaz");
+    expect(getAccountName(depth1.vehicle_driver_info?.driver)).toBe("Ayşe Yılmaz");
     expect(getVehiclePlate(getTaskVehicle(depth1))).toBe("34 ABC 123");
   });
 
   it("give each caller's fallback for a bare id or no relation", () => {
     expect(getDepartmentName(depth0.requesting_department)).toBe("-");
-    expect(getAccountName(getTaskDriver(depth0), "Sürücü")).toBe("Sürücü");
+    expect(getAccountName(depth0.vehicle_driver_info?.driver, "Sürücü")).toBe("Sürücü");
     expect(getVehiclePlate(getTaskVehicle({ vehicle_driver_info: null }), "Atanmadı")).toBe("Atanmadı");
     expect(getAccountName(depth0.approved_by_account)).toBe("-");
   });
 
-  it("keep the ids of the assignment at depth 0", () => {
+  it("keep the vehicle's id at depth 0, and give none before the assignment", () => {
     expect(getTaskVehicle(depth0)).toBe(11);
-    expect(getTaskDriver(depth0)).toBe(21);
-    expect(getTaskDriver({})).toBeNull();
+    expect(getTaskVehicle({})).toBeNull();
   });
 });
 
@@ -133,7 +118,6 @@ describe("readings", () => {
     ["a vehicle that is not nested", depth0, "km"],
     ["no vehicle yet", { ...depth0, vehicle_driver_info: undefined }, "km"],
   ])("use the pair that fits %s", (_case, task, kind) => {
-    expect(getReadingKind(task)).toBe(kind);
     expect(getReadingKeys(task)).toEqual(
       kind === "km" ? { start: "start_km", end: "end_km" } : { start: "start_engine_hour", end: "end_engine_hour" },
     );
@@ -168,15 +152,6 @@ describe("small checks", () => {
     [undefined, false],
   ])("isTaskStatus(%p) is %p", (value, expected) => {
     expect(isTaskStatus(value)).toBe(expected);
-  });
-
-  it.each([
-    ["2026-03-05T06:10:00.000Z", true],
-    ["", false],
-    [null, false],
-    [undefined, false],
-  ])("isDateSet(%p) is %p", (value, expected) => {
-    expect(isDateSet(value)).toBe(expected);
   });
 });
 

@@ -138,17 +138,6 @@ export function isDepartmentAmong(
   return id !== null && departmentIds.includes(id);
 }
 
-/** True when the task's requesting or requested department is one of the given ones. */
-export function isTaskInDepartments(
-  task: Pick<Task, "requesting_department" | "requested_department">,
-  departmentIds: readonly number[],
-): boolean {
-  return (
-    isDepartmentAmong(task.requesting_department, departmentIds) ||
-    isDepartmentAmong(task.requested_department, departmentIds)
-  );
-}
-
 function nestedText<T extends object>(value: RelationValue<T>, field: keyof T, fallback: string): string {
   if (!isNested(value)) return fallback;
   const text = value[field];
@@ -172,25 +161,15 @@ export function getTaskVehicle(task: Pick<Task, "vehicle_driver_info">): Relatio
   return task.vehicle_driver_info?.vehicle ?? null;
 }
 
-export function getTaskDriver(task: Pick<Task, "vehicle_driver_info">): Relation<Account> | null {
-  return task.vehicle_driver_info?.driver ?? null;
-}
-
 /** A vehicle that is not nested, or lacks the flag, is not a work machine. */
 export function isWorkMachineTask(task: Pick<Task, "vehicle_driver_info">): boolean {
   const vehicle = getTaskVehicle(task);
   return isNested(vehicle) && vehicle.is_work_machine === true;
 }
 
-export type ReadingKind = "km" | "engine_hour";
-
 export interface ReadingKeys {
   start: "start_km" | "start_engine_hour";
   end: "end_km" | "end_engine_hour";
-}
-
-export function getReadingKind(task: Pick<Task, "vehicle_driver_info">): ReadingKind {
-  return isWorkMachineTask(task) ? "engine_hour" : "km";
 }
 
 /** The fields that carry (and that start-task and end-task send) the task's readings. */
@@ -222,9 +201,4 @@ export function getStartPoint(task: Pick<Task, "start_location">): StartPoint | 
   const [longitude, latitude] = location;
   if (readingValue(longitude) === null || readingValue(latitude) === null) return null;
   return { longitude, latitude };
-}
-
-/** A date or text field counts as set only when it is a non-empty text. */
-export function isDateSet(value: string | null | undefined): value is string {
-  return typeof value === "string" && value !== "";
 }
