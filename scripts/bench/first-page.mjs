@@ -10,8 +10,8 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { launchChromium, median } from "./bench-page.mjs";
-import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
+import { launchChromium, median } from "./page.mjs";
+import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "../lib.mjs";
 
 const RUNS = 7;
 const SLOW_RUNS = 3;
@@ -37,7 +37,7 @@ await buildWeb({ origin: `http://127.0.0.1:${appPort}`, outDir: "dist/bench-app"
 await buildWeb({
   origin: `http://127.0.0.1:${barePort}`,
   outDir: "dist/bench-bare",
-  env: { ...settings, FILOMAR_ROUTER_ROOT: "scripts/bench-bare-app" },
+  env: { ...settings, FILOMAR_ROUTER_ROOT: "scripts/bench/bare-app" },
   sourceMaps: true,
 });
 

@@ -4,8 +4,8 @@
 // written through the API as the app writes them.
 import path from "node:path";
 
-import { launchChromium, median } from "./bench-page.mjs";
-import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
+import { launchChromium, median } from "./page.mjs";
+import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "../lib.mjs";
 
 const RUNS = 7;
 const BUDGET = 3;

@@ -4,7 +4,7 @@ import path from "node:path";
 
 import { chromium } from "@playwright/test";
 
-import { buildWeb, CHROMIUM_ARGS, findChromium, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
+import { buildWeb, CHROMIUM_ARGS, findChromium, randomDemoPassword, ROOT, startStandIn } from "../lib.mjs";
 
 /** The demo password every build and stand-in of one bench run shares. */
 export const benchSettings = { DEMO_ACCOUNT_PASSWORD: process.env.DEMO_ACCOUNT_PASSWORD || randomDemoPassword() };

@@ -5,7 +5,7 @@
 // about the same, and the map must hold no element per vehicle. The positions are answered by
 // the page itself, so that only the browser's work is measured; the map's frames are seen at
 // the WebGL context, the only place where the drawing itself shows.
-import { launchChromium, median, servePage, signInAs } from "./bench-page.mjs";
+import { launchChromium, median, servePage, signInAs } from "./page.mjs";
 
 const RUNS = 3;
 const SIZES = [50, 500];

@@ -9,8 +9,8 @@ import { gzipSync } from "node:zlib";
 
 import { tsImport } from "tsx/esm/api";
 
-import { launchChromium, median, servePage, signInAs } from "./bench-page.mjs";
-import { ROOT } from "./lib.mjs";
+import { launchChromium, median, servePage, signInAs } from "./page.mjs";
+import { ROOT } from "../lib.mjs";
 
 const TASKS = 10_000;
 const RUNS = 15;
@@ -18,7 +18,7 @@ const RATIO_BUDGET = 5;
 const EXPORT_LIBRARIES = ["jspdf", "jspdf-autotable", "exceljs"];
 
 // ---- the computations
-const kit = await tsImport("../src/reports/kit/report-computations.ts", import.meta.url);
+const kit = await tsImport("../../src/reports/kit/report-computations.ts", import.meta.url);
 
 const HOUR = 3_600_000;
 const to = Date.UTC(2026, 5, 30);
@@ -98,7 +98,7 @@ const { origin, outDir, server } = await servePage({ name: "bench-reports", port
 const { outDir: exportOutDir, server: exportServer } = await servePage({
   name: "bench-reports-export",
   port: 8188,
-  routerRoot: "scripts/bench-reports-app",
+  routerRoot: "scripts/bench/reports-app",
   sourceMaps: true,
 });
 const browser = await launchChromium();

@@ -5,8 +5,8 @@
 // never hold more rows than that.
 import path from "node:path";
 
-import { launchChromium, median } from "./bench-page.mjs";
-import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
+import { launchChromium, median } from "./page.mjs";
+import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "../lib.mjs";
 
 const DRAW_RUNS = 7;
 const SCROLL_RUNS = 3;
@@ -20,7 +20,7 @@ console.log("Building the grid page…");
 await buildWeb({
   origin: `http://127.0.0.1:${port}`,
   outDir: "dist/bench-grid",
-  env: { ...settings, FILOMAR_ROUTER_ROOT: "scripts/bench-grid-app" },
+  env: { ...settings, FILOMAR_ROUTER_ROOT: "scripts/bench/grid-app" },
 });
 
 const server = await startStandIn({

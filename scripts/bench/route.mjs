@@ -4,7 +4,7 @@
 // has drawn it all, and the frame times while it plays at 8x, in headless chromium. The route
 // map hands the map one line per run of one speed class, so it must draw about as fast as the
 // plain line, and re-cutting the route at each playback step must keep frames near the line's.
-import { launchChromium, median, servePage } from "./bench-page.mjs";
+import { launchChromium, median, servePage } from "./page.mjs";
 
 const DRAW_RUNS = 5;
 const PLAY_RUNS = 3;
@@ -13,7 +13,7 @@ const DRAW_BUDGET = 2;
 const FRAME_BUDGET = 2;
 
 console.log("Building the route page…");
-const { server } = await servePage({ name: "bench-route", port: 8197, routerRoot: "scripts/bench-route-app", tiles: true });
+const { server } = await servePage({ name: "bench-route", port: 8197, routerRoot: "scripts/bench/route-app", tiles: true });
 const browser = await launchChromium();
 
 async function open(view) {

@@ -7,8 +7,8 @@
 // viewport with rows, as the plain list does, or it would be fast for showing nothing.
 import path from "node:path";
 
-import { launchChromium, median } from "./bench-page.mjs";
-import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
+import { launchChromium, median } from "./page.mjs";
+import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "../lib.mjs";
 
 const RUNS = 7;
 const EXPANDED_BUDGET = 3;
@@ -20,7 +20,7 @@ console.log("Building the departments page…");
 await buildWeb({
   origin: `http://127.0.0.1:${port}`,
   outDir: "dist/bench-departments",
-  env: { ...settings, FILOMAR_ROUTER_ROOT: "scripts/bench-departments-app" },
+  env: { ...settings, FILOMAR_ROUTER_ROOT: "scripts/bench/departments-app" },
 });
 
 const server = await startStandIn({

@@ -4,10 +4,10 @@
 // each beside a bare SELECT of the same 50 rows with its count on the same database in the
 // same run. Memory is measured at 10 000 and at 100 000 entries: the read must not grow with
 // the log.
-import { COLLECTIONS, showDoc } from "../backend/src/collections.js";
-import { logFilterSql, readLogPage } from "../backend/src/log-index.js";
-import { checkSelect, compileWhere, pageShape, parseQuery } from "../backend/src/query.js";
-import { Store, tenantResolver } from "../backend/src/store.js";
+import { COLLECTIONS, showDoc } from "../../backend/src/collections.js";
+import { logFilterSql, readLogPage } from "../../backend/src/log-index.js";
+import { checkSelect, compileWhere, pageShape, parseQuery } from "../../backend/src/query.js";
+import { Store, tenantResolver } from "../../backend/src/store.js";
 
 const ZONE = "Europe/Istanbul";
 const TENANT = 1;

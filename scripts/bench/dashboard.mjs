@@ -7,8 +7,8 @@
 // paged as the back end pages), so that only the browser's work is measured.
 import path from "node:path";
 
-import { launchChromium, median } from "./bench-page.mjs";
-import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
+import { launchChromium, median } from "./page.mjs";
+import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "../lib.mjs";
 
 const RUNS = 5;
 const PAST_TASKS = 2000;
@@ -26,7 +26,7 @@ await buildWeb({ origin: appOrigin, outDir: "dist/bench-dashboard", env: setting
 await buildWeb({
   origin: `http://127.0.0.1:${gridPort}`,
   outDir: "dist/bench-dashboard-grid",
-  env: { ...settings, FILOMAR_ROUTER_ROOT: "scripts/bench-grid-app" },
+  env: { ...settings, FILOMAR_ROUTER_ROOT: "scripts/bench/grid-app" },
 });
 
 const servers = await Promise.all([

@@ -4,8 +4,8 @@
 // both, so what is compared is what the report adds to the reading of its list.
 import path from "node:path";
 
-import { launchChromium, median } from "./bench-page.mjs";
-import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "./lib.mjs";
+import { launchChromium, median } from "./page.mjs";
+import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "../lib.mjs";
 
 const TASKS = 10_000;
 const PAGE = 500;

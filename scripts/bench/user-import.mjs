@@ -42,7 +42,7 @@ async function measure(side, file) {
   const bytes = new Uint8Array(readFileSync(file));
   // Both sides load the import's modules, so that the TypeScript loader's own memory is on both.
   const { tsImport } = await import("tsx/esm/api");
-  const { parseUserFile, resolveDepartments } = await tsImport("../src/organisation/accounts/user-import-file.ts", import.meta.url);
+  const { parseUserFile, resolveDepartments } = await tsImport("../../src/organisation/accounts/user-import-file.ts", import.meta.url);
   let run;
   if (side === "import") {
     const departments = departmentNames.map((name, index) => ({ id: index + 1, name }));
