@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { z } from "zod";
 
 import { buildQuery } from "@/core/api/build-query";
 import { fetchAnswer, listPage } from "@/core/api/api";
+import { useLatestTurns } from "@/core/api/latest-answer";
 import { useUser } from "@/core/session/user-context";
 
 import { signedInAccountId } from "./signed-in-account";
@@ -64,17 +65,18 @@ export function useUnseenTasks(): UnseenTasks {
   const { user } = useUser();
   const accountId = signedInAccountId(user);
   const [held, setHeld] = useState<{ accountId: number; ids: ReadonlySet<number> } | null>(null);
-  const latestRead = useRef(0);
+  const reads = useLatestTurns();
 
   const reload = useCallback(
     async (signal?: AbortSignal) => {
-      const read = ++latestRead.current;
+      const read = reads.next();
       const ids = await fetchUnseenTaskIds(accountId, signal);
-      if (ids === null || accountId === null || read !== latestRead.current || signal?.aborted) return;
+      if (ids === null || accountId === null || !read.isNewest() || signal?.aborted) return;
       setHeld({ accountId, ids });
     },
-    [accountId],
+    [accountId, reads],
   );
+
 
   return { unseen: held !== null && held.accountId === accountId ? held.ids : NONE, reload };
 }

@@ -1,6 +1,7 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { applyLatest } from "@/core/api/latest-answer";
 import { dialogs } from "@/platform/dialogs";
 import type { Task } from "@/ui/task";
 
@@ -52,12 +53,10 @@ export function useTaskChat(id: string): TaskChat {
 
   useEffect(() => {
     if (id === "") return undefined;
-    let current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading state follows the reads it starts
     setLoading(true);
     setError("");
-    void Promise.all([fetchChatTask(id), readThread(id, 1)]).then(([taskAnswer, thread]) => {
-      if (!current) return;
+    return applyLatest(Promise.all([fetchChatTask(id), readThread(id, 1)]), ([taskAnswer, thread]) => {
       heldId.current = id;
       lastPage.current = 1;
       if (taskAnswer.kind === "ok" && thread.kind !== "offline") {
@@ -75,10 +74,8 @@ export function useTaskChat(id: string): TaskChat {
       }
       setLoading(false);
     });
-    return () => {
-      current = false;
-    };
   }, [id]);
+
 
   const reread = useCallback(async (threadId: string) => {
     const thread = await readThread(threadId, lastPage.current);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { useLatestTurns } from "@/core/api/latest-answer";
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
@@ -28,6 +29,7 @@ export function SearchableDropdown({ placeholder, options = NO_OPTIONS, value, o
   const [open, setOpen] = useState(false);
   const [results, setResults] = useState<readonly string[]>(NO_OPTIONS);
   const [busy, setBusy] = useState(false);
+  const searches = useLatestTurns();
 
   // A new value from the caller replaces the field's text, typed text included.
   const [shownValue, setShownValue] = useState(value);
@@ -42,21 +44,22 @@ export function SearchableDropdown({ placeholder, options = NO_OPTIONS, value, o
   useEffect(() => {
     if (!onSearch || !open || !isSearchable(text)) return;
     // Dropped when the text, the open state or onSearch changes: only the latest answer counts.
-    let dropped = false;
+    const search = searches.next();
     const timer = setTimeout(() => {
       setBusy(true);
       const settle = (answer: readonly string[]) => {
-        if (dropped) return;
+        if (!search.isNewest()) return;
         setResults(answer);
         setBusy(false);
       };
       onSearch(text).then(settle, () => settle(NO_OPTIONS));
     }, SEARCH_DELAY_MS);
     return () => {
-      dropped = true;
+      searches.drop();
       clearTimeout(timer);
     };
-  }, [text, open, onSearch]);
+  }, [text, open, onSearch, searches]);
+
 
   const rows = onSearch ? (isSearchable(text) ? results : options) : filterOptions(options, text);
 

@@ -3,6 +3,7 @@
 import { useCallback, useRef, useState } from "react";
 
 import { fetchAllPages } from "@/core/api/all-pages";
+import type { Turn } from "@/core/api/latest-answer";
 import type { QuerySpec } from "@/core/api/query";
 import type { PageContext } from "@/core/api/usePagedList";
 
@@ -48,10 +49,10 @@ export interface PageStatuses<T> {
 export function usePageStatuses<T extends { id: number }>(role: EntityRole, enabled: boolean): PageStatuses<T> {
   const [statusMap, setStatusMap] = useState<EntityStatusMap>(NO_STATUSES);
   // The map as last applied and the list it belongs to: load more merges into it.
-  const heldMap = useRef({ list: 0, map: NO_STATUSES });
+  const heldMap = useRef<{ list: Turn | null; map: EntityStatusMap }>({ list: null, map: NO_STATUSES });
 
   const afterPage = useCallback(
-    (rows: T[], { append, list, isCurrent }: PageContext) => {
+    (rows: T[], { append, list }: PageContext) => {
       if (!enabled) return;
       const apply = (map: EntityStatusMap) => {
         // A page of the same list that was answered first is kept; a new list starts afresh.
@@ -68,7 +69,8 @@ export function usePageStatuses<T extends { id: number }>(role: EntityRole, enab
         role,
         rows.map((row) => row.id),
       ).then((map) => {
-        if (map && isCurrent()) apply(map);
+        if (map && list.isNewest()) apply(map);
+
       });
     },
     [role, enabled],

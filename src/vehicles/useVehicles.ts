@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 
 import { fetchAllPages } from "@/core/api/all-pages";
+import { applyLatest } from "@/core/api/latest-answer";
 import { readListPage } from "@/core/api/list-page";
 import { usePagedList, type PagedList } from "@/core/api/usePagedList";
 import { listedDepartmentIds, useDepartmentIds } from "@/core/session/own-departments";
@@ -52,14 +53,11 @@ function useDepartmentOptions(enabled: boolean, departmentIds: readonly number[]
   const [options, setOptions] = useState<Department[]>([]);
   useEffect(() => {
     if (!enabled || departmentIds?.length === 0) return;
-    let current = true;
-    void fetchAllPages("/api/departments", vehicleDepartmentsQuery(departmentIds), departmentRecord).then((answer) => {
-      if (current && answer.kind === "ok") setOptions(answer.data);
+    return applyLatest(fetchAllPages("/api/departments", vehicleDepartmentsQuery(departmentIds), departmentRecord), (answer) => {
+      if (answer.kind === "ok") setOptions(answer.data);
     });
-    return () => {
-      current = false;
-    };
   }, [enabled, departmentIds]);
+
   return options;
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 
+import { applyLatest } from "@/core/api/latest-answer";
 import { useRouteParams } from "@/core/frame/route-params";
 import { useUser } from "@/core/session/user-context";
 
@@ -15,6 +16,17 @@ export interface LogEntryView {
   actorName: string | null;
 }
 
+type LoadedEntry = LogEntryView & { id: number };
+
+/** The entry of this id with its actor's name, which is looked up once the entry is read. */
+async function readEntry(id: number): Promise<LoadedEntry> {
+  const result = await fetchLogEntry(id);
+  if (result.kind === "failed") return { id, entry: null, loading: false, error: result.text, actorName: null };
+  const entry = result.data;
+  const actorName = entry.actor_collection === "accounts" ? await fetchActorName(entry.actor_id) : null;
+  return { id, entry, loading: false, error: "", actorName };
+}
+
 /**
  * One audit entry and its actor's name, loaded when the screen opens and whenever the route id
  * or the manager flag changes, not on a return to the screen. An id that is not a whole
@@ -23,25 +35,13 @@ export interface LogEntryView {
  */
 export function useLogEntry(id: number | null, enabled: boolean): LogEntryView {
   // The view of the id it was loaded for: a new id shows the spinner until its own load ends.
-  const [loaded, setLoaded] = useState<(LogEntryView & { id: number }) | null>(null);
+  const [loaded, setLoaded] = useState<LoadedEntry | null>(null);
 
   useEffect(() => {
     if (!enabled || id === null) return;
-    let open = true;
-    void (async () => {
-      const result = await fetchLogEntry(id);
-      if (result.kind === "failed") {
-        if (open) setLoaded({ id, entry: null, loading: false, error: result.text, actorName: null });
-        return;
-      }
-      const entry = result.data;
-      const actorName = entry.actor_collection === "accounts" ? await fetchActorName(entry.actor_id) : null;
-      if (open) setLoaded({ id, entry, loading: false, error: "", actorName });
-    })();
-    return () => {
-      open = false;
-    };
+    return applyLatest(readEntry(id), setLoaded);
   }, [id, enabled]);
+
 
   if (id === null) return { entry: null, loading: false, error: ENTRY_MISSING, actorName: null };
   if (!loaded || loaded.id !== id) return { entry: null, loading: true, error: "", actorName: null };

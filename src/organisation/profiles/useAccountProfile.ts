@@ -4,6 +4,8 @@ import { z } from "zod";
 
 import { anyBody, apiFetch, fetchAnswer, readAnswer, type Answer } from "@/core/api/api";
 import { fetchAllPages } from "@/core/api/all-pages";
+import { useMounted } from "@/core/api/latest-answer";
+
 import { isUnsentRefusal } from "@/core/api/local-refusal";
 import { buildQuery } from "@/core/api/build-query";
 import { listPage } from "@/core/api/read-answer";
@@ -34,7 +36,6 @@ import {
 } from "./account-profile";
 import { departmentRecords, firstErrorText, namesOf } from "./account-record";
 import { useSavedNotice } from "./useSavedNotice";
-import { useMounted } from "./useMounted";
 
 export interface DepartmentChoice {
   id: number;

@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from "react";
 
 import { apiFetch, readAnswer } from "@/core/api/api";
+import { useMounted } from "@/core/api/latest-answer";
+
 import { profilePhotoRecord } from "@/core/media/media-types";
 
 import type { Account } from "../account";
-import { useMounted } from "./useMounted";
 
 export interface PhotoUpload {
   uploading: boolean;

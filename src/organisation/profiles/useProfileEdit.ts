@@ -2,7 +2,9 @@ import { useFocusEffect } from "expo-router";
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from "react";
 
 import { anyBody, apiFetch, fetchAnswer, readAnswer } from "@/core/api/api";
+import { useMounted } from "@/core/api/latest-answer";
 import { isUnsentRefusal } from "@/core/api/local-refusal";
+
 import { toSessionUser, type SessionUser } from "@/core/session/session-user";
 import { useUser } from "@/core/session/user-context";
 import type { RoleFlag } from "@/ui/role-flag";
@@ -12,7 +14,6 @@ import { SAVE_REFUSED, UNREACHABLE } from "./account-profile";
 import { departmentRecords, firstErrorText, flagsOf, namesOf, type PermChoices } from "./account-record";
 import { getSelfEditablePerms, ownSaveBody } from "./own-profile";
 import { useSavedNotice } from "./useSavedNotice";
-import { useMounted } from "./useMounted";
 
 export interface ProfileEdit {
   user: SessionUser | null;

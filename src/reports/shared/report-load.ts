@@ -1,8 +1,9 @@
 // What every report load ends as.
 import { isUnsentRefusal } from "@/core/api/local-refusal";
 import type { Answer } from "@/core/api/read-answer";
+import type { LoadOutcome } from "@/core/api/useLatestLoad";
 
-export type LoadOutcome<T> = { kind: "ok"; data: T } | { kind: "failed"; text: string };
+export type { LoadOutcome } from "@/core/api/useLatestLoad";
 
 export const LOAD_REFUSED_TEXT = "Veriler yüklenemedi.";
 export const LOAD_UNREACHED_TEXT = "Sunucuya bağlanılamadı.";

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { fetchAllPages } from "@/core/api/all-pages";
 import { buildQuery } from "@/core/api/build-query";
 import { anyBody, fetchAnswer, listPage, type Answer } from "@/core/api/api";
+import { useMounted } from "@/core/api/latest-answer";
 import { isUnsentRefusal } from "@/core/api/local-refusal";
 import { useUser } from "@/core/session/user-context";
 import { departmentRecord, type Department } from "@/organisation/department";
@@ -90,15 +91,9 @@ export function useVehicleDetail(routeId: string | null): VehicleDetail {
   const [pickerOpen, setPickerOpen] = useState(false);
   const savingRef = useRef(false);
   const savedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const open = useRef(true);
+  const open = useMounted();
 
-  useEffect(
-    () => () => {
-      open.current = false;
-      clearTimeout(savedTimer.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(savedTimer.current), []);
 
   const applyRead = useCallback(({ vehicleAnswer, taskAnswer }: VehicleRead) => {
     if (!open.current) return;
@@ -109,7 +104,7 @@ export function useVehicleDetail(routeId: string | null): VehicleDetail {
     setVehicle(vehicleAnswer.data);
     const latest = taskAnswer.kind === "ok" ? taskAnswer.data.docs[0] : undefined;
     if (latest) setReading(readingOf(vehicleAnswer.data, latest));
-  }, []);
+  }, [open]);
 
   const loadVehicle = useCallback(
     async (showSpinner = true) => {
@@ -118,7 +113,7 @@ export function useVehicleDetail(routeId: string | null): VehicleDetail {
       applyRead(await readVehicle(routeId));
       if (showSpinner && open.current) setLoadedFor(routeId);
     },
-    [routeId, applyRead],
+    [routeId, applyRead, open],
   );
 
   // The spinner stands until the first read of this route id ended.
@@ -128,7 +123,7 @@ export function useVehicleDetail(routeId: string | null): VehicleDetail {
       applyRead(read);
       if (open.current) setLoadedFor(routeId);
     });
-  }, [routeId, applyRead]);
+  }, [routeId, applyRead, open]);
 
   useEffect(() => {
     if (!isTenantManager) return;
@@ -136,7 +131,7 @@ export function useVehicleDetail(routeId: string | null): VehicleDetail {
       if (open.current && answer.kind === "ok") setDepartmentOptions(answer.data);
     });
     // Once per screen, as soon as the signed-in user is known to be a tenant manager.
-  }, [isTenantManager]);
+  }, [isTenantManager, open]);
 
   const change = useCallback(<K extends keyof VehicleEdit>(key: K, value: VehicleEdit[K]) => setEdit((held) => ({ ...held, [key]: value })), []);
 
@@ -171,7 +166,8 @@ export function useVehicleDetail(routeId: string | null): VehicleDetail {
     }
     savingRef.current = false;
     if (open.current) setSaving(false);
-  }, [vehicle, routeId, edit, loadVehicle]);
+  }, [vehicle, routeId, edit, loadVehicle, open]);
+
 
   return {
     vehicle,
