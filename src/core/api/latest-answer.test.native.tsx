@@ -95,7 +95,7 @@ describe("applyLatest", () => {
       ["a", slow.promise],
       ["b", quick.promise],
     ]);
-    const { result, rerender } = renderHook(({ key }) => useShown(answers, key), { initialProps: { key: "a" } });
+    const { result, rerender } = renderHook(({ key }: { key: string }) => useShown(answers, key), { initialProps: { key: "a" } });
     rerender({ key: "b" });
     await act(async () => quick.resolve("B"));
     await act(async () => slow.resolve("A"));
@@ -124,7 +124,7 @@ describe("useLatestLoad", () => {
     const earlier = deferred<LoadOutcome<string[]>>();
     const later = deferred<LoadOutcome<string[]>>();
     const [first, second] = [loadOf(earlier.promise), loadOf(later.promise)];
-    const { result, rerender } = renderHook(({ load }) => useLatestLoad(load, [] as string[]), { initialProps: { load: first } });
+    const { result, rerender } = renderHook(({ load }: { load: Load<string[]> }) => useLatestLoad(load, [] as string[]), { initialProps: { load: first } });
     rerender({ load: second });
     await act(async () => earlier.resolve({ kind: "ok", data: ["earlier"] }));
     expect(result.current).toEqual({ data: [], loading: true, error: "" });
@@ -133,7 +133,7 @@ describe("useLatestLoad", () => {
   });
 
   it("keeps the rows held on a failure, and reads a load that throws as no connection", async () => {
-    const { result, rerender } = renderHook(({ load }) => useLatestLoad(load, [] as string[]), {
+    const { result, rerender } = renderHook(({ load }: { load: Load<string[]> }) => useLatestLoad(load, [] as string[]), {
       initialProps: { load: loadOf(Promise.resolve({ kind: "ok", data: ["held"] })) },
     });
     await act(async () => undefined);

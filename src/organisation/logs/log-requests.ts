@@ -30,12 +30,6 @@ export async function fetchLogEntry(id: number): Promise<Loaded<AuditLog>> {
   return outcome(await fetchAnswer(`/api/logs/${id}`, {}, auditLogDoc, { fallback: ENTRY_FAILED }), ENTRY_FAILED);
 }
 
-/** The route's id when it is a whole positive number; anything else names no entry and is never sent. */
-export function parseLogId(text: string | undefined): number | null {
-  if (text === undefined || !/^[1-9]\d*$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
-}
 
 /** The phone list's query: one action, 20 per page. */
 export const phoneLogQuery = (action: string, page: number): QuerySpec => ({

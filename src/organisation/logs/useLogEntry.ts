@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
 
 import { applyLatest } from "@/core/api/latest-answer";
-import { useRouteParams } from "@/core/frame/route-params";
+import { routeId, useRouteParams } from "@/core/frame/route-params";
 import { useUser } from "@/core/session/user-context";
 
 import { fetchActorName } from "./actor-names";
 import type { AuditLog } from "./audit-log";
-import { ENTRY_MISSING, fetchLogEntry, parseLogId } from "./log-requests";
+import { ENTRY_MISSING, fetchLogEntry } from "./log-requests";
 
 export interface LogEntryView {
   entry: AuditLog | null;
@@ -52,5 +52,6 @@ export function useLogEntry(id: number | null, enabled: boolean): LogEntryView {
 export function useRoutedLogEntry(): LogEntryView & { isTenantManager: boolean } {
   const { isTenantManager } = useUser();
   const { id } = useRouteParams();
-  return { ...useLogEntry(parseLogId(id), isTenantManager), isTenantManager };
+  return { ...useLogEntry(routeId(id), isTenantManager), isTenantManager };
+
 }

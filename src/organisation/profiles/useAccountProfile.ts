@@ -44,7 +44,7 @@ export interface DepartmentChoice {
 
 export interface AccountProfile {
   /** The route id when it names an account at all; null shows the not-found state at once. */
-  profileId: string | null;
+  profileId: number | null;
   account: Account | null;
   loading: boolean;
   error: string;
@@ -88,7 +88,7 @@ const unreached = (answer: Answer<unknown>) => answer.kind === "offline" || isUn
  * archive. Loads whenever its screen gains focus; answers that arrive after the screen closed
  * are dropped.
  */
-export function useAccountProfile(routeId: string | null): AccountProfile {
+export function useAccountProfile(routeId: number | null): AccountProfile {
   const { user } = useUser();
   const [account, setAccount] = useState<Account | null>(null);
   const [loading, setLoading] = useState(routeId !== null);
@@ -231,7 +231,8 @@ export function useAccountProfile(routeId: string | null): AccountProfile {
     }
   }, [mounted, account, patchArchived]);
 
-  const isOwnAccount = routeId !== null && user?.id === Number(routeId);
+  const isOwnAccount = routeId !== null && user?.id === routeId;
+
   const departmentChosen = edits.deptIds.length > 0;
 
   return {

@@ -21,7 +21,7 @@ const SAVED_SHOWN_MS = 2000;
 const readingTasks = listPage(taskRecord.pick({ start_km: true, end_km: true, start_engine_hour: true, end_engine_hour: true }));
 
 /** The vehicle's latest completed or running task, whose readings are its current one. */
-export const latestTaskPath = (routeId: string) =>
+export const latestTaskPath = (routeId: number) =>
   `/api/vehicle-request-tasks${buildQuery({
     where: { "vehicle_driver_info.vehicle": { equals: routeId }, status: { in: ["tamamlandi", "yolda"] } },
     limit: 1,
@@ -35,7 +35,7 @@ interface VehicleRead {
 }
 
 /** The vehicle and its latest task, asked together; the load error is set once both answered. */
-async function readVehicle(routeId: string): Promise<VehicleRead> {
+async function readVehicle(routeId: number): Promise<VehicleRead> {
   const [vehicleAnswer, taskAnswer] = await Promise.all([
     fetchAnswer(`/api/vehicles/${routeId}`, {}, vehicleRecord, { fallback: "" }),
     fetchAnswer(latestTaskPath(routeId), {}, readingTasks, { fallback: "" }),
@@ -76,11 +76,11 @@ const EMPTY_EDIT: VehicleEdit = { plate: "", brand: "", model: "", seats: "", wo
  * One vehicle with its current reading, and the tenant manager's edit of it. `routeId` is the
  * checked route id; without one nothing is asked and the screen shows "Araç bulunamadı.".
  */
-export function useVehicleDetail(routeId: string | null): VehicleDetail {
+export function useVehicleDetail(routeId: number | null): VehicleDetail {
   const { isTenantManager } = useUser();
   const [vehicle, setVehicle] = useState<Vehicle | null>(null);
   const [currentReading, setReading] = useState<number | null>(null);
-  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const [loadedFor, setLoadedFor] = useState<number | null>(null);
   const loading = routeId !== null && loadedFor !== routeId;
   const [loadError, setLoadError] = useState(routeId === null ? VEHICLE_NOT_FOUND : "");
   const [editing, setEditing] = useState(false);
