@@ -73,7 +73,6 @@ export function useDriverTaskCalendar(driverId: string, month: Date): DriverTask
     setLoading(false);
   }, [driverId, shownMonth, loads]);
 
-
   useFocusEffect(
     useCallback(() => {
       void load();

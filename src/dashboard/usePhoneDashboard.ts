@@ -72,7 +72,6 @@ export function usePhoneDashboard(): PhoneDashboard {
     const turn = mode === "replace" ? reloads.next() : reloads.join();
     const answer = await fetchDashboardPage(page, readTaskIdSearch(latestSearch.current));
     if (!turn.isNewest()) return null;
-
     if (!answer) return false;
     setTasks((held) => {
       if (mode === "replace") return answer.docs;
@@ -83,7 +82,6 @@ export function usePhoneDashboard(): PhoneDashboard {
     paging.current.hasNextPage = answer.hasNextPage === true;
     return true;
   }, [reloads]);
-
 
   const reload = useCallback(async () => {
     setError("");

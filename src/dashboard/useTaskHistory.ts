@@ -151,7 +151,6 @@ export function useTaskHistory(options: TaskHistoryOptions): TaskHistory {
       }
     },
     [id, entityUrl, filterField, labelKey, pageSize, excludedStatuses, selectedPurposes, selectedReqDepts, selectedReqdDepts, selectedStatuses, dateFrom, dateTo, lists],
-
   );
 
   // A new `load` is a change of what the list asks: the wait starts again.

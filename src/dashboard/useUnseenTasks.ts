@@ -77,6 +77,5 @@ export function useUnseenTasks(): UnseenTasks {
     [accountId, reads],
   );
 
-
   return { unseen: held !== null && held.accountId === accountId ? held.ids : NONE, reload };
 }

@@ -114,7 +114,6 @@ export function useWebDashboard({ onCreationShown }: WebDashboardOptions = {}): 
     return { read, current: () => turn.isNewest() && !signal.aborted };
   }, [upcomingTurns]);
 
-
   const loadPast = useCallback(
     async (page: number, mode: PastMode, signal: AbortSignal): Promise<Read<ListPage<Task>>> => {
       const turn = mode === "append" ? furtherPastTurns.next() : firstPastTurns.next();
@@ -138,7 +137,6 @@ export function useWebDashboard({ onCreationShown }: WebDashboardOptions = {}): 
     },
     [userId, noticeTurns],
   );
-
 
   const fullReload = useCallback(
     async (reset: boolean) => {

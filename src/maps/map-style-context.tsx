@@ -27,7 +27,6 @@ export function MapStyleProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-
   const setStyleId = useCallback((id: string) => {
     pickedBeforeRead.current = true;
     setStyleIdState(id);

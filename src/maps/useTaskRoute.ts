@@ -89,6 +89,5 @@ export function useTaskRoute(taskId: number | null, live = false): TaskRouteStat
     if (schedule.isNewest()) await read(schedule);
   }, [read, schedules]);
 
-
   return { points, loading, error, lastUpdatedAt, refetch };
 }

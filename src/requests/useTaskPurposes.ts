@@ -77,8 +77,6 @@ export function useTaskPurposes(): TaskPurposes {
     void settle();
   }, [settle]);
 
-
-
   const ordered = useMemo(() => orderPurposes(purposes), [purposes]);
   const filteredPurposes = useMemo(() => filterByArchive(ordered, purposeFilter), [ordered, purposeFilter]);
 

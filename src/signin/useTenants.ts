@@ -66,7 +66,6 @@ export function useTenants(): TenantsState {
     read();
   }, [read]);
 
-
   // Loads again showing "loading" and no error; a load still under way is dropped.
   const refetch = useCallback(() => {
     setLoad((current) => ({ ...current, loading: true, failed: false }));

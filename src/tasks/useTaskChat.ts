@@ -76,7 +76,6 @@ export function useTaskChat(id: string): TaskChat {
     });
   }, [id]);
 
-
   const reread = useCallback(async (threadId: string) => {
     const thread = await readThread(threadId, lastPage.current);
     if (thread.kind !== "ok" || heldId.current !== threadId) return;

@@ -186,7 +186,6 @@ export function useTaskDetail(id: string): TaskDetail {
     void deleteUnseenMark(accountId, id);
   }, [id, accountId, loads]);
 
-
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading state follows the request it starts
     void load();

@@ -60,7 +60,6 @@ export function SearchableDropdown({ placeholder, options = NO_OPTIONS, value, o
     };
   }, [text, open, onSearch, searches]);
 
-
   const rows = onSearch ? (isSearchable(text) ? results : options) : filterOptions(options, text);
 
   const choose = (choice: string) => {

@@ -70,7 +70,6 @@ export function usePageStatuses<T extends { id: number }>(role: EntityRole, enab
         rows.map((row) => row.id),
       ).then((map) => {
         if (map && list.isNewest()) apply(map);
-
       });
     },
     [role, enabled],

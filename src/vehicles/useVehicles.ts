@@ -57,7 +57,6 @@ function useDepartmentOptions(enabled: boolean, departmentIds: readonly number[]
       if (answer.kind === "ok") setOptions(answer.data);
     });
   }, [enabled, departmentIds]);
-
   return options;
 }
 

@@ -106,7 +106,6 @@ export function usePagedList<T>({ read, debounceMs, afterPage, filtered = false 
     [read, lists],
   );
 
-
   useFocusEffect(
     useCallback(() => {
       const timer = setTimeout(() => void load(1, false), debounceMs);

@@ -55,7 +55,6 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-
   const setScheme = useCallback((next: ColorScheme) => {
     schemeRef.current = next;
     setSchemeState(next);

@@ -62,7 +62,6 @@ export function useActiveVehicles(enabled = true): ActiveVehiclesState {
     const run = runs.next();
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the list arrives from the back end, after the read
     void read(run);
-
     const timer = setInterval(() => void read(run), ACTIVE_VEHICLES_POLL_MS);
     return () => {
       clearInterval(timer);
@@ -74,7 +73,6 @@ export function useActiveVehicles(enabled = true): ActiveVehiclesState {
     const run = runs.join();
     if (run.isNewest()) await read(run);
   }, [read, runs]);
-
 
   if (!enabled && !settled) setSettled(true);
 

@@ -11,7 +11,6 @@ export type RoutePanel = "info" | "timeline";
 /** The only status in which a task is watched live; any other, or none, plays the route back. */
 export const LIVE_STATUS = "yolda";
 
-
 export function panelTitle(panel: RoutePanel): string {
   return panel === "info" ? "Rota Bilgisi" : "Zaman Çizelgesi";
 }

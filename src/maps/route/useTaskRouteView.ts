@@ -16,7 +16,6 @@ import { useTaskTimeline } from "./useTaskTimeline";
  */
 export function useTaskRouteView(id: string | undefined, status: string | undefined) {
   const taskId = routeId(id);
-
   const live = status === LIVE_STATUS;
   const route = useTaskRoute(taskId, live);
   const { notes } = useTaskNotes(taskId, live);

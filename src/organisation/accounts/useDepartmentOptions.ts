@@ -18,6 +18,5 @@ export function useDepartmentOptions(wanted: boolean): DepartmentOption[] {
     loaded.current = true;
     return applyLatest(loadDepartmentOptions(user, isTenantManager), setDepartments);
   }, [user, isTenantManager, wanted]);
-
   return departments;
 }

@@ -64,8 +64,6 @@ export function useDepartmentEditing({ archiveAlertTitle }: DepartmentEditingOpt
     void load();
   }, [load]);
 
-
-
   const filteredDepartments = useMemo(() => filterDepartments(departments, filter), [departments, filter]);
   const byId = useMemo(() => indexById(departments), [departments]);
 

@@ -30,7 +30,6 @@ export async function fetchLogEntry(id: number): Promise<Loaded<AuditLog>> {
   return outcome(await fetchAnswer(`/api/logs/${id}`, {}, auditLogDoc, { fallback: ENTRY_FAILED }), ENTRY_FAILED);
 }
 
-
 /** The phone list's query: one action, 20 per page. */
 export const phoneLogQuery = (action: string, page: number): QuerySpec => ({
   where: action ? { action: { equals: action } } : undefined,

@@ -42,7 +42,6 @@ export function useLogEntry(id: number | null, enabled: boolean): LogEntryView {
     return applyLatest(readEntry(id), setLoaded);
   }, [id, enabled]);
 
-
   if (id === null) return { entry: null, loading: false, error: ENTRY_MISSING, actorName: null };
   if (!loaded || loaded.id !== id) return { entry: null, loading: true, error: "", actorName: null };
   return loaded;
@@ -53,5 +52,4 @@ export function useRoutedLogEntry(): LogEntryView & { isTenantManager: boolean }
   const { isTenantManager } = useUser();
   const { id } = useRouteParams();
   return { ...useLogEntry(routeId(id), isTenantManager), isTenantManager };
-
 }

@@ -65,7 +65,6 @@ export function useLogList({ enabled, queryFor, spinner }: LogListOptions): LogL
     [enabled, spinner, loads],
   );
 
-
   const refresh = useCallback(() => {
     if (!enabled) return;
     setState((s) => ({ ...s, refreshing: true }));

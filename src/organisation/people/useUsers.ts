@@ -96,7 +96,6 @@ export function useUsers({ pageSize = 50, debounceMs = 0, fetchDepartmentOptions
     if (!withDepartments) return;
     return applyLatest(fetchActiveDepartments(), setActiveDepts);
   }, [withDepartments]);
-
   const allDepts = useMemo(() => departmentOptions(activeDepts, departmentIds), [activeDepts, departmentIds]);
 
 

@@ -5,7 +5,6 @@ import { z } from "zod";
 import { anyBody, apiFetch, fetchAnswer, readAnswer, type Answer } from "@/core/api/api";
 import { fetchAllPages } from "@/core/api/all-pages";
 import { useMounted } from "@/core/api/latest-answer";
-
 import { isUnsentRefusal } from "@/core/api/local-refusal";
 import { buildQuery } from "@/core/api/build-query";
 import { listPage } from "@/core/api/read-answer";
@@ -232,7 +231,6 @@ export function useAccountProfile(routeId: number | null): AccountProfile {
   }, [mounted, account, patchArchived]);
 
   const isOwnAccount = routeId !== null && user?.id === routeId;
-
   const departmentChosen = edits.deptIds.length > 0;
 
   return {

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState, type Dispatch, type SetStateAction } fro
 
 import { apiFetch, readAnswer } from "@/core/api/api";
 import { useMounted } from "@/core/api/latest-answer";
-
 import { profilePhotoRecord } from "@/core/media/media-types";
 
 import type { Account } from "../account";

@@ -4,7 +4,6 @@ import { useCallback, useRef, useState, type Dispatch, type SetStateAction } fro
 import { anyBody, apiFetch, fetchAnswer, readAnswer } from "@/core/api/api";
 import { useMounted } from "@/core/api/latest-answer";
 import { isUnsentRefusal } from "@/core/api/local-refusal";
-
 import { toSessionUser, type SessionUser } from "@/core/session/session-user";
 import { useUser } from "@/core/session/user-context";
 import type { RoleFlag } from "@/ui/role-flag";

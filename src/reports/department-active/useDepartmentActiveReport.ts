@@ -49,7 +49,6 @@ export function useDepartmentActiveReport(): DepartmentActiveReport {
     [],
   );
 
-
   const load = useMemo(
     () => (selectedDeptId === null ? null : () => loadDepartmentActivity(selectedDeptId, dateRange.from)),
     [selectedDeptId, dateRange],

@@ -43,7 +43,6 @@ export function useDepartmentTaskReport(): DepartmentTaskReport {
 
   useEffect(() => applyLatest(fetchDepartments(), setDepartments), []);
 
-
   const hasSelection = requestingDeptId !== null || requestedDeptId !== null;
   const load = useMemo(
     () => (hasSelection ? () => loadDepartmentTasks(requestingDeptId, requestedDeptId, dateRange.from) : null),

@@ -3,7 +3,6 @@ import { useMemo, useState } from "react";
 import { useLatestLoad } from "@/core/api/useLatestLoad";
 import type { MisuseEvent } from "@/reports/kit/report-computations";
 import { defaultDateRange, type DateRange } from "@/reports/kit/report-period";
-
 import type { Task } from "@/ui/task";
 
 import { loadMisuseTasks, periodMisuseEvents } from "./vehicle-misuse-load";

@@ -60,7 +60,6 @@ export function useStartPointCamera({ visible, initialLocation, onConfirm }: Opt
     return applyLatest(findUserLocation(), (point) => setCamera(point ? cameraAt(point) : { center: FALLBACK_CENTER, zoom: PICKER_ZOOM }));
   }, [visible, hasInitial, initialLatitude, initialLongitude]);
 
-
   /** The user let go of the map: its centre is the chosen point from now on. */
   const followUser = useCallback((center: LngLat, zoom: number) => setCamera({ center, zoom }), []);
 

@@ -167,7 +167,6 @@ export function useTaskCreate({ onCreated }: TaskCreateOptions): TaskCreate {
     })();
   }, [requesterId, requestedId, allDepartments, lookUps]);
 
-
   // The system back button steps back; on the first step it leaves the wizard as usual.
   useEffect(() => {
     const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
@@ -272,7 +271,6 @@ export function useTaskCreate({ onCreated }: TaskCreateOptions): TaskCreate {
     onCreated,
     mounted,
   ]);
-
 
   return {
     step,

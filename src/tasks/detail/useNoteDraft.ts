@@ -54,7 +54,6 @@ export function useNoteDraft(createNote: (input: NoteInput) => Promise<boolean>)
     setCapturing(false);
   }, [fixes]);
 
-
   const openNoteModal = useCallback(() => {
     setText("");
     clearPhotos();

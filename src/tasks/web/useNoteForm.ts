@@ -43,7 +43,6 @@ export function useNoteForm(createNote: (input: NoteInput) => Promise<boolean>) 
     setLocating(false);
   }, [fixes]);
 
-
   const openNoteModal = useCallback(() => {
     setText("");
     clearNoteImages();

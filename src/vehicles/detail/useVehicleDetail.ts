@@ -168,7 +168,6 @@ export function useVehicleDetail(routeId: number | null): VehicleDetail {
     if (open.current) setSaving(false);
   }, [vehicle, routeId, edit, loadVehicle, open]);
 
-
   return {
     vehicle,
     reading: currentReading,
