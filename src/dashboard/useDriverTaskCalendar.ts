@@ -6,7 +6,7 @@ import { dateFromDayKey, monthKey } from "@/ui/format/calendar-dates";
 import type { Task } from "@/ui/task";
 
 import { calendarTasksPath, groupTasksByDay, nextCalendarPage, NO_TASKS_BY_DAY, type TasksByDay } from "./task-calendar";
-import { fetchHistoryPage, isUnsent } from "./task-history-reads";
+import { fetchHistoryPage } from "./task-history-reads";
 import { SERVER_UNREACHABLE, TASKS_NOT_LOADED } from "./useTaskHistory";
 
 export interface DriverTaskCalendar {
@@ -26,8 +26,9 @@ async function readMonth(driverId: string, month: Date, current: () => boolean):
   while (page !== null) {
     const answer = await fetchHistoryPage(calendarTasksPath(driverId, month, page));
     if (!current()) return null;
-    if (answer.kind === "offline" || isUnsent(answer)) return { kind: "offline" };
     if (answer.kind === "refused") return { kind: "refused" };
+    // No answer, or none sent for want of a session.
+    if (answer.kind !== "ok") return { kind: "offline" };
     tasks.push(...answer.data.docs);
     page = nextCalendarPage(answer.data, page);
   }

@@ -13,7 +13,6 @@ import {
   fetchHistoryFilterOptions,
   fetchHistoryPage,
   historyTasksPath,
-  isUnsent,
   type TaskHistoryFilterField,
 } from "./task-history-reads";
 
@@ -142,7 +141,7 @@ export function useTaskHistory(options: TaskHistoryOptions): TaskHistory {
         lastPage.current = answeredPage;
         setHasNextPage(more);
       } else {
-        setError(answer.kind === "offline" || isUnsent(answer) ? SERVER_UNREACHABLE : TASKS_NOT_LOADED);
+        setError(answer.kind === "refused" ? TASKS_NOT_LOADED : SERVER_UNREACHABLE);
       }
       if (!further) {
         shownList.current = list;

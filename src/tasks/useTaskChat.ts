@@ -7,7 +7,6 @@ import type { Task } from "@/ui/task";
 
 import { fetchChatTask, markThreadRead, postMessage, readThread } from "./chat-requests";
 import { mergeMessages, type TaskMessage } from "./task-chat";
-import { isLocalSessionRefusal } from "./task-actions";
 
 export { getAccountId, getAccountName, type TaskMessage } from "./task-chat";
 
@@ -66,7 +65,7 @@ export function useTaskChat(id: string): TaskChat {
           lastPage.current = thread.lastPage;
         }
         void markThreadRead(id);
-      } else if (taskAnswer.kind === "refused" && thread.kind !== "offline" && !isLocalSessionRefusal(taskAnswer)) {
+      } else if (taskAnswer.kind === "refused" && thread.kind !== "offline") {
         setError(TASK_NOT_FOUND);
       } else {
         // No answer, an unreadable one, or no session (which sends nothing).

@@ -23,7 +23,6 @@ import {
   failureAlert,
   finishBody,
   finishNotAboveStartAlert,
-  isLocalSessionRefusal,
   mergeTask,
   parseReading,
   queuedFinishAlert,
@@ -180,7 +179,7 @@ export function useTaskDetail(id: string): TaskDetail {
     if (run.isNewest()) {
       if (answer.kind === "ok") setHeld({ id, task: answer.data });
       // The REST client's own refusal (no session) sent nothing: no answer came, as offline.
-      else setError(answer.kind === "refused" && !isLocalSessionRefusal(answer) ? TASK_NOT_FOUND : SERVER_UNREACHABLE);
+      else setError(answer.kind === "refused" ? TASK_NOT_FOUND : SERVER_UNREACHABLE);
       setLoading(false);
     }
     void deleteUnseenMark(accountId, id);

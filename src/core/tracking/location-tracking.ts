@@ -5,7 +5,7 @@ import { appState } from "@/platform/app-state";
 import { locationService } from "@/platform/location";
 import type { LocationBatch, LocationFix } from "@/platform/location.types";
 
-import { anyBody, fetchAnswer } from "../api/api";
+import { anyBody, fetchAnswer, isUnanswered } from "../api/api";
 import { haversineMeters } from "./geo-utils";
 import type { LocationPoint } from "./location-tracking.types";
 import { isTransientFailure } from "../api/retry-policy";
@@ -268,7 +268,8 @@ async function sendEntry(entry: LocationPoint): Promise<SendOutcome> {
     fallback: "",
   });
   if (answer.kind === "ok") return "sent";
-  if (answer.kind === "offline" || isTransientFailure(answer.status)) return "retryable";
+  // Not sent for want of a session, the entry waits for one as it waits for a connection.
+  if (isUnanswered(answer) || isTransientFailure(answer.status)) return "retryable";
   return "rejected";
 }
 

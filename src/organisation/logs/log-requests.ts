@@ -1,7 +1,6 @@
 // The log reads and the texts their failures show. The log screens take no text from an answer.
 import { buildQuery } from "@/core/api/build-query";
 import { fetchAnswer, listPage, type ListPage, type QuerySpec } from "@/core/api/api";
-import { isUnsentRefusal } from "@/core/api/local-refusal";
 
 import { auditLogDoc, type AuditLog } from "./audit-log";
 
@@ -18,8 +17,7 @@ const logPage = listPage(auditLogDoc);
 /** Without a valid session nothing is sent, and the user is told as for a lost connection. */
 function outcome<T>(answer: Awaited<ReturnType<typeof fetchAnswer<T>>>, refusedText: string): Loaded<T> {
   if (answer.kind === "ok") return { kind: "ok", data: answer.data };
-  if (answer.kind === "offline" || isUnsentRefusal(answer)) return { kind: "failed", text: UNREACHABLE };
-  return { kind: "failed", text: refusedText };
+  return { kind: "failed", text: answer.kind === "refused" ? refusedText : UNREACHABLE };
 }
 
 export async function fetchLogPage(query: QuerySpec): Promise<Loaded<ListPage<AuditLog>>> {

@@ -2,10 +2,9 @@ import { useFocusEffect } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 import { z } from "zod";
 
-import { anyBody, apiFetch, fetchAnswer, readAnswer, type Answer } from "@/core/api/api";
+import { anyBody, apiFetch, fetchAnswer, isUnanswered, readAnswer } from "@/core/api/api";
 import { fetchAllPages } from "@/core/api/all-pages";
 import { useMounted } from "@/core/api/latest-answer";
-import { isUnsentRefusal } from "@/core/api/local-refusal";
 import { buildQuery } from "@/core/api/build-query";
 import { listPage } from "@/core/api/read-answer";
 import { useUser } from "@/core/session/user-context";
@@ -79,9 +78,6 @@ const countPage = listPage(z.unknown());
 const readCount = (query: ReturnType<typeof historyCountQuery>) =>
   fetchAnswer(`/api/vehicle-request-tasks${buildQuery(query)}`, {}, countPage, { fallback: "" });
 
-/** No answer, or no valid session (nothing was sent): both read as no connection. */
-const unreached = (answer: Answer<unknown>) => answer.kind === "offline" || isUnsentRefusal(answer);
-
 /**
  * The profile of another account, opened by its route id, with a tenant manager's edit and
  * archive. Loads whenever its screen gains focus; answers that arrive after the screen closed
@@ -118,13 +114,13 @@ export function useAccountProfile(routeId: number | null): AccountProfile {
         readCount(activeCountQuery(routeId)),
       ]);
       if (!mounted.current) return;
-      if (unreached(read)) return setError(UNREACHABLE);
+      if (isUnanswered(read)) return setError(UNREACHABLE);
       if (read.kind !== "ok") return setError(NOT_FOUND);
       setAccount(read.data);
       if (refill || !editing.current) setEdits(initEditState(read.data));
       if (history.kind === "ok") setHasHistory(history.data.totalDocs > 0);
       if (active.kind === "ok") setHasActiveTasks(active.data.totalDocs > 0);
-      if ([history, active].some(unreached)) setError(UNREACHABLE);
+      if ([history, active].some(isUnanswered)) setError(UNREACHABLE);
     },
     [mounted, routeId],
   );
@@ -181,7 +177,7 @@ export function useAccountProfile(routeId: number | null): AccountProfile {
       { fallback: SAVE_REFUSED },
     );
     if (!mounted.current) return;
-    if (unreached(answer)) setError(UNREACHABLE);
+    if (isUnanswered(answer)) setError(UNREACHABLE);
     else if (answer.kind === "refused") setError(firstErrorText(answer.body, SAVE_REFUSED));
     else {
       await loadAccount(true);

@@ -1,9 +1,8 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from "react";
 
-import { anyBody, apiFetch, fetchAnswer, readAnswer } from "@/core/api/api";
+import { anyBody, apiFetch, fetchAnswer, isUnanswered, readAnswer } from "@/core/api/api";
 import { useMounted } from "@/core/api/latest-answer";
-import { isUnsentRefusal } from "@/core/api/local-refusal";
 import { toSessionUser, type SessionUser } from "@/core/session/session-user";
 import { useUser } from "@/core/session/user-context";
 import type { RoleFlag } from "@/ui/role-flag";
@@ -92,7 +91,7 @@ export function useProfileEdit(): ProfileEdit {
       { fallback: SAVE_REFUSED },
     );
     if (!mounted.current) return;
-    if (answer.kind === "offline" || isUnsentRefusal(answer)) setError(UNREACHABLE);
+    if (isUnanswered(answer)) setError(UNREACHABLE);
     else if (answer.kind === "refused") setError(firstErrorText(answer.body, SAVE_REFUSED));
     else {
       const reread = await readOwnAccount(user.id);

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { fetchAllPages } from "@/core/api/all-pages";
 import { buildQuery } from "@/core/api/build-query";
-import { anyBody, fetchAnswer, listPage, type Answer } from "@/core/api/api";
+import { anyBody, fetchAnswer, isUnanswered, listPage, type Answer } from "@/core/api/api";
 import { useMounted } from "@/core/api/latest-answer";
-import { isUnsentRefusal } from "@/core/api/local-refusal";
 import { useUser } from "@/core/session/user-context";
 import { departmentRecord, type Department } from "@/organisation/department";
 import { dialogs } from "@/platform/dialogs";
@@ -97,8 +96,7 @@ export function useVehicleDetail(routeId: number | null): VehicleDetail {
 
   const applyRead = useCallback(({ vehicleAnswer, taskAnswer }: VehicleRead) => {
     if (!open.current) return;
-    const unreachable = (answer: Answer<unknown>) => answer.kind === "offline" || isUnsentRefusal(answer);
-    if (unreachable(vehicleAnswer) || unreachable(taskAnswer)) return setLoadError(UNREACHABLE);
+    if (isUnanswered(vehicleAnswer) || isUnanswered(taskAnswer)) return setLoadError(UNREACHABLE);
     if (vehicleAnswer.kind !== "ok") return setLoadError(VEHICLE_NOT_FOUND);
     setLoadError("");
     setVehicle(vehicleAnswer.data);
@@ -159,10 +157,11 @@ export function useVehicleDetail(routeId: number | null): VehicleDetail {
         setSaved(true);
         savedTimer.current = setTimeout(() => setSaved(false), SAVED_SHOWN_MS);
       }
-    } else if (answer.kind === "offline" || isUnsentRefusal(answer)) {
-      dialogs.alert({ title: "Bağlantı Hatası", message: UNREACHABLE });
-    } else {
+    } else if (answer.kind === "refused") {
       dialogs.alert({ title: "Hata", message: answer.text });
+    } else {
+      // No answer, or none sent for want of a session.
+      dialogs.alert({ title: "Bağlantı Hatası", message: UNREACHABLE });
     }
     savingRef.current = false;
     if (open.current) setSaving(false);
