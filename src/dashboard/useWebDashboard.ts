@@ -9,12 +9,12 @@ import type { FilterOption } from "@/ui/filter-option";
 import type { GridSection } from "@/ui/grid/grid-types";
 import type { Task, TaskStatus } from "@/ui/task";
 
+import { fetchUnreadNotices } from "./dashboard-requests";
 import { signedInAccountId } from "./signed-in-account";
 import { consumeTaskCreated } from "./task-created-flag";
 import { readTaskIdSearch } from "./task-id-search";
 import { useActiveDriverTask } from "./useActiveDriverTask";
 import type { UnreadMessage } from "./notice-line";
-import { fetchUnreadNotices } from "./useUnreadNotifications";
 import { useUnseenTasks } from "./useUnseenTasks";
 import { dateBounds, hasActiveFilters, NO_FILTERS, type DashboardFilters } from "./web-dashboard-filters";
 import { fetchFilterChoices, fetchPastPage, fetchUpcomingTasks, type Read } from "./web-dashboard-requests";

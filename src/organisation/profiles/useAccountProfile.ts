@@ -1,18 +1,13 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useRef, useState } from "react";
-import { z } from "zod";
 
-import { anyBody, apiFetch, fetchAnswer, isUnanswered, readAnswer } from "@/core/api/api";
-import { fetchAllPages } from "@/core/api/all-pages";
+import { isUnanswered } from "@/core/api/api";
 import { useMounted } from "@/core/api/latest-answer";
-import { buildQuery } from "@/core/api/build-query";
-import { listPage } from "@/core/api/read-answer";
 import { useUser } from "@/core/session/user-context";
 import { dialogs } from "@/platform/dialogs";
 import type { RoleFlag } from "@/ui/role-flag";
 
-import { accountRecord, type Account } from "../account";
-import { departmentRecord } from "../department";
+import type { Account } from "../account";
 import {
   activeCountQuery,
   ARCHIVE_FAILED,
@@ -33,6 +28,7 @@ import {
   type ProfileEdits,
 } from "./account-profile";
 import { departmentRecords, firstErrorText, namesOf } from "./account-record";
+import { patchAccount, readAccount, readActiveDepartments, readTaskCount } from "./profile-requests";
 import { useSavedNotice } from "./useSavedNotice";
 
 export interface DepartmentChoice {
@@ -73,11 +69,6 @@ export interface AccountProfile {
   handleToggleArchived: () => Promise<void>;
 }
 
-const countPage = listPage(z.unknown());
-
-const readCount = (query: ReturnType<typeof historyCountQuery>) =>
-  fetchAnswer(`/api/vehicle-request-tasks${buildQuery(query)}`, {}, countPage, { fallback: "" });
-
 /**
  * The profile of another account, opened by its route id, with a tenant manager's edit and
  * archive. Loads whenever its screen gains focus; answers that arrive after the screen closed
@@ -109,9 +100,9 @@ export function useAccountProfile(routeId: number | null): AccountProfile {
     async (refill: boolean) => {
       if (routeId === null) return;
       const [read, history, active] = await Promise.all([
-        fetchAnswer(`/api/accounts/${routeId}`, {}, accountRecord, { fallback: "" }),
-        readCount(historyCountQuery(routeId)),
-        readCount(activeCountQuery(routeId)),
+        readAccount(routeId),
+        readTaskCount(historyCountQuery(routeId)),
+        readTaskCount(activeCountQuery(routeId)),
       ]);
       if (!mounted.current) return;
       if (isUnanswered(read)) return setError(UNREACHABLE);
@@ -155,7 +146,7 @@ export function useAccountProfile(routeId: number | null): AccountProfile {
 
   const startEditing = useCallback(() => {
     enterEditMode(true);
-    void fetchAllPages("/api/departments", { where: { archived: { equals: false } }, limit: 500, depth: 1 }, departmentRecord).then((answer) => {
+    void readActiveDepartments().then((answer) => {
       if (!mounted.current || answer.kind !== "ok") return;
       setDepartmentOptions(
         answer.data.map(({ id, name }) => ({ id, name })).sort((a, b) => a.name.localeCompare(b.name)),
@@ -171,11 +162,7 @@ export function useAccountProfile(routeId: number | null): AccountProfile {
     }
     setSaving(true);
     setError("");
-    const answer = await readAnswer(
-      () => apiFetch(`/api/accounts/${routeId}`, { method: "PATCH", body: saveBody(edits) }),
-      anyBody,
-      { fallback: SAVE_REFUSED },
-    );
+    const answer = await patchAccount(routeId, saveBody(edits));
     if (!mounted.current) return;
     if (isUnanswered(answer)) setError(UNREACHABLE);
     else if (answer.kind === "refused") setError(firstErrorText(answer.body, SAVE_REFUSED));
@@ -197,12 +184,7 @@ export function useAccountProfile(routeId: number | null): AccountProfile {
   const patchArchived = useCallback(
     async (archive: boolean) => {
       if (routeId === null) return false;
-      const answer = await readAnswer(
-        () => apiFetch(`/api/accounts/${routeId}`, { method: "PATCH", body: { archived: archive } }),
-        anyBody,
-        { fallback: "" },
-      );
-      return answer.kind === "ok";
+      return (await patchAccount(routeId, { archived: archive })).kind === "ok";
     },
     [routeId],
   );

@@ -1,46 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { fetchAllPages } from "@/core/api/all-pages";
-import { buildQuery } from "@/core/api/build-query";
-import { anyBody, fetchAnswer, isUnanswered, listPage, type Answer } from "@/core/api/api";
+import { isUnanswered } from "@/core/api/api";
 import { useMounted } from "@/core/api/latest-answer";
 import { useUser } from "@/core/session/user-context";
-import { departmentRecord, type Department } from "@/organisation/department";
+import type { Department } from "@/organisation/department";
 import { dialogs } from "@/platform/dialogs";
-import { taskRecord } from "@/ui/task";
 
-import { vehicleRecord, type Vehicle } from "../vehicle";
-import { departmentIdByName, initEditState, readingOf, saveBody, seatDigits, type ReadingTask, type VehicleEdit } from "./vehicle-detail";
+import type { Vehicle } from "../vehicle";
+import { readActiveDepartments, readVehicle, saveVehicle, type VehicleRead } from "../vehicle-requests";
+import { departmentIdByName, initEditState, readingOf, saveBody, seatDigits, type VehicleEdit } from "./vehicle-detail";
 
 export const VEHICLE_NOT_FOUND = "Araç bulunamadı.";
 const UNREACHABLE = "Sunucuya bağlanılamadı.";
 const SAVED_SHOWN_MS = 2000;
-
-// Only the readings of the latest task are read; nothing else of it is needed.
-const readingTasks = listPage(taskRecord.pick({ start_km: true, end_km: true, start_engine_hour: true, end_engine_hour: true }));
-
-/** The vehicle's latest completed or running task, whose readings are its current one. */
-export const latestTaskPath = (routeId: number) =>
-  `/api/vehicle-request-tasks${buildQuery({
-    where: { "vehicle_driver_info.vehicle": { equals: routeId }, status: { in: ["tamamlandi", "yolda"] } },
-    limit: 1,
-    depth: 0,
-    sort: "-task_date",
-  })}`;
-
-interface VehicleRead {
-  vehicleAnswer: Answer<Vehicle>;
-  taskAnswer: Answer<{ docs: ReadingTask[] }>;
-}
-
-/** The vehicle and its latest task, asked together; the load error is set once both answered. */
-async function readVehicle(routeId: number): Promise<VehicleRead> {
-  const [vehicleAnswer, taskAnswer] = await Promise.all([
-    fetchAnswer(`/api/vehicles/${routeId}`, {}, vehicleRecord, { fallback: "" }),
-    fetchAnswer(latestTaskPath(routeId), {}, readingTasks, { fallback: "" }),
-  ]);
-  return { vehicleAnswer, taskAnswer };
-}
 
 export interface VehicleDetail {
   vehicle: Vehicle | null;
@@ -125,7 +97,7 @@ export function useVehicleDetail(routeId: number | null): VehicleDetail {
 
   useEffect(() => {
     if (!isTenantManager) return;
-    void fetchAllPages("/api/departments", { where: { archived: { equals: false } }, limit: 500, sort: "name" }, departmentRecord).then((answer) => {
+    void readActiveDepartments().then((answer) => {
       if (open.current && answer.kind === "ok") setDepartmentOptions(answer.data);
     });
     // Once per screen, as soon as the signed-in user is known to be a tenant manager.
@@ -145,11 +117,7 @@ export function useVehicleDetail(routeId: number | null): VehicleDetail {
     if (!vehicle || routeId === null || savingRef.current) return;
     savingRef.current = true;
     setSaving(true);
-    // A refusal tells the first entry of its `errors`, else the fixed text; its `message` is not read.
-    const answer = await fetchAnswer(`/api/vehicles/${routeId}`, { method: "PATCH", body: saveBody(edit) }, anyBody, {
-      fallback: "Kaydedilemedi.",
-      pick: "first-error-only",
-    });
+    const answer = await saveVehicle(routeId, saveBody(edit));
     if (answer.kind === "ok") {
       await loadVehicle(false);
       if (open.current) {
