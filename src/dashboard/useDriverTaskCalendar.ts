@@ -27,7 +27,6 @@ async function readMonth(driverId: string, month: Date, current: () => boolean):
     const answer = await fetchHistoryPage(calendarTasksPath(driverId, month, page));
     if (!current()) return null;
     if (answer.kind === "refused") return { kind: "refused" };
-    // No answer, or none sent for want of a session.
     if (answer.kind !== "ok") return { kind: "offline" };
     tasks.push(...answer.data.docs);
     page = nextCalendarPage(answer.data, page);

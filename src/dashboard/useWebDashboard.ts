@@ -87,9 +87,7 @@ export function useWebDashboard({ onCreationShown }: WebDashboardOptions = {}): 
   const paging = useRef({ page: 1, hasNextPage: false, loadingMore: false });
   const loadedOnce = useRef(false);
   const highlightTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Each stream has its turns; an answer that is no longer the newest arrived after a newer
-  // request of the same stream was sent, and is dropped. A first past page supersedes the
-  // further pages asked before it too.
+  // Per stream, an answer overtaken by a newer request is dropped; a first past page drops the further pages asked before it.
   const upcomingTurns = useLatestTurns();
   const firstPastTurns = useLatestTurns();
   const furtherPastTurns = useLatestTurns();

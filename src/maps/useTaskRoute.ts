@@ -76,8 +76,7 @@ export function useTaskRoute(taskId: number | null, live = false): TaskRouteStat
     if (cursor.current.taskId !== taskId) cursor.current = { taskId, value: null };
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the points arrive after the read; without a task, loading just ends
     void read(schedule);
-    const timer = live
- ? setInterval(() => void read(schedule), LIVE_READ_MS) : undefined;
+    const timer = live ? setInterval(() => void read(schedule), LIVE_READ_MS) : undefined;
     return () => {
       clearInterval(timer);
       schedules.drop();
@@ -85,8 +84,7 @@ export function useTaskRoute(taskId: number | null, live = false): TaskRouteStat
   }, [read, taskId, live, schedules]);
 
   const refetch = useCallback(async () => {
-    const schedule = schedules.join();
-    if (schedule.isNewest()) await read(schedule);
+    if (schedules.join().isNewest()) await read(schedules.join());
   }, [read, schedules]);
 
   return { points, loading, error, lastUpdatedAt, refetch };

@@ -191,14 +191,10 @@ type Failure = Exclude<Answer<unknown>, { kind: "ok" }>;
 /** The alert with which a failed action is reported. */
 export function failureAlert(action: TaskAction, answer: Failure): AlertRequest {
   const texts = FAILURE_TEXTS[action];
-  switch (answer.kind) {
-    case "offline":
-      return texts.offline;
-    case "unsent":
-      return texts.session;
-    case "refused":
-      return { title: texts.refusedTitle, message: answer.body === undefined && texts.unreadable ? texts.unreadable : answer.text };
-  }
+  if (answer.kind === "offline") return texts.offline;
+  if (answer.kind === "unsent") return texts.session;
+  const message = answer.body === undefined && texts.unreadable ? texts.unreadable : answer.text;
+  return { title: texts.refusedTitle, message };
 }
 
 export const ASSIGN_CHOICE_ALERT: AlertRequest = { title: "Hata", message: "Lütfen geçerli bir araç ve sürücü seçin." };

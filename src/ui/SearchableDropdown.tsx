@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { useLatestTurns } from "@/core/api/latest-answer";
+import { applyLatest } from "@/core/api/latest-answer";
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
@@ -29,7 +29,6 @@ export function SearchableDropdown({ placeholder, options = NO_OPTIONS, value, o
   const [open, setOpen] = useState(false);
   const [results, setResults] = useState<readonly string[]>(NO_OPTIONS);
   const [busy, setBusy] = useState(false);
-  const searches = useLatestTurns();
 
   // A new value from the caller replaces the field's text, typed text included.
   const [shownValue, setShownValue] = useState(value);
@@ -44,21 +43,19 @@ export function SearchableDropdown({ placeholder, options = NO_OPTIONS, value, o
   useEffect(() => {
     if (!onSearch || !open || !isSearchable(text)) return;
     // Dropped when the text, the open state or onSearch changes: only the latest answer counts.
-    const search = searches.next();
+    let drop = () => {};
     const timer = setTimeout(() => {
       setBusy(true);
-      const settle = (answer: readonly string[]) => {
-        if (!search.isNewest()) return;
+      drop = applyLatest(onSearch(text).catch(() => NO_OPTIONS), (answer) => {
         setResults(answer);
         setBusy(false);
-      };
-      onSearch(text).then(settle, () => settle(NO_OPTIONS));
+      });
     }, SEARCH_DELAY_MS);
     return () => {
-      searches.drop();
+      drop();
       clearTimeout(timer);
     };
-  }, [text, open, onSearch, searches]);
+  }, [text, open, onSearch]);
 
   const rows = onSearch ? (isSearchable(text) ? results : options) : filterOptions(options, text);
 

@@ -7,12 +7,10 @@ import { useLatestLoad, type Load, type LoadOutcome } from "./useLatestLoad";
 /** A promise that the test settles by hand, in the order it chooses. */
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((settle, fail) => {
+  const promise = new Promise<T>((settle) => {
     resolve = settle;
-    reject = fail;
   });
-  return { promise, resolve, reject };
+  return { promise, resolve };
 }
 
 const newest = (turns: Turn[]) => turns.map((turn) => turn.isNewest());

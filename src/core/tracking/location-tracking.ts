@@ -262,13 +262,13 @@ function ownedBy(entry: LocationPoint, accountId: number | null): boolean {
   return entry.account_id === undefined || (accountId !== null && entry.account_id === accountId);
 }
 
+/** An entry not sent for want of a session waits for one, as it waits for a connection. */
 async function sendEntry(entry: LocationPoint): Promise<SendOutcome> {
   const { seq: _seq, account_id: _account, ...body } = entry;
   const answer = await fetchAnswer("/api/vehicle-request-task-locations/update-position", { method: "POST", body }, anyBody, {
     fallback: "",
   });
   if (answer.kind === "ok") return "sent";
-  // Not sent for want of a session, the entry waits for one as it waits for a connection.
   if (isUnanswered(answer) || isTransientFailure(answer.status)) return "retryable";
   return "rejected";
 }

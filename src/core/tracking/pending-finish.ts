@@ -139,7 +139,6 @@ async function settle(intent: PendingFinish): Promise<PendingFinishResult> {
     taskRecord,
     { fallback: "" },
   );
-  // No answer, none sent for want of a session, or a refusal worth another try: the finish waits.
   if (isUnanswered(answer) || (answer.kind === "refused" && isTransientFailure(answer.status))) {
     return { status: "pending", remaining: 0 };
   }

@@ -70,8 +70,7 @@ export function useActiveVehicles(enabled = true): ActiveVehiclesState {
   }, [enabled, read, runs]);
 
   const refetch = useCallback(async () => {
-    const run = runs.join();
-    if (run.isNewest()) await read(run);
+    if (runs.join().isNewest()) await read(runs.join());
   }, [read, runs]);
 
   if (!enabled && !settled) setSettled(true);

@@ -57,8 +57,7 @@ export async function loadTemplates(): Promise<TemplateLoad> {
 async function write(path: string, method: "POST" | "PATCH" | "DELETE", body: object | undefined, fallback: string, readsErrors: boolean) {
   const answer = await fetchAnswer(path, { method, body }, anyBody, { fallback, pick: "first-error-only" });
   if (answer.kind === "offline") throw new Error(SERVER_UNREACHABLE);
-  if (answer.kind === "unsent") throw new Error(answer.text);
-  if (answer.kind === "refused") throw new Error(readsErrors ? answer.text : fallback);
+  if (answer.kind !== "ok") throw new Error(answer.kind === "refused" && !readsErrors ? fallback : answer.text);
 }
 
 export const postTemplate = (body: TemplateBody) => write(TEMPLATES, "POST", body, TEMPLATE_NOT_SAVED, true);

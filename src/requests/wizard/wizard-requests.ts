@@ -61,15 +61,9 @@ export async function sendCreate(body: CreateBody): Promise<CreateOutcome> {
   const answer = await fetchAnswer("/api/vehicle-request-tasks/create-vehicle-task", { method: "POST", body }, anyBody, {
     fallback: "",
   });
-  switch (answer.kind) {
-    case "ok":
-      return { kind: "created", id: createdTaskId(answer.data) };
-    case "unsent":
-      return { kind: "session" };
-    case "offline":
-      return { kind: "offline" };
-    case "refused":
-      // A 401 of the back end itself is an ordinary refusal.
-      return { kind: "refused", message: createRefusalText(answer.body) };
-  }
+  if (answer.kind === "ok") return { kind: "created", id: createdTaskId(answer.data) };
+  if (answer.kind === "offline") return { kind: "offline" };
+  if (answer.kind === "unsent") return { kind: "session" };
+  // A 401 of the back end itself is an ordinary refusal.
+  return { kind: "refused", message: createRefusalText(answer.body) };
 }
