@@ -1,7 +1,6 @@
 // The reads behind the task lists of one driver or one vehicle, each read through its schema once, here.
 import { buildQuery } from "@/core/api/build-query";
-import { anyJson, fetchAnswer, listPage, type Answer, type ListPage } from "@/core/api/api";
-import { SESSION_EXPIRED_MESSAGE } from "@/core/api/request-auth.types";
+import { anyJson, fetchAnswer, isUnanswered, listPage, type Answer, type ListPage } from "@/core/api/api";
 import { departmentRecord, type Department } from "@/organisation/department";
 import { taskPurposeRecord, type TaskPurpose } from "@/requests/task-purpose";
 import { taskRecord, type Task, type TaskStatus } from "@/ui/task";
@@ -56,11 +55,6 @@ export function fetchHistoryPage(path: string): Promise<Answer<ListPage<Task>>> 
   return fetchAnswer(path, {}, taskPage, { fallback: "" });
 }
 
-/** Nothing was sent: the REST client refused for want of a valid session. */
-export function isUnsent(answer: Answer<unknown>): boolean {
-  return answer.kind === "refused" && answer.status === 401 && answer.body === undefined && answer.text === SESSION_EXPIRED_MESSAGE;
-}
-
 /** The entity's label: its `labelKey` field when that is text, else ""; undefined when the record could not be read. */
 export async function fetchEntityLabel(entityUrl: string, labelKey: string): Promise<string | undefined> {
   const answer = await fetchAnswer(entityUrl, {}, anyJson, { fallback: "" });
@@ -80,7 +74,7 @@ const OPTION_LIMIT = 500;
 
 /**
  * The active purposes and departments the filters offer. A refused list stays empty; when
- * either read fails to complete, null: neither list is filled.
+ * either read fails to complete (or is not sent for want of a session), null: neither list is filled.
  */
 export async function fetchHistoryFilterOptions(): Promise<TaskHistoryFilterOptions | null> {
   const active = { archived: { equals: false } };
@@ -88,7 +82,7 @@ export async function fetchHistoryFilterOptions(): Promise<TaskHistoryFilterOpti
     fetchAnswer(`/api/vehicle-request-task-purposes${buildQuery({ where: active, limit: OPTION_LIMIT, sort: "name" })}`, {}, purposeList, { fallback: "" }),
     fetchAnswer(`/api/departments${buildQuery({ where: active, limit: OPTION_LIMIT, depth: 1, sort: "name" })}`, {}, departmentList, { fallback: "" }),
   ]);
-  if ([purposes, departments].some((answer) => answer.kind === "offline" || isUnsent(answer))) return null;
+  if ([purposes, departments].some(isUnanswered)) return null;
   return {
     purposes: purposes.kind === "ok" ? purposes.data.docs : [],
     departments: departments.kind === "ok" ? departments.data.docs : [],

@@ -1,26 +1,11 @@
 import { useQuery } from "@tanstack/react-query";
 import { useCallback, useId } from "react";
 
-import { buildQuery } from "@/core/api/build-query";
-import { fetchAnswer, listPage } from "@/core/api/api";
 import { useUser } from "@/core/session/user-context";
-import { taskRecord, type Task } from "@/ui/task";
+import type { Task } from "@/ui/task";
 
+import { fetchActiveDriverTask } from "./dashboard-requests";
 import { signedInAccountId } from "./signed-in-account";
-
-const activeTaskList = listPage(taskRecord);
-
-/** The driver's task under way at depth 1, null when there is none, undefined when it could not be read. */
-export async function fetchActiveDriverTask(driverId: number, signal?: AbortSignal): Promise<Task | null | undefined> {
-  const query = buildQuery({
-    where: { "vehicle_driver_info.driver": { equals: driverId }, status: { equals: "yolda" } },
-    limit: 1,
-    depth: 1,
-    sort: "-task_date",
-  });
-  const answer = await fetchAnswer(`/api/vehicle-request-tasks${query}`, { signal }, activeTaskList, { fallback: "" });
-  return answer.kind === "ok" ? (answer.data.docs[0] ?? null) : undefined;
-}
 
 export interface ActiveDriverTask {
   /** Null until the first `refetch`, and for anyone but a signed-in driver. */

@@ -1,11 +1,12 @@
 import { useFocusEffect } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 
+import { useLatestTurns } from "@/core/api/latest-answer";
 import { dateFromDayKey, monthKey } from "@/ui/format/calendar-dates";
 import type { Task } from "@/ui/task";
 
 import { calendarTasksPath, groupTasksByDay, nextCalendarPage, NO_TASKS_BY_DAY, type TasksByDay } from "./task-calendar";
-import { fetchHistoryPage, isUnsent } from "./task-history-reads";
+import { fetchHistoryPage } from "./task-history-reads";
 import { SERVER_UNREACHABLE, TASKS_NOT_LOADED } from "./useTaskHistory";
 
 export interface DriverTaskCalendar {
@@ -25,8 +26,8 @@ async function readMonth(driverId: string, month: Date, current: () => boolean):
   while (page !== null) {
     const answer = await fetchHistoryPage(calendarTasksPath(driverId, month, page));
     if (!current()) return null;
-    if (answer.kind === "offline" || isUnsent(answer)) return { kind: "offline" };
     if (answer.kind === "refused") return { kind: "refused" };
+    if (answer.kind !== "ok") return { kind: "offline" };
     tasks.push(...answer.data.docs);
     page = nextCalendarPage(answer.data, page);
   }
@@ -43,21 +44,12 @@ export function useDriverTaskCalendar(driverId: string, month: Date): DriverTask
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState("");
   const keptMonths = useRef(new Map<string, TasksByDay>());
-  const latestLoad = useRef(0);
+  const loads = useLatestTurns();
   // Loads follow the month's key: a new date in the same month asks nothing new.
   const shownMonth = monthKey(month);
 
-  useEffect(
-    () => () => {
-      // Answers after the calendar has gone find no newest load.
-      latestLoad.current += 1;
-    },
-    [],
-  );
-
   const load = useCallback(async () => {
-    const ticket = ++latestLoad.current;
-    const current = () => ticket === latestLoad.current;
+    const turn = loads.next();
     if (!driverId) {
       setTasksByDay(NO_TASKS_BY_DAY);
       setError("");
@@ -70,7 +62,7 @@ export function useDriverTaskCalendar(driverId: string, month: Date): DriverTask
     // A month read before shows its kept days at once and reloads them without a spinner.
     setLoading(!quiet);
     if (kept) setTasksByDay(kept);
-    const read = await readMonth(driverId, dateFromDayKey(`${shownMonth}-01`) as Date, current);
+    const read = await readMonth(driverId, dateFromDayKey(`${shownMonth}-01`) as Date, turn.isNewest);
     if (read === null) return;
     if (read.kind === "ok") {
       keptMonths.current.set(shownMonth, read.tasks);
@@ -79,7 +71,7 @@ export function useDriverTaskCalendar(driverId: string, month: Date): DriverTask
       setError(read.kind === "refused" ? TASKS_NOT_LOADED : SERVER_UNREACHABLE);
     }
     setLoading(false);
-  }, [driverId, shownMonth]);
+  }, [driverId, shownMonth, loads]);
 
   useFocusEffect(
     useCallback(() => {

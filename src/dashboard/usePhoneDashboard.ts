@@ -1,6 +1,7 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
+import { useLatestTurns } from "@/core/api/latest-answer";
 import { useUser } from "@/core/session/user-context";
 import type { Task } from "@/ui/task";
 
@@ -60,17 +61,17 @@ export function usePhoneDashboard(): PhoneDashboard {
   // Read where loads start, so that each reads the latest values rather than those of its scheduling.
   const latestSearch = useRef("");
   const paging = useRef({ page: 1, hasNextPage: false, loadingMore: false });
-  // Every reload of page 1 takes a new number; an answer for an older number (a reload or a
-  // further page of an earlier search) arrives too late to be shown and is dropped.
-  const reloadNumber = useRef(0);
+  // Every reload of page 1 starts a turn that a further page joins; an answer of an older turn
+  // (a reload or a further page of an earlier search) arrives too late to be shown and is dropped.
+  const reloads = useLatestTurns();
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const highlightTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   /** Loads one page; false when it failed, null when a newer reload superseded it. */
   const loadPage = useCallback(async (page: number, mode: PageMode): Promise<boolean | null> => {
-    const number = mode === "replace" ? ++reloadNumber.current : reloadNumber.current;
+    const turn = mode === "replace" ? reloads.next() : reloads.join();
     const answer = await fetchDashboardPage(page, readTaskIdSearch(latestSearch.current));
-    if (number !== reloadNumber.current) return null;
+    if (!turn.isNewest()) return null;
     if (!answer) return false;
     setTasks((held) => {
       if (mode === "replace") return answer.docs;
@@ -80,7 +81,7 @@ export function usePhoneDashboard(): PhoneDashboard {
     paging.current.page = answer.page;
     paging.current.hasNextPage = answer.hasNextPage === true;
     return true;
-  }, []);
+  }, [reloads]);
 
   const reload = useCallback(async () => {
     setError("");

@@ -1,7 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 import { useFocusEffect } from "expo-router";
-import { useCallback, useEffect, useId, useMemo, useRef, useState } from "react";
+import { useCallback, useId, useMemo, useRef, useState } from "react";
 
+import { useLatestTurns, type Turn } from "@/core/api/latest-answer";
 import type { Department } from "@/organisation/department";
 import type { TaskPurpose } from "@/requests/task-purpose";
 import type { Task, TaskStatus } from "@/ui/task";
@@ -12,7 +13,6 @@ import {
   fetchHistoryFilterOptions,
   fetchHistoryPage,
   historyTasksPath,
-  isUnsent,
   type TaskHistoryFilterField,
 } from "./task-history-reads";
 
@@ -99,22 +99,14 @@ export function useTaskHistory(options: TaskHistoryOptions): TaskHistory {
   const lastPage = useRef(1);
   const firstLoadEnded = useRef(false);
   const moreLoading = useRef(false);
-  // Each page-1 load takes the next number; `shownList` is the number of the list on screen.
-  const latestList = useRef(0);
-  const shownList = useRef(0);
-
-  useEffect(
-    () => () => {
-      // Whatever arrives after the hook has ended finds no list to join.
-      latestList.current += 1;
-    },
-    [],
-  );
+  // Each page-1 load starts a list; a further page joins the list on screen.
+  const lists = useLatestTurns();
+  const shownList = useRef<Turn | null>(null);
 
   const load = useCallback(
     async (page: number, further: boolean) => {
       if (!id) return;
-      const list = further ? shownList.current : ++latestList.current;
+      const list = further && shownList.current ? shownList.current : lists.next();
       if (further) {
         moreLoading.current = true;
         setLoadingMore(true);
@@ -140,7 +132,7 @@ export function useTaskHistory(options: TaskHistoryOptions): TaskHistory {
         moreLoading.current = false;
         setLoadingMore(false);
       }
-      if (list !== latestList.current) return;
+      if (!list.isNewest()) return;
 
       if (label !== undefined) setEntityLabel(label);
       if (answer.kind === "ok") {
@@ -149,7 +141,7 @@ export function useTaskHistory(options: TaskHistoryOptions): TaskHistory {
         lastPage.current = answeredPage;
         setHasNextPage(more);
       } else {
-        setError(answer.kind === "offline" || isUnsent(answer) ? SERVER_UNREACHABLE : TASKS_NOT_LOADED);
+        setError(answer.kind === "refused" ? TASKS_NOT_LOADED : SERVER_UNREACHABLE);
       }
       if (!further) {
         shownList.current = list;
@@ -157,7 +149,7 @@ export function useTaskHistory(options: TaskHistoryOptions): TaskHistory {
         setLoading(false);
       }
     },
-    [id, entityUrl, filterField, labelKey, pageSize, excludedStatuses, selectedPurposes, selectedReqDepts, selectedReqdDepts, selectedStatuses, dateFrom, dateTo],
+    [id, entityUrl, filterField, labelKey, pageSize, excludedStatuses, selectedPurposes, selectedReqDepts, selectedReqdDepts, selectedStatuses, dateFrom, dateTo, lists],
   );
 
   // A new `load` is a change of what the list asks: the wait starts again.

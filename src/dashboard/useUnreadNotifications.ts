@@ -1,11 +1,10 @@
 import { useQuery } from "@tanstack/react-query";
 import { useCallback, useId } from "react";
 
-import { buildQuery } from "@/core/api/build-query";
-import { fetchAnswer, listPage, type ListPage } from "@/core/api/api";
 import { useUser } from "@/core/session/user-context";
 
-import { unreadMessageRecord, type UnreadMessage } from "./notice-line";
+import { fetchUnreadNotices } from "./dashboard-requests";
+import type { UnreadMessage } from "./notice-line";
 import { useScreenFocused } from "./screen-focus";
 import { signedInAccountId } from "./signed-in-account";
 
@@ -19,16 +18,6 @@ export interface UnreadNotifications {
 }
 
 export const UNREAD_POLL_MS = 15_000;
-const LIST_LIMIT = 50;
-
-const noticeList = listPage(unreadMessageRecord);
-
-/** The account's 50 newest notices and the count of all; null when they could not be read. */
-export async function fetchUnreadNotices(accountId: number, signal?: AbortSignal): Promise<ListPage<UnreadMessage> | null> {
-  const query = buildQuery({ where: { account: { equals: accountId } }, limit: LIST_LIMIT, depth: 2, sort: "-createdAt" });
-  const answer = await fetchAnswer(`/api/vehicle-request-task-unreads${query}`, { signal }, noticeList, { fallback: "" });
-  return answer.kind === "ok" ? answer.data : null;
-}
 
 /** A load that gave nothing to show: what is shown stays. */
 class NoticesNotRead extends Error {}

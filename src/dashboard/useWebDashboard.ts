@@ -3,17 +3,18 @@ import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import type { ListPage } from "@/core/api/api";
+import { useLatestTurns } from "@/core/api/latest-answer";
 import { useUser } from "@/core/session/user-context";
 import type { FilterOption } from "@/ui/filter-option";
 import type { GridSection } from "@/ui/grid/grid-types";
 import type { Task, TaskStatus } from "@/ui/task";
 
+import { fetchUnreadNotices } from "./dashboard-requests";
 import { signedInAccountId } from "./signed-in-account";
 import { consumeTaskCreated } from "./task-created-flag";
 import { readTaskIdSearch } from "./task-id-search";
 import { useActiveDriverTask } from "./useActiveDriverTask";
 import type { UnreadMessage } from "./notice-line";
-import { fetchUnreadNotices } from "./useUnreadNotifications";
 import { useUnseenTasks } from "./useUnseenTasks";
 import { dateBounds, hasActiveFilters, NO_FILTERS, type DashboardFilters } from "./web-dashboard-filters";
 import { fetchFilterChoices, fetchPastPage, fetchUpcomingTasks, type Read } from "./web-dashboard-requests";
@@ -86,10 +87,11 @@ export function useWebDashboard({ onCreationShown }: WebDashboardOptions = {}): 
   const paging = useRef({ page: 1, hasNextPage: false, loadingMore: false });
   const loadedOnce = useRef(false);
   const highlightTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Each stream numbers its requests; an answer whose number is no longer the latest arrived
-  // after a newer request of the same stream was sent, and is dropped. A first past page
-  // supersedes the further pages asked before it too.
-  const latest = useRef({ upcoming: 0, firstPast: 0, furtherPast: 0, notices: 0 });
+  // Per stream, an answer overtaken by a newer request is dropped; a first past page drops the further pages asked before it.
+  const upcomingTurns = useLatestTurns();
+  const firstPastTurns = useLatestTurns();
+  const furtherPastTurns = useLatestTurns();
+  const noticeTurns = useLatestTurns();
 
   const choices = useQuery({ queryKey: ["dashboard-filter-choices"], queryFn: fetchFilterChoices });
   const purposeOptions = useMemo(() => (choices.data?.purposes ?? []).map(toOption), [choices.data]);
@@ -104,35 +106,34 @@ export function useWebDashboard({ onCreationShown }: WebDashboardOptions = {}): 
   }, []);
 
   const loadUpcoming = useCallback(async (signal: AbortSignal): Promise<{ read: Read<Task[]>; current: () => boolean }> => {
-    const number = ++latest.current.upcoming;
+    const turn = upcomingTurns.next();
     const filtersNow = latestFilters.current;
     const read = await fetchUpcomingTasks(filtersNow, readTaskIdSearch(filtersNow.idText), dateBounds(filtersNow, new Date()), signal);
-    return { read, current: () => number === latest.current.upcoming && !signal.aborted };
-  }, []);
+    return { read, current: () => turn.isNewest() && !signal.aborted };
+  }, [upcomingTurns]);
 
   const loadPast = useCallback(
     async (page: number, mode: PastMode, signal: AbortSignal): Promise<Read<ListPage<Task>>> => {
-      const stream = mode === "append" ? "furtherPast" : "firstPast";
-      const number = ++latest.current[stream];
-      if (stream === "firstPast") latest.current.furtherPast += 1;
+      const turn = mode === "append" ? furtherPastTurns.next() : firstPastTurns.next();
+      if (mode !== "append") furtherPastTurns.drop();
       const filtersNow = latestFilters.current;
       const read = await fetchPastPage(filtersNow, readTaskIdSearch(filtersNow.idText), dateBounds(filtersNow, new Date()), page, signal);
-      if (read.kind === "ok" && number === latest.current[stream]) applyPastPage(read.value, mode);
+      if (read.kind === "ok" && turn.isNewest()) applyPastPage(read.value, mode);
       return read;
     },
-    [applyPastPage],
+    [applyPastPage, firstPastTurns, furtherPastTurns],
   );
 
   const loadNotices = useCallback(
     async (signal: AbortSignal) => {
       if (userId === null) return;
-      const number = ++latest.current.notices;
+      const turn = noticeTurns.next();
       const notices = await fetchUnreadNotices(userId, signal);
-      if (notices === null || number !== latest.current.notices || signal.aborted) return;
+      if (notices === null || !turn.isNewest() || signal.aborted) return;
       setUnreadCount(notices.totalDocs);
       setUnreadMessages(notices.docs);
     },
-    [userId],
+    [userId, noticeTurns],
   );
 
   const fullReload = useCallback(

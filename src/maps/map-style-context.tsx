@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
+import { applyLatest } from "@/core/api/latest-answer";
+
 import { getSavedMapStyle, saveMapStyle } from "./map-style-storage";
 import { DEFAULT_MAP_STYLE_ID, getMapStyle, MAP_STYLE_OPTIONS, type MapStyleDocument, type MapStyleOption } from "./map-styles";
 
@@ -17,15 +19,13 @@ export function MapStyleProvider({ children }: { children: ReactNode }) {
   // A pick made while the saved choice is still being read is newer than it, so it wins.
   const pickedBeforeRead = useRef(false);
 
-  useEffect(() => {
-    let mounted = true;
-    void getSavedMapStyle().then((saved) => {
-      if (mounted && !pickedBeforeRead.current) setStyleIdState(saved);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      applyLatest(getSavedMapStyle(), (saved) => {
+        if (!pickedBeforeRead.current) setStyleIdState(saved);
+      }),
+    [],
+  );
 
   const setStyleId = useCallback((id: string) => {
     pickedBeforeRead.current = true;

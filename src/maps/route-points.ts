@@ -100,7 +100,7 @@ export async function readRoutePoints(taskId: number, cursorNow: () => string | 
     }
     const answer = await readAnswer(async () => response, routePage, { fallback: ROUTE_REFUSED });
     if (answer.kind === "refused") return { kind: "refused" };
-    if (answer.kind === "offline") return { kind: "failed" };
+    if (answer.kind !== "ok") return { kind: "failed" };
     for (const doc of answer.data.docs) if (doc) docs.push(doc);
     page = nextRoutePage(page, answer.data);
   }

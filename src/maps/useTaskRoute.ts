@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { useLatestTurns, type Turn } from "@/core/api/latest-answer";
+
 import { pointsAfter, readRoutePoints, ROUTE_REFUSED, ROUTE_UNREACHABLE, type RoutePoint } from "./route-points";
 
 const LIVE_READ_MS = 10_000;
@@ -33,9 +35,8 @@ export function useTaskRoute(taskId: number | null, live = false): TaskRouteStat
   // The newest `createdAt` received, read when a page is sent and when an answer is applied,
   // so that reads that overlap never append a point twice.
   const cursor = useRef<{ taskId: number | null; value: string | null }>({ taskId, value: null });
-  // Each schedule (task and mode) has its number; a read applies only while its schedule runs.
-  const schedules = useRef(0);
-  const running = useRef<number | null>(null);
+  // Each schedule (task and mode) is a turn; a read applies only while its schedule runs.
+  const schedules = useLatestTurns();
 
   if (taskId !== heldTaskId) {
     setHeldTaskId(taskId);
@@ -44,13 +45,13 @@ export function useTaskRoute(taskId: number | null, live = false): TaskRouteStat
   }
 
   const read = useCallback(
-    async (run: number) => {
+    async (schedule: Turn) => {
       if (!taskId) {
         setLoading(false);
         return;
       }
       const answer = await readRoutePoints(taskId, () => (live ? cursor.current.value : null));
-      if (running.current !== run) return;
+      if (!schedule.isNewest()) return;
       if (answer.kind !== "ok") {
         setError(answer.kind === "refused" ? ROUTE_REFUSED : ROUTE_UNREACHABLE);
         setLoading(false);
@@ -71,20 +72,20 @@ export function useTaskRoute(taskId: number | null, live = false): TaskRouteStat
   );
 
   useEffect(() => {
-    const run = (schedules.current += 1);
-    running.current = run;
+    const schedule = schedules.next();
     if (cursor.current.taskId !== taskId) cursor.current = { taskId, value: null };
-    void read(run);
-    const timer = live ? setInterval(() => void read(run), LIVE_READ_MS) : undefined;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the points arrive after the read; without a task, loading just ends
+    void read(schedule);
+    const timer = live ? setInterval(() => void read(schedule), LIVE_READ_MS) : undefined;
     return () => {
       clearInterval(timer);
-      running.current = null;
+      schedules.drop();
     };
-  }, [read, taskId, live]);
+  }, [read, taskId, live, schedules]);
 
   const refetch = useCallback(async () => {
-    if (running.current !== null) await read(running.current);
-  }, [read]);
+    if (schedules.join().isNewest()) await read(schedules.join());
+  }, [read, schedules]);
 
   return { points, loading, error, lastUpdatedAt, refetch };
 }

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 
+import { useLatestTurns } from "@/core/api/latest-answer";
 import type { FilterOption } from "@/ui/filter-option";
 
 import { createPurpose, loadPurposes, renamePurpose, toggleArchived } from "./purpose-requests";
@@ -53,27 +54,27 @@ export function useTaskPurposes(): TaskPurposes {
   const [formGroup, setFormGroup] = useState("");
   const [saving, setSaving] = useState(false);
 
-  const startedLoads = useRef(0);
-  const appliedLoad = useRef(0);
+  const loads = useLatestTurns();
 
   // Applies a load's answer unless a newer load's answer is already applied.
-  const settle = useCallback(async (number: number) => {
+  const settle = useCallback(async () => {
+    const turn = loads.next();
     const result = await loadPurposes();
     setLoading(false);
-    if (number < appliedLoad.current) return;
-    appliedLoad.current = number;
+    if (!turn.show()) return;
     if (result.ok) setPurposes(result.purposes);
     else setError(result.error);
-  }, []);
+  }, [loads]);
 
   const load = useCallback(() => {
     setError("");
-    return settle(++startedLoads.current);
+    return settle();
   }, [settle]);
 
   // The first load: `error` starts empty.
   useEffect(() => {
-    void settle(++startedLoads.current);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list arrives from the back end, after the read
+    void settle();
   }, [settle]);
 
   const ordered = useMemo(() => orderPurposes(purposes), [purposes]);

@@ -11,8 +11,6 @@ export type SignInOutcome =
   | { kind: "archived" }
   | { kind: "refused"; text: string };
 
-export const SIGN_IN_PATH = "/api/accounts/tenant-login";
-
 /** Sign-in shows every message of `errors`, then `error`, then `message`. */
 export const SIGN_IN_REFUSAL = { fallback: SIGN_IN_REFUSED, pick: "all-errors" } as const;
 

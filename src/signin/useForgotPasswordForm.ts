@@ -1,13 +1,10 @@
 import { useCallback, useRef, useState } from "react";
 
-import { anyBody, fetchAnswer } from "@/core/api/api";
-
 import { CONNECTION_ERROR, FORGOT_REFUSED } from "./auth-texts";
 import { canSendForgotPassword } from "./form-rules";
+import { requestResetLink } from "./sign-in-requests";
 import type { Tenant } from "./tenants";
 import { useTenants } from "./useTenants";
-
-export const FORGOT_PASSWORD_PATH = "/api/accounts/tenant-forgot-password";
 
 export interface ForgotPasswordFormState {
   email: string;
@@ -44,12 +41,7 @@ export function useForgotPasswordForm(): ForgotPasswordFormState {
     running.current = true;
     setError("");
     setLoading(true);
-    const answer = await fetchAnswer(
-      FORGOT_PASSWORD_PATH,
-      { auth: false, method: "POST", body: { email: email.trim(), tenant: selectedTenant.id } },
-      anyBody,
-      { fallback: FORGOT_REFUSED },
-    );
+    const answer = await requestResetLink(email.trim(), selectedTenant);
     if (answer.kind === "ok") setSent(true);
     else setError(answer.kind === "refused" ? FORGOT_REFUSED : CONNECTION_ERROR);
     running.current = false;

@@ -1,15 +1,15 @@
 import { useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 
-import { anyJson, fetchAnswer } from "@/core/api/api";
 import { readSessionUser } from "@/core/session/session-user-record";
 import { useUser } from "@/core/session/user-context";
 
 import { ACCOUNT_ARCHIVED, CONNECTION_ERROR } from "./auth-texts";
 import { DEMO_ACCOUNTS, isDemoTenant } from "./demo-accounts";
 import { isSignInReady } from "./form-rules";
-import { readSignInAnswer, SIGN_IN_PATH, SIGN_IN_REFUSAL, type SignInOutcome } from "./sign-in-answer";
-import { openHome, SESSION_CARRIER, SIGN_IN_REQUEST, storeSession } from "./sign-in-session";
+import type { SignInOutcome } from "./sign-in-answer";
+import { sendSignIn } from "./sign-in-requests";
+import { openHome, storeSession } from "./sign-in-session";
 import type { Tenant } from "./tenants";
 import { useTenants } from "./useTenants";
 
@@ -53,16 +53,7 @@ export function useLoginForm(): LoginFormState {
     running.current = true;
     setError("");
     setBusy(true);
-    let outcome: SignInOutcome | null = null;
-    const answer = await fetchAnswer(
-      SIGN_IN_PATH,
-      { ...SIGN_IN_REQUEST, method: "POST", body: { email: email.trim(), password, tenant: tenant.id } },
-      anyJson,
-      SIGN_IN_REFUSAL,
-    );
-    // A page that is not JSON is a failed connection, whatever its status.
-    if (answer.kind === "ok") outcome = readSignInAnswer(true, answer.data, SESSION_CARRIER);
-    else if (answer.kind === "refused" && answer.body !== undefined) outcome = readSignInAnswer(false, answer.body, SESSION_CARRIER);
+    let outcome: SignInOutcome | null = await sendSignIn(email.trim(), password, tenant);
     if (outcome?.kind === "signed-in") {
       try {
         await storeSession(outcome.token, outcome.user);

@@ -1,11 +1,8 @@
 import { useCallback, useRef, useState } from "react";
 
-import { anyBody, fetchAnswer } from "@/core/api/api";
-
-import { CONNECTION_ERROR, RESET_LINK_INVALID, RESET_REFUSED } from "./auth-texts";
+import { CONNECTION_ERROR, RESET_LINK_INVALID } from "./auth-texts";
 import { checkNewPassword } from "./form-rules";
-
-export const RESET_PASSWORD_PATH = "/api/accounts/reset-password";
+import { resetPassword } from "./sign-in-requests";
 
 export interface ResetPasswordFormState {
   password: string;
@@ -42,9 +39,7 @@ export function useResetPasswordForm(token: string | null | undefined): ResetPas
     running.current = true;
     setError("");
     setLoading(true);
-    const answer = await fetchAnswer(RESET_PASSWORD_PATH, { auth: false, method: "POST", body: { token, password } }, anyBody, {
-      fallback: RESET_REFUSED,
-    });
+    const answer = await resetPassword(token, password);
     if (answer.kind === "ok") setSuccess(true);
     else setError(answer.kind === "refused" ? answer.text : CONNECTION_ERROR);
     running.current = false;

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
+
+import { useLatestTurns } from "@/core/api/latest-answer";
 
 import { getSelectedTenant, saveSelectedTenant } from "./selected-tenant";
 import { chooseTenant, fetchPublicTenants, type Tenant } from "./tenants";
@@ -42,30 +44,26 @@ async function readTenantsAndChoice(): Promise<LoadOutcome> {
 export function useTenants(): TenantsState {
   const [load, setLoad] = useState<LoadState>({ outcome: null, loading: true, failed: false });
   const [selectedTenant, setSelectedTenant] = useState<Tenant | null>(null);
-  // The number of the newest load: an answer of an overtaken one (or of an unmounted form) is dropped.
-  const loads = useRef({ latest: 0 });
+  // An answer of an overtaken load (or of an unmounted form) is dropped.
+  const loads = useLatestTurns();
 
   const read = useCallback(() => {
-    const id = ++loads.current.latest;
+    const load = loads.next();
     readTenantsAndChoice().then(
       (outcome) => {
-        if (id !== loads.current.latest) return;
+        if (!load.isNewest()) return;
         setLoad({ outcome, loading: false, failed: false });
         // Every load is applied to the choice, also one that brings the same list again.
         setSelectedTenant((current) => chooseTenant(current, outcome.remembered, outcome.list));
       },
       () => {
-        if (id === loads.current.latest) setLoad((current) => ({ ...current, loading: false, failed: true }));
+        if (load.isNewest()) setLoad((current) => ({ ...current, loading: false, failed: true }));
       },
     );
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
-    const counter = loads.current;
     read();
-    return () => {
-      counter.latest++;
-    };
   }, [read]);
 
   // Loads again showing "loading" and no error; a load still under way is dropped.

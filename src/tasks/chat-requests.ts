@@ -7,7 +7,6 @@ import { anyBody, fetchAnswer, listPage, type Answer } from "@/core/api/api";
 import { taskRecord, type Task } from "@/ui/task";
 
 import { formatBackendMessage, serverMessage, type TaskMessage } from "./task-chat";
-import { isLocalSessionRefusal } from "./task-actions";
 
 const MESSAGES_PATH = "/api/vehicle-request-task-messages";
 const PAGE_LIMIT = 100;
@@ -39,6 +38,7 @@ export type ThreadRead =
   /** `lastPage`: the last page read, where the next read of the thread starts. */
   | { kind: "ok"; messages: TaskMessage[]; lastPage: number }
   | { kind: "refused" }
+  /** No answer, or none sent for want of a session. */
   | { kind: "offline" };
 
 /**
@@ -47,7 +47,7 @@ export type ThreadRead =
  */
 export async function readThread(id: string, fromPage: number): Promise<ThreadRead> {
   const first = await fetchAnswer(`${MESSAGES_PATH}${threadQuery(id, fromPage)}`, {}, threadPage, { fallback: "" });
-  if (first.kind !== "ok") return { kind: first.kind };
+  if (first.kind !== "ok") return { kind: first.kind === "refused" ? "refused" : "offline" };
   const messages = first.data.docs.map(formatBackendMessage);
   let page = fromPage;
   let next = first.data;
@@ -82,6 +82,6 @@ export async function postMessage(id: string, content: string): Promise<SendOutc
     return message.success ? { kind: "sent", message: formatBackendMessage(message.data) } : { kind: "sent-unread" };
   }
   // The REST client's own refusal for want of a session sent nothing: as no connection.
-  if (answer.kind === "offline" || isLocalSessionRefusal(answer)) return { kind: "offline" };
+  if (answer.kind !== "refused") return { kind: "offline" };
   return { kind: "refused", text: refusalMessage.safeParse(answer.body).data?.message ?? SEND_REFUSED };
 }

@@ -188,19 +188,11 @@ export function refusalReading(action: TaskAction): RefusalReading {
 
 type Failure = Exclude<Answer<unknown>, { kind: "ok" }>;
 
-/**
- * The REST client's own refusal for want of a session: it sends nothing and gives its own
- * text. A refusal of the back end always has a body, or, without JSON, the caller's fallback.
- */
-export function isLocalSessionRefusal(answer: Failure): boolean {
-  return answer.kind === "refused" && answer.status === 401 && answer.body === undefined && answer.text === SESSION_EXPIRED_MESSAGE;
-}
-
 /** The alert with which a failed action is reported. */
 export function failureAlert(action: TaskAction, answer: Failure): AlertRequest {
   const texts = FAILURE_TEXTS[action];
   if (answer.kind === "offline") return texts.offline;
-  if (isLocalSessionRefusal(answer)) return texts.session;
+  if (answer.kind === "unsent") return texts.session;
   const message = answer.body === undefined && texts.unreadable ? texts.unreadable : answer.text;
   return { title: texts.refusedTitle, message };
 }

@@ -1,10 +1,20 @@
 import { useEffect, useRef, useState } from "react";
 
+import { applyLatest, useLatestTurns } from "@/core/api/latest-answer";
 import { pendingLocationCount } from "@/core/tracking/location-tracking";
 import { getPendingFinish, subscribePendingFinish, type PendingFinishEvent } from "@/core/tracking/pending-finish";
 
 /** How often the count of unsent positions is read while a finish of the task waits. */
 export const PENDING_COUNT_POLL_MS = 5000;
+
+/** The number of positions a queued finish of the task waits for; null when none is queued or the read fails. */
+async function queuedFinishCount(taskId: number): Promise<number | null> {
+  try {
+    return (await getPendingFinish(taskId)) ? await pendingLocationCount() : null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Whether a finish of the task waits in the queue, and how many positions it waits for.
@@ -18,6 +28,7 @@ export function usePendingFinishState(
 ) {
   const [finishPending, setFinishPending] = useState(false);
   const [pendingCount, setPendingCount] = useState(0);
+  const polls = useLatestTurns();
 
   // The latest handler, without subscribing again on every render.
   const settled = useRef(onSettled);
@@ -27,7 +38,6 @@ export function usePendingFinishState(
 
   useEffect(() => {
     if (taskId === null) return;
-    let live = true;
     // An outcome heard while the queue was being read is newer than what the read found.
     let heard = false;
     const unsubscribe = subscribePendingFinish((event) => {
@@ -37,35 +47,34 @@ export function usePendingFinishState(
       setPendingCount(0);
       settled.current(event);
     });
-    (async () => {
-      if (!(await getPendingFinish(taskId)) || !live || heard) return;
-      const count = await pendingLocationCount();
-      if (!live || heard) return;
+    const dropRead = applyLatest(queuedFinishCount(taskId), (count) => {
+      if (count === null || heard) return;
       setFinishPending(true);
       setPendingCount(count);
-    })().catch(() => undefined);
+    });
     return () => {
-      live = false;
+      dropRead();
       unsubscribe();
     };
   }, [taskId, accountId]);
 
   useEffect(() => {
     if (!finishPending) return;
-    let live = true;
+    // Counts apply while this poll runs: the end of the wait or of the hook drops those on their way.
+    const poll = polls.next();
     const timer = setInterval(() => {
       pendingLocationCount().then(
         (count) => {
-          if (live) setPendingCount(count);
+          if (poll.isNewest()) setPendingCount(count);
         },
         () => undefined,
       );
     }, PENDING_COUNT_POLL_MS);
     return () => {
-      live = false;
+      polls.drop();
       clearInterval(timer);
     };
-  }, [finishPending]);
+  }, [finishPending, polls]);
 
   return { finishPending, setFinishPending, pendingCount, setPendingCount };
 }

@@ -1,12 +1,12 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { applyLatest } from "@/core/api/latest-answer";
 import { dialogs } from "@/platform/dialogs";
 import type { Task } from "@/ui/task";
 
 import { fetchChatTask, markThreadRead, postMessage, readThread } from "./chat-requests";
 import { mergeMessages, type TaskMessage } from "./task-chat";
-import { isLocalSessionRefusal } from "./task-actions";
 
 export { getAccountId, getAccountName, type TaskMessage } from "./task-chat";
 
@@ -52,12 +52,10 @@ export function useTaskChat(id: string): TaskChat {
 
   useEffect(() => {
     if (id === "") return undefined;
-    let current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading state follows the reads it starts
     setLoading(true);
     setError("");
-    void Promise.all([fetchChatTask(id), readThread(id, 1)]).then(([taskAnswer, thread]) => {
-      if (!current) return;
+    return applyLatest(Promise.all([fetchChatTask(id), readThread(id, 1)]), ([taskAnswer, thread]) => {
       heldId.current = id;
       lastPage.current = 1;
       if (taskAnswer.kind === "ok" && thread.kind !== "offline") {
@@ -67,7 +65,7 @@ export function useTaskChat(id: string): TaskChat {
           lastPage.current = thread.lastPage;
         }
         void markThreadRead(id);
-      } else if (taskAnswer.kind === "refused" && thread.kind !== "offline" && !isLocalSessionRefusal(taskAnswer)) {
+      } else if (taskAnswer.kind === "refused" && thread.kind !== "offline") {
         setError(TASK_NOT_FOUND);
       } else {
         // No answer, an unreadable one, or no session (which sends nothing).
@@ -75,9 +73,6 @@ export function useTaskChat(id: string): TaskChat {
       }
       setLoading(false);
     });
-    return () => {
-      current = false;
-    };
   }, [id]);
 
   const reread = useCallback(async (threadId: string) => {

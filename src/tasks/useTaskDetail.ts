@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 
+import { useLatestTurns } from "@/core/api/latest-answer";
 import { useUser } from "@/core/session/user-context";
 import { flushPendingLocations, startTracking } from "@/core/tracking/location-tracking";
 import {
@@ -22,7 +23,6 @@ import {
   failureAlert,
   finishBody,
   finishNotAboveStartAlert,
-  isLocalSessionRefusal,
   mergeTask,
   parseReading,
   queuedFinishAlert,
@@ -169,21 +169,21 @@ export function useTaskDetail(id: string): TaskDetail {
   );
 
   // Only the latest load's answer is taken: an earlier one may belong to another id.
-  const latestLoad = useRef(0);
+  const loads = useLatestTurns();
   const load = useCallback(async () => {
     if (id === "") return;
-    const run = ++latestLoad.current;
+    const run = loads.next();
     setLoading(true);
     setError("");
     const answer = await fetchTask(id);
-    if (run === latestLoad.current) {
+    if (run.isNewest()) {
       if (answer.kind === "ok") setHeld({ id, task: answer.data });
       // The REST client's own refusal (no session) sent nothing: no answer came, as offline.
-      else setError(answer.kind === "refused" && !isLocalSessionRefusal(answer) ? TASK_NOT_FOUND : SERVER_UNREACHABLE);
+      else setError(answer.kind === "refused" ? TASK_NOT_FOUND : SERVER_UNREACHABLE);
       setLoading(false);
     }
     void deleteUnseenMark(accountId, id);
-  }, [id, accountId]);
+  }, [id, accountId, loads]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading state follows the request it starts

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { applyLatest } from "@/core/api/latest-answer";
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
@@ -42,18 +43,16 @@ export function SearchableDropdown({ placeholder, options = NO_OPTIONS, value, o
   useEffect(() => {
     if (!onSearch || !open || !isSearchable(text)) return;
     // Dropped when the text, the open state or onSearch changes: only the latest answer counts.
-    let dropped = false;
+    let drop = () => {};
     const timer = setTimeout(() => {
       setBusy(true);
-      const settle = (answer: readonly string[]) => {
-        if (dropped) return;
+      drop = applyLatest(onSearch(text).catch(() => NO_OPTIONS), (answer) => {
         setResults(answer);
         setBusy(false);
-      };
-      onSearch(text).then(settle, () => settle(NO_OPTIONS));
+      });
     }, SEARCH_DELAY_MS);
     return () => {
-      dropped = true;
+      drop();
       clearTimeout(timer);
     };
   }, [text, open, onSearch]);

@@ -2,35 +2,11 @@
 // running tasks.
 import { useCallback, useRef, useState } from "react";
 
-import { fetchAllPages } from "@/core/api/all-pages";
-import type { QuerySpec } from "@/core/api/query";
+import type { Turn } from "@/core/api/latest-answer";
 import type { PageContext } from "@/core/api/usePagedList";
 
-import { buildEntityStatusMap, type EntityRole, type EntityStatusMap } from "./entity-status";
-import { taskRecord } from "./task";
-
-export const ENTITY_TASKS_PATH = "/api/vehicle-request-tasks";
-
-/** The waiting and running tasks of the listed drivers or vehicles. */
-export function entityTasksQuery(role: EntityRole, ids: readonly number[]): QuerySpec {
-  return {
-    where: {
-      [`vehicle_driver_info.${role}`]: { in: [...ids] },
-      status: { in: ["kalkis-icin-bekleniyor", "yolda"] },
-    },
-    limit: 100,
-    depth: 0,
-  };
-}
-
-/**
- * The status map of these drivers or vehicles; null when the tasks could not be read. Every
- * page of the tasks is read: one whose running task lay past the first hundred would show as free.
- */
-export async function fetchEntityStatuses(role: EntityRole, ids: readonly number[]): Promise<EntityStatusMap | null> {
-  const answer = await fetchAllPages(ENTITY_TASKS_PATH, entityTasksQuery(role, ids), taskRecord);
-  return answer.kind === "ok" ? buildEntityStatusMap(answer.data, role) : null;
-}
+import type { EntityRole, EntityStatusMap } from "./entity-status";
+import { fetchEntityStatuses } from "./entity-status-requests";
 
 const NO_STATUSES: EntityStatusMap = new Map();
 
@@ -48,10 +24,10 @@ export interface PageStatuses<T> {
 export function usePageStatuses<T extends { id: number }>(role: EntityRole, enabled: boolean): PageStatuses<T> {
   const [statusMap, setStatusMap] = useState<EntityStatusMap>(NO_STATUSES);
   // The map as last applied and the list it belongs to: load more merges into it.
-  const heldMap = useRef({ list: 0, map: NO_STATUSES });
+  const heldMap = useRef<{ list: Turn | null; map: EntityStatusMap }>({ list: null, map: NO_STATUSES });
 
   const afterPage = useCallback(
-    (rows: T[], { append, list, isCurrent }: PageContext) => {
+    (rows: T[], { append, list }: PageContext) => {
       if (!enabled) return;
       const apply = (map: EntityStatusMap) => {
         // A page of the same list that was answered first is kept; a new list starts afresh.
@@ -68,7 +44,7 @@ export function usePageStatuses<T extends { id: number }>(role: EntityRole, enab
         role,
         rows.map((row) => row.id),
       ).then((map) => {
-        if (map && isCurrent()) apply(map);
+        if (map && list.isNewest()) apply(map);
       });
     },
     [role, enabled],

@@ -1,18 +1,19 @@
 import { useCallback, useEffect, useState } from "react";
 
-import { fetchAllPages } from "@/core/api/all-pages";
+import { applyLatest } from "@/core/api/latest-answer";
 import { readListPage } from "@/core/api/list-page";
 import { usePagedList, type PagedList } from "@/core/api/usePagedList";
 import { listedDepartmentIds, useDepartmentIds } from "@/core/session/own-departments";
 import { useUser } from "@/core/session/user-context";
-import { departmentRecord, type Department } from "@/organisation/department";
+import type { Department } from "@/organisation/department";
 import type { ArchiveFilter } from "@/requests/task-purpose";
 import type { EntityStatus, EntityStatusMap } from "@/ui/entity-status";
 import { usePageStatuses } from "@/ui/usePageStatuses";
 
 import { vehicleRecord, type Vehicle } from "./vehicle";
 import { DEFAULT_VEHICLE_FILTER } from "./vehicle-fields";
-import { vehicleDepartmentsQuery, vehiclesPath } from "./vehicles-query";
+import { readVehicleDepartments } from "./vehicle-requests";
+import { vehiclesPath } from "./vehicles-query";
 
 export interface VehiclesOptions {
   /** 20 when absent. */
@@ -52,13 +53,9 @@ function useDepartmentOptions(enabled: boolean, departmentIds: readonly number[]
   const [options, setOptions] = useState<Department[]>([]);
   useEffect(() => {
     if (!enabled || departmentIds?.length === 0) return;
-    let current = true;
-    void fetchAllPages("/api/departments", vehicleDepartmentsQuery(departmentIds), departmentRecord).then((answer) => {
-      if (current && answer.kind === "ok") setOptions(answer.data);
+    return applyLatest(readVehicleDepartments(departmentIds), (answer) => {
+      if (answer.kind === "ok") setOptions(answer.data);
     });
-    return () => {
-      current = false;
-    };
   }, [enabled, departmentIds]);
   return options;
 }

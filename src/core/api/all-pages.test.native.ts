@@ -77,7 +77,7 @@ describe("fetchAllPages", () => {
   it("sends nothing without a valid session and reports the local refusal", async () => {
     fakes.secureStorage.items.clear();
 
-    await expect(fetchAllPages("/api/departments", query, doc)).resolves.toMatchObject({ kind: "refused", status: 401 });
+    await expect(fetchAllPages("/api/departments", query, doc)).resolves.toEqual({ kind: "unsent", text: "Oturum süreniz dolmuş." });
     expect(fakes.http).not.toHaveBeenCalled();
   });
 });

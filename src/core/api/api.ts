@@ -8,7 +8,7 @@ import { readAnswer, type Answer, type RefusalReading } from "./read-answer";
 import { authorizeRequest } from "./request-auth";
 
 export { ApiError, isFormDataBody, type ListPage, type QuerySpec } from "./query";
-export { anyBody, anyJson, listPage, readAnswer, readRefusalText, refusalText, type Answer, type RefusalReading } from "./read-answer";
+export { anyBody, anyJson, isUnanswered, listPage, readAnswer, readRefusalText, refusalText, type Answer, type RefusalReading } from "./read-answer";
 
 export interface ApiFetchOptions extends Omit<RequestInit, "body" | "headers"> {
   /** Send the signed-in user's session; false only before sign-in. */

@@ -5,7 +5,6 @@ import type { z } from "zod";
 import { NO_DEPARTMENT_TEXT } from "@/core/session/own-departments";
 
 import { fetchAnswer, listPage } from "./api";
-import { isUnsentRefusal } from "./local-refusal";
 import type { PageOutcome } from "./usePagedList";
 
 export const SERVER_UNREACHABLE = "Sunucuya bağlanılamadı.";
@@ -23,6 +22,6 @@ export async function readListPage<T>(
   if (departmentIds?.length === 0) return { kind: "failed", text: NO_DEPARTMENT_TEXT };
   const answer = await fetchAnswer(path, {}, listPage(doc), { fallback: "" });
   if (answer.kind === "ok") return { kind: "ok", rows: answer.data.docs, page: answer.data.page, hasNextPage: answer.data.hasNextPage };
-  if (answer.kind === "offline" || isUnsentRefusal(answer)) return { kind: "failed", text: SERVER_UNREACHABLE };
-  return { kind: "failed", text: refusedText };
+  // No answer, or none sent for want of a session: both read as no connection.
+  return { kind: "failed", text: answer.kind === "refused" ? refusedText : SERVER_UNREACHABLE };
 }

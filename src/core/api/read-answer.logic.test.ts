@@ -3,7 +3,7 @@ import { z } from "zod";
 import { jsonResponse } from "@/platform/testing/memory-storage";
 
 import { ApiError } from "./query";
-import { anyBody, anyJson, listPage, readAnswer, readRefusalText, refusalText } from "./read-answer";
+import { anyBody, anyJson, isUnanswered, listPage, readAnswer, readRefusalText, refusalText, type Answer } from "./read-answer";
 
 const SIGN_IN = { fallback: "Giriş yapılamadı.", pick: "all-errors" } as const;
 const RESET = { fallback: "Şifre sıfırlama başarısız oldu." } as const;
@@ -52,9 +52,19 @@ describe("readAnswer", () => {
     ],
     ["a refusal whose body is no JSON", async () => notJson(502), { kind: "refused", status: 502, text: "Yedek", body: undefined }],
     [
-      "the client's own refusal for want of a session",
+      "the client's own refusal for want of a session, which sent nothing",
       async () => Promise.reject(new ApiError(401, "Oturum süreniz dolmuş.")),
-      { kind: "refused", status: 401, text: "Oturum süreniz dolmuş.", body: undefined },
+      { kind: "unsent", text: "Oturum süreniz dolmuş." },
+    ],
+    [
+      "another ApiError of the sender, as a refusal",
+      async () => Promise.reject(new ApiError(401, "Sunucu hatası.")),
+      { kind: "refused", status: 401, text: "Sunucu hatası.", body: undefined },
+    ],
+    [
+      "a 401 answer of the back end, which is a refusal like any other",
+      async () => jsonResponse(401, { message: "Oturum süreniz dolmuş." }),
+      { kind: "refused", status: 401, text: "Oturum süreniz dolmuş.", body: { message: "Oturum süreniz dolmuş." } },
     ],
     ["a failed connection", async () => Promise.reject(new TypeError("Network request failed")), { kind: "offline" }],
   ])("reads %s", async (_name, send, expected) => {
@@ -66,6 +76,15 @@ describe("readAnswer", () => {
     ["anyJson counts it as no answer", anyJson, { kind: "offline" }],
   ])("an ok answer with no JSON body: %s", async (_name, schema, expected) => {
     await expect(readAnswer(async () => notJson(204), schema, { fallback: "" })).resolves.toEqual(expected);
+  });
+
+  it.each<[Answer<number>, boolean]>([
+    [{ kind: "offline" }, true],
+    [{ kind: "unsent", text: "Oturum süreniz dolmuş." }, true],
+    [{ kind: "refused", status: 401, text: "Oturum süreniz dolmuş.", body: undefined }, false],
+    [{ kind: "ok", status: 200, data: 4 }, false],
+  ])("%p came with no answer: %p", (answer, unanswered) => {
+    expect(isUnanswered(answer)).toBe(unanswered);
   });
 });
 

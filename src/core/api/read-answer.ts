@@ -1,15 +1,31 @@
 // The one reader of the back end's answers: every call ends as data that passed its schema,
-// a refusal with the text the user is shown, or no answer at all.
+// a refusal with the text the user is shown, a request never sent, or no answer at all.
 import { z } from "zod";
 
 import { ApiError, type ListPage } from "./query";
+import { SESSION_EXPIRED_MESSAGE } from "./request-auth.types";
 
 export type Answer<T> =
   | { kind: "ok"; status: number; data: T }
   /** `body` is the failed answer's JSON, undefined when it had none. */
   | { kind: "refused"; status: number; text: string; body: unknown }
+  /**
+   * The refusal `apiFetch` makes itself without a valid session: nothing was sent. `text` is
+   * the session's text ("Oturum süreniz dolmuş."), for the callers that show it.
+   */
+  | { kind: "unsent"; text: string }
   /** The request failed, or an ok answer could not be read: nothing is known of its effect. */
   | { kind: "offline" };
+
+type Unanswered = Extract<Answer<unknown>, { kind: "offline" | "unsent" }>;
+
+/**
+ * No answer came: the request failed, or none was sent for want of a session. The callers
+ * that treat both alike tell the user of a lost connection.
+ */
+export function isUnanswered<T>(answer: Answer<T>): answer is Unanswered {
+  return answer.kind === "offline" || answer.kind === "unsent";
+}
 
 /**
  * Where a refused answer's text comes from. The back end's failed answer holds `errors`
@@ -61,11 +77,17 @@ export async function readRefusalText(response: Response, reading: RefusalReadin
   return refusalText(body.read ? body.value : undefined, reading);
 }
 
+/** The refusal `apiFetch` makes itself, before sending, when there is no valid session. */
+function refusedBeforeSending(error: unknown): error is ApiError {
+  return error instanceof ApiError && error.status === 401 && error.data === undefined && error.message === SESSION_EXPIRED_MESSAGE;
+}
+
 /**
- * Sends the request and reads its answer. A refusal that `apiFetch` makes itself (no valid
- * session) is a refusal with its own text; a failed answer whose body is not JSON gives the
- * fallback text; an ok answer that does not fit `schema` counts as no answer (a body that is
- * not JSON is read as undefined, which only `anyBody` accepts).
+ * Sends the request and reads its answer. The refusal that `apiFetch` makes itself (no valid
+ * session) is unsent, with its own text; another `ApiError` that `send` throws is a refusal
+ * with its text; a failed answer whose body is not JSON gives the fallback text; an ok answer
+ * that does not fit `schema` counts as no answer (a body that is not JSON is read as
+ * undefined, which only `anyBody` accepts).
  */
 export async function readAnswer<T>(
   send: () => Promise<Response>,
@@ -76,6 +98,7 @@ export async function readAnswer<T>(
   try {
     response = await send();
   } catch (error) {
+    if (refusedBeforeSending(error)) return { kind: "unsent", text: error.message };
     if (error instanceof ApiError) return { kind: "refused", status: error.status, text: error.message, body: error.data };
     return { kind: "offline" };
   }

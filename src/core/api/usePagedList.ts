@@ -1,6 +1,8 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { useLatestTurns, type Turn } from "./latest-answer";
+
 /** One page as the list hooks hand it over, or the text shown in place of the list. */
 export type PageOutcome<T> = { kind: "ok"; rows: T[]; page: number; hasNextPage: boolean } | { kind: "failed"; text: string };
 
@@ -8,10 +10,11 @@ export type PageOutcome<T> = { kind: "ok"; rows: T[]; page: number; hasNextPage:
 export interface PageContext {
   /** Added behind the shown rows (load more), else in place of them. */
   append: boolean;
-  /** The number of the list the page belongs to; a new page-1 load starts a new list. */
-  list: number;
-  /** False once a newer list was asked for or the screen closed. */
-  isCurrent: () => boolean;
+  /**
+   * The list the page belongs to: a new page-1 load starts a new one. It is no longer the
+   * newest once a newer list was asked for or the screen closed.
+   */
+  list: Turn;
 }
 
 export interface PagedListOptions<T> {
@@ -60,24 +63,15 @@ export function usePagedList<T>({ read, debounceMs, afterPage, filtered = false 
   const lastPage = useRef(1);
   const firstLoadEnded = useRef(false);
   const moreLoading = useRef(false);
-  const latestList = useRef(0);
+  const lists = useLatestTurns();
   const afterPageRef = useRef(afterPage);
   useEffect(() => {
     afterPageRef.current = afterPage;
   });
 
-  useEffect(
-    () => () => {
-      // Whatever arrives after the screen closed finds no list to join.
-      latestList.current += 1;
-    },
-    [],
-  );
-
   const load = useCallback(
     async (page: number, append: boolean) => {
-      const list = append ? latestList.current : ++latestList.current;
-      const isCurrent = () => list === latestList.current;
+      const list = append ? lists.join() : lists.next();
       if (append) {
         moreLoading.current = true;
         setLoadingMore(true);
@@ -90,7 +84,7 @@ export function usePagedList<T>({ read, debounceMs, afterPage, filtered = false 
         moreLoading.current = false;
         setLoadingMore(false);
       }
-      if (!isCurrent()) return;
+      if (!list.isNewest()) return;
       if (outcome.kind === "ok") {
         setRows((held) => (append ? [...held, ...outcome.rows] : outcome.rows));
         lastPage.current = outcome.page;
@@ -98,18 +92,18 @@ export function usePagedList<T>({ read, debounceMs, afterPage, filtered = false 
       } else {
         setError(outcome.text);
       }
-      const followUp = outcome.kind === "ok" ? afterPageRef.current?.(outcome.rows, { append, list, isCurrent }) : undefined;
+      const followUp = outcome.kind === "ok" ? afterPageRef.current?.(outcome.rows, { append, list }) : undefined;
       if (append) return;
       if (!firstLoadEnded.current && followUp) {
         // A failed follow-up read ends the spinner too; the list shows without what it adds.
         await followUp.catch(() => undefined);
-        if (!isCurrent()) return;
+        if (!list.isNewest()) return;
       }
       firstLoadEnded.current = true;
       setLoading(false);
       setRefreshing(false);
     },
-    [read],
+    [read, lists],
   );
 
   useFocusEffect(

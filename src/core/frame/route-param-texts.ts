@@ -8,3 +8,14 @@ export function toTexts(params: Record<string, string | string[] | undefined>): 
   }
   return texts;
 }
+
+/**
+ * The record id a route's text names: a whole positive number written in plain digits, with
+ * no sign, no leading zero and no more than a safe integer holds. Anything else names no
+ * record (null) and is never sent.
+ */
+export function routeId(text: string | undefined): number | null {
+  if (text === undefined || !/^[1-9]\d*$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}

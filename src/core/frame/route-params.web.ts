@@ -2,7 +2,7 @@ import { useLocalSearchParams } from "expo-router";
 
 import { toTexts, type RouteParams } from "./route-param-texts";
 
-export type { RouteParams } from "./route-param-texts";
+export { routeId, type RouteParams } from "./route-param-texts";
 
 // The router reads "+" in a query as a blank, as HTML forms write it; links that the back
 // end mails (a reset token) mean a plus. Where the address's own query holds the value the

@@ -12,6 +12,7 @@ import {
 
 import { systemColorScheme } from "@/platform/color-scheme";
 
+import { applyLatest } from "../api/latest-answer";
 import { getSavedColorScheme, saveColorScheme } from "./color-scheme-store";
 import { getColors, type ColorScheme, type EffectiveColorScheme, type ThemeColors } from "./theme-constants";
 
@@ -44,18 +45,15 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const [loaded, setLoaded] = useState(false);
   const system = useSyncExternalStore(subscribeSystem, readSystem, readSystem);
 
-  useEffect(() => {
-    let mounted = true;
-    void getSavedColorScheme().then((saved) => {
-      if (!mounted) return;
-      schemeRef.current = saved;
-      setSchemeState(saved);
-      setLoaded(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      applyLatest(getSavedColorScheme(), (saved) => {
+        schemeRef.current = saved;
+        setSchemeState(saved);
+        setLoaded(true);
+      }),
+    [],
+  );
 
   const setScheme = useCallback((next: ColorScheme) => {
     schemeRef.current = next;

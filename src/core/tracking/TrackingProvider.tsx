@@ -3,18 +3,13 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { appState } from "@/platform/app-state";
 import { subscribeToReconnection } from "@/platform/network";
 
-import { taskRecord } from "@/ui/task";
-
-import { fetchAnswer, listPage } from "../api/api";
-import { buildQuery } from "../api/build-query";
 import { flushPendingLocations, getTrackingPermissionState, startTracking, stopTracking } from "./location-tracking";
 import { attemptPendingFinish } from "./pending-finish";
+import { fetchTaskUnderWay } from "./tracking-requests";
 import { useLocationPermissions, type LocationPermissions } from "./useLocationPermissions";
 import { useUser } from "../session/user-context";
 
 export const TRACKING_INTERVAL_MS = 30_000;
-
-const tasksUnderWay = listPage(taskRecord);
 
 export type TrackingStatus = "idle" | "active" | "blocked";
 
@@ -44,14 +39,8 @@ export function TrackingProvider({ children }: { children: ReactNode }) {
       return;
     }
     try {
-      const query = buildQuery({
-        where: { "vehicle_driver_info.driver": { equals: user.id }, status: { equals: "yolda" } },
-        limit: 1,
-        depth: 0,
-      });
-      const answer = await fetchAnswer(`/api/vehicle-request-tasks${query}`, {}, tasksUnderWay, { fallback: "" });
-      if (answer.kind !== "ok") return;
-      const task = answer.data.docs[0];
+      const task = await fetchTaskUnderWay(user.id);
+      if (task === undefined) return;
       if (!task) {
         stopTracking();
         setTrackingStatus("idle");

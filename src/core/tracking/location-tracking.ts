@@ -5,7 +5,7 @@ import { appState } from "@/platform/app-state";
 import { locationService } from "@/platform/location";
 import type { LocationBatch, LocationFix } from "@/platform/location.types";
 
-import { anyBody, fetchAnswer } from "../api/api";
+import { anyBody, fetchAnswer, isUnanswered } from "../api/api";
 import { haversineMeters } from "./geo-utils";
 import type { LocationPoint } from "./location-tracking.types";
 import { isTransientFailure } from "../api/retry-policy";
@@ -262,13 +262,14 @@ function ownedBy(entry: LocationPoint, accountId: number | null): boolean {
   return entry.account_id === undefined || (accountId !== null && entry.account_id === accountId);
 }
 
+/** An entry not sent for want of a session waits for one, as it waits for a connection. */
 async function sendEntry(entry: LocationPoint): Promise<SendOutcome> {
   const { seq: _seq, account_id: _account, ...body } = entry;
   const answer = await fetchAnswer("/api/vehicle-request-task-locations/update-position", { method: "POST", body }, anyBody, {
     fallback: "",
   });
   if (answer.kind === "ok") return "sent";
-  if (answer.kind === "offline" || isTransientFailure(answer.status)) return "retryable";
+  if (isUnanswered(answer) || isTransientFailure(answer.status)) return "retryable";
   return "rejected";
 }
 

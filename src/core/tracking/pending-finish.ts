@@ -4,7 +4,7 @@
 // shown and settled only while its own account is signed in.
 import { taskRecord, type Task } from "@/ui/task";
 
-import { fetchAnswer } from "../api/api";
+import { fetchAnswer, isUnanswered } from "../api/api";
 import { buildQuery } from "../api/build-query";
 import { isTransientFailure } from "../api/retry-policy";
 import { getSignedInAccountId } from "../session/session-user";
@@ -139,7 +139,7 @@ async function settle(intent: PendingFinish): Promise<PendingFinishResult> {
     taskRecord,
     { fallback: "" },
   );
-  if (answer.kind === "offline" || (answer.kind === "refused" && isTransientFailure(answer.status))) {
+  if (isUnanswered(answer) || (answer.kind === "refused" && isTransientFailure(answer.status))) {
     return { status: "pending", remaining: 0 };
   }
   if (answer.kind === "ok") {

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
+
+import { useLatestTurns, type Turn } from "@/core/api/latest-answer";
 
 import { ACTIVE_VEHICLES_FAILED, fetchActiveVehicles, type ActiveVehiclePosition } from "./active-vehicles";
 
@@ -31,45 +33,45 @@ export function useActiveVehicles(enabled = true): ActiveVehiclesState {
   const [settled, setSettled] = useState(!enabled);
   const [error, setError] = useState("");
   const [lastUpdatedAt, setLastUpdatedAt] = useState<string | null>(null);
-  // Each run of the poll has its number; reads apply only while theirs is the running one,
-  // and none runs while disabled.
-  const runs = useRef(0);
-  const running = useRef<number | null>(null);
-  const reads = useRef({ sent: 0, applied: 0 });
+  // Each run of the poll is a turn; reads apply only while theirs is the running one, and
+  // none runs while disabled. Among the reads, an answer older than the one shown is dropped.
+  const runs = useLatestTurns();
+  const reads = useLatestTurns();
 
-  const read = useCallback(async (run: number) => {
-    const order = (reads.current.sent += 1);
-    const current = () => running.current === run && order > reads.current.applied;
-    try {
-      const list = await fetchActiveVehicles();
-      if (!current()) return;
-      reads.current.applied = order;
-      setVehicles(list);
-      setLastUpdatedAt(new Date().toISOString());
-      setError("");
-    } catch {
-      if (!current()) return;
-      reads.current.applied = order;
-      setError(ACTIVE_VEHICLES_FAILED);
-    }
-    setSettled(true);
-  }, []);
+  const read = useCallback(
+    async (run: Turn) => {
+      const order = reads.next();
+      const current = () => run.isNewest() && order.show();
+      try {
+        const list = await fetchActiveVehicles();
+        if (!current()) return;
+        setVehicles(list);
+        setLastUpdatedAt(new Date().toISOString());
+        setError("");
+      } catch {
+        if (!current()) return;
+        setError(ACTIVE_VEHICLES_FAILED);
+      }
+      setSettled(true);
+    },
+    [reads],
+  );
 
   useEffect(() => {
     if (!enabled) return;
-    const run = (runs.current += 1);
-    running.current = run;
+    const run = runs.next();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list arrives from the back end, after the read
     void read(run);
     const timer = setInterval(() => void read(run), ACTIVE_VEHICLES_POLL_MS);
     return () => {
       clearInterval(timer);
-      running.current = null;
+      runs.drop();
     };
-  }, [enabled, read]);
+  }, [enabled, read, runs]);
 
   const refetch = useCallback(async () => {
-    if (running.current !== null) await read(running.current);
-  }, [read]);
+    if (runs.join().isNewest()) await read(runs.join());
+  }, [read, runs]);
 
   if (!enabled && !settled) setSettled(true);
 

@@ -1,7 +1,7 @@
 import type { TaskNote } from "@/tasks/task-notes";
 
 import type { RoutePoint } from "../route-points";
-import { carBearing, carMarker, noteMarkersOf, panelTitle, pressedNote, routeTaskId, toggledPanel, topButtonsOffset } from "./route-screen";
+import { carBearing, carMarker, noteMarkersOf, panelTitle, pressedNote, toggledPanel, topButtonsOffset } from "./route-screen";
 
 const note = (id: number, latitude: number, longitude: number): TaskNote => ({
   id,
@@ -15,19 +15,6 @@ const note = (id: number, latitude: number, longitude: number): TaskNote => ({
 const point = (latitude: number, longitude: number): RoutePoint => ({ latitude, longitude, createdAt: "", recordedAt: "" });
 
 describe("route screen rules", () => {
-  it.each([
-    ["42", 42],
-    [undefined, null],
-    ["", null],
-    ["0", null],
-    ["abc", null],
-    ["4.5", null],
-    ["-3", null],
-    ["99999999999999999999", null],
-  ])("the route id %p is task %p", (id, expected) => {
-    expect(routeTaskId(id)).toBe(expected);
-  });
-
   it("marks the notes that have a position, in note order", () => {
     expect(noteMarkersOf([note(1, 41, 29), note(2, 0, 0), note(3, 0, 29), note(4, 41, 0)])).toEqual([
       { id: 1, latitude: 41, longitude: 29 },

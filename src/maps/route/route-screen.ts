@@ -11,13 +11,6 @@ export type RoutePanel = "info" | "timeline";
 /** The only status in which a task is watched live; any other, or none, plays the route back. */
 export const LIVE_STATUS = "yolda";
 
-/** The route's id as a task id; null when there is none or it is not a positive whole number. */
-export function routeTaskId(id: string | undefined): number | null {
-  if (!id || !/^\d+$/.test(id)) return null;
-  const taskId = Number(id);
-  return Number.isSafeInteger(taskId) && taskId > 0 ? taskId : null;
-}
-
 export function panelTitle(panel: RoutePanel): string {
   return panel === "info" ? "Rota Bilgisi" : "Zaman Çizelgesi";
 }

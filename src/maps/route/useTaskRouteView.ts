@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from "react";
 
+import { routeId } from "@/core/frame/route-params";
 import { useTaskNotes } from "@/tasks/useTaskNotes";
 import type { TaskNote } from "@/tasks/task-notes";
 
 import { useTaskRoute } from "../useTaskRoute";
-import { carBearing, carMarker, LIVE_STATUS, noteMarkersOf, pressedNote, routeTaskId, toggledPanel, type RoutePanel } from "./route-screen";
+import { carBearing, carMarker, LIVE_STATUS, noteMarkersOf, pressedNote, toggledPanel, type RoutePanel } from "./route-screen";
 import { useRoutePlayback } from "./useRoutePlayback";
 import { useTaskTimeline } from "./useTaskTimeline";
 
@@ -14,7 +15,7 @@ import { useTaskTimeline } from "./useTaskTimeline";
  * from the task's record: a task finished while watched stays live until the screen is left.
  */
 export function useTaskRouteView(id: string | undefined, status: string | undefined) {
-  const taskId = routeTaskId(id);
+  const taskId = routeId(id);
   const live = status === LIVE_STATUS;
   const route = useTaskRoute(taskId, live);
   const { notes } = useTaskNotes(taskId, live);

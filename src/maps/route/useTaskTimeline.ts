@@ -1,10 +1,10 @@
 import { keepPreviousData, useQuery } from "@tanstack/react-query";
 import { useId, useMemo } from "react";
 
-import { fetchAnswer } from "@/core/api/api";
 import type { TaskNote } from "@/tasks/task-notes";
 
-import { buildTimelineEvents, taskInfoOf, taskTimelinePath, timelineTask, type TaskInfo, type TimelineEvent } from "./task-timeline";
+import { buildTimelineEvents, taskInfoOf, type TaskInfo, type TimelineEvent } from "./task-timeline";
+import { fetchTimelineTask } from "./timeline-requests";
 
 export interface TaskTimelineState {
   events: TimelineEvent[];
@@ -26,7 +26,7 @@ export function useTaskTimeline(taskId: number | null, notes: readonly TaskNote[
   const { data: task = null } = useQuery({
     queryKey: ["task-timeline", screen, taskId],
     queryFn: async ({ signal }) => {
-      const answer = await fetchAnswer(taskTimelinePath(taskId!), { signal }, timelineTask, { fallback: "" });
+      const answer = await fetchTimelineTask(taskId!, signal);
       if (answer.kind !== "ok") throw new TimelineTaskNotRead();
       return answer.data;
     },

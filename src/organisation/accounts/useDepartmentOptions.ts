@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 
+import { applyLatest } from "@/core/api/latest-answer";
 import { useUser } from "@/core/session/user-context";
 
 import { loadDepartmentOptions, type DepartmentOption } from "./department-options";
@@ -15,13 +16,7 @@ export function useDepartmentOptions(wanted: boolean): DepartmentOption[] {
   useEffect(() => {
     if (loaded.current || user === null || !wanted) return;
     loaded.current = true;
-    let open = true;
-    void loadDepartmentOptions(user, isTenantManager).then((options) => {
-      if (open) setDepartments(options);
-    });
-    return () => {
-      open = false;
-    };
+    return applyLatest(loadDepartmentOptions(user, isTenantManager), setDepartments);
   }, [user, isTenantManager, wanted]);
   return departments;
 }

@@ -2,7 +2,6 @@
 // the four updates, each with the text its failure shows.
 import { fetchAllPages } from "@/core/api/all-pages";
 import { anyBody, anyJson, fetchAnswer } from "@/core/api/api";
-import { isUnsentRefusal } from "@/core/api/local-refusal";
 
 import { departmentRecord, type Department } from "../department";
 import type { DepartmentChange } from "./department-list";
@@ -23,8 +22,8 @@ export type DepartmentsLoad = { ok: true; departments: Department[] } | { ok: fa
 export async function fetchDepartments(): Promise<DepartmentsLoad> {
   const answer = await fetchAllPages(DEPARTMENTS, { limit: 500, depth: 1 }, departmentRecord, { fallback: LOAD_REFUSED });
   if (answer.kind === "ok") return { ok: true, departments: answer.data };
-  if (answer.kind === "offline" || isUnsentRefusal(answer)) return { ok: false, error: SERVER_UNREACHABLE };
-  return { ok: false, error: LOAD_REFUSED };
+  // No answer, or none sent for want of a session: both read as no connection.
+  return { ok: false, error: answer.kind === "refused" ? LOAD_REFUSED : SERVER_UNREACHABLE };
 }
 
 export type CreateResult = { ok: true } | { ok: false; error: string };
@@ -36,8 +35,8 @@ export type CreateResult = { ok: true } | { ok: false; error: string };
 export async function apiCreate(body: { name: string }): Promise<CreateResult> {
   const answer = await fetchAnswer(DEPARTMENTS, { method: "POST", body }, anyJson, { fallback: CREATE_REFUSED, pick: "first-error-only" });
   if (answer.kind === "ok") return { ok: true };
-  // A refusal without a JSON body tells nothing of what went wrong on the way.
-  if (answer.kind === "offline" || answer.body === undefined) return { ok: false, error: SERVER_UNREACHABLE };
+  // No answer, none sent, or a refusal without a JSON body, which tells nothing of what went wrong on the way.
+  if (answer.kind !== "refused" || answer.body === undefined) return { ok: false, error: SERVER_UNREACHABLE };
   return { ok: false, error: answer.text };
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
+import { useLatestTurns } from "@/core/api/latest-answer";
 import { dialogs } from "@/platform/dialogs";
 import type { ArchiveFilter } from "@/requests/task-purpose";
 
@@ -45,23 +46,23 @@ export function useDepartmentEditing({ archiveAlertTitle }: DepartmentEditingOpt
   const savingRef = useRef(false);
   const [move, setMove] = useState<{ visible: boolean; department: Department | null }>({ visible: false, department: null });
 
-  const startedReads = useRef(0);
+  const reads = useLatestTurns();
 
   // The view stays as it is until the read ends; a success clears a failure's text.
-  const read = useCallback(async (number: number) => {
+  const load = useCallback(async () => {
+    const read = reads.next();
     const result = await fetchDepartments();
-    if (number !== startedReads.current) return;
+    if (!read.isNewest()) return;
     setLoading(false);
     setError(result.ok ? "" : result.error);
     if (result.ok) setDepartments(result.departments);
-  }, []);
-
-  const load = useCallback(() => read(++startedReads.current), [read]);
+  }, [reads]);
 
   // Read once when the screen opens; not again on focus.
   useEffect(() => {
-    void read(++startedReads.current);
-  }, [read]);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the tree arrives from the back end, after the read
+    void load();
+  }, [load]);
 
   const filteredDepartments = useMemo(() => filterDepartments(departments, filter), [departments, filter]);
   const byId = useMemo(() => indexById(departments), [departments]);

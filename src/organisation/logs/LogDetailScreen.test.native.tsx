@@ -8,7 +8,7 @@ import { createLogsBackEnd, offline, refused } from "./testing/logs-back-end";
 
 let mockId = "7";
 jest.mock("expo-router", () => require("@/dashboard/testing/focus-router").expoRouterMock);
-jest.mock("@/core/frame/route-params", () => ({ useRouteParams: () => ({ id: mockId }) }));
+jest.mock("@/core/frame/route-params", () => ({ ...jest.requireActual("@/core/frame/route-params"), useRouteParams: () => ({ id: mockId }) }));
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 // The worklet runtime has no native part under Jest; its own mock runs worklets on the JS thread.
 jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/lib/module/mock"));

@@ -1,7 +1,6 @@
 // The log reads and the texts their failures show. The log screens take no text from an answer.
 import { buildQuery } from "@/core/api/build-query";
 import { fetchAnswer, listPage, type ListPage, type QuerySpec } from "@/core/api/api";
-import { isUnsentRefusal } from "@/core/api/local-refusal";
 
 import { auditLogDoc, type AuditLog } from "./audit-log";
 
@@ -18,8 +17,7 @@ const logPage = listPage(auditLogDoc);
 /** Without a valid session nothing is sent, and the user is told as for a lost connection. */
 function outcome<T>(answer: Awaited<ReturnType<typeof fetchAnswer<T>>>, refusedText: string): Loaded<T> {
   if (answer.kind === "ok") return { kind: "ok", data: answer.data };
-  if (answer.kind === "offline" || isUnsentRefusal(answer)) return { kind: "failed", text: UNREACHABLE };
-  return { kind: "failed", text: refusedText };
+  return { kind: "failed", text: answer.kind === "refused" ? refusedText : UNREACHABLE };
 }
 
 export async function fetchLogPage(query: QuerySpec): Promise<Loaded<ListPage<AuditLog>>> {
@@ -28,13 +26,6 @@ export async function fetchLogPage(query: QuerySpec): Promise<Loaded<ListPage<Au
 
 export async function fetchLogEntry(id: number): Promise<Loaded<AuditLog>> {
   return outcome(await fetchAnswer(`/api/logs/${id}`, {}, auditLogDoc, { fallback: ENTRY_FAILED }), ENTRY_FAILED);
-}
-
-/** The route's id when it is a whole positive number; anything else names no entry and is never sent. */
-export function parseLogId(text: string | undefined): number | null {
-  if (text === undefined || !/^[1-9]\d*$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
 }
 
 /** The phone list's query: one action, 20 per page. */

@@ -1,11 +1,12 @@
 import { useEffect, useState } from "react";
 
-import { useRouteParams } from "@/core/frame/route-params";
+import { applyLatest } from "@/core/api/latest-answer";
+import { routeId, useRouteParams } from "@/core/frame/route-params";
 import { useUser } from "@/core/session/user-context";
 
 import { fetchActorName } from "./actor-names";
 import type { AuditLog } from "./audit-log";
-import { ENTRY_MISSING, fetchLogEntry, parseLogId } from "./log-requests";
+import { ENTRY_MISSING, fetchLogEntry } from "./log-requests";
 
 export interface LogEntryView {
   entry: AuditLog | null;
@@ -13,6 +14,17 @@ export interface LogEntryView {
   error: string;
   /** The acting account's full name, when it could be read. */
   actorName: string | null;
+}
+
+type LoadedEntry = LogEntryView & { id: number };
+
+/** The entry of this id with its actor's name, which is looked up once the entry is read. */
+async function readEntry(id: number): Promise<LoadedEntry> {
+  const result = await fetchLogEntry(id);
+  if (result.kind === "failed") return { id, entry: null, loading: false, error: result.text, actorName: null };
+  const entry = result.data;
+  const actorName = entry.actor_collection === "accounts" ? await fetchActorName(entry.actor_id) : null;
+  return { id, entry, loading: false, error: "", actorName };
 }
 
 /**
@@ -23,24 +35,11 @@ export interface LogEntryView {
  */
 export function useLogEntry(id: number | null, enabled: boolean): LogEntryView {
   // The view of the id it was loaded for: a new id shows the spinner until its own load ends.
-  const [loaded, setLoaded] = useState<(LogEntryView & { id: number }) | null>(null);
+  const [loaded, setLoaded] = useState<LoadedEntry | null>(null);
 
   useEffect(() => {
     if (!enabled || id === null) return;
-    let open = true;
-    void (async () => {
-      const result = await fetchLogEntry(id);
-      if (result.kind === "failed") {
-        if (open) setLoaded({ id, entry: null, loading: false, error: result.text, actorName: null });
-        return;
-      }
-      const entry = result.data;
-      const actorName = entry.actor_collection === "accounts" ? await fetchActorName(entry.actor_id) : null;
-      if (open) setLoaded({ id, entry, loading: false, error: "", actorName });
-    })();
-    return () => {
-      open = false;
-    };
+    return applyLatest(readEntry(id), setLoaded);
   }, [id, enabled]);
 
   if (id === null) return { entry: null, loading: false, error: ENTRY_MISSING, actorName: null };
@@ -52,5 +51,5 @@ export function useLogEntry(id: number | null, enabled: boolean): LogEntryView {
 export function useRoutedLogEntry(): LogEntryView & { isTenantManager: boolean } {
   const { isTenantManager } = useUser();
   const { id } = useRouteParams();
-  return { ...useLogEntry(parseLogId(id), isTenantManager), isTenantManager };
+  return { ...useLogEntry(routeId(id), isTenantManager), isTenantManager };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 
 import type { QuerySpec } from "@/core/api/api";
+import { useLatestTurns } from "@/core/api/latest-answer";
 
 import { fetchActorNames, withNames } from "./actor-names";
 import { applyLogPage, INITIAL_LOG_LIST, type LoadMode, type LogListState } from "./log-list";
@@ -32,30 +33,24 @@ export function useLogList({ enabled, queryFor, spinner }: LogListOptions): LogL
   const [state, setState] = useState<LogListState>(INITIAL_LOG_LIST);
   const stateRef = useRef(state);
   const queryRef = useRef(queryFor);
-  // Bumped by every load that is not a load-more, and on closing, which drops every answer.
-  const generation = useRef(0);
+  // Every load that is not a load-more starts a turn, which a load-more joins; closing drops every answer.
+  const loads = useLatestTurns();
 
   useLayoutEffect(() => {
     stateRef.current = state;
     queryRef.current = queryFor;
   });
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
 
   const load = useCallback(
     async (page: number, mode: LoadMode) => {
       if (!enabled) return;
-      const mine = mode === "more" ? generation.current : ++generation.current;
+      const turn = mode === "more" ? loads.join() : loads.next();
       setState((s) => {
         const spinning = mode !== "more" && (spinner === "while-empty" ? s.entries.length === 0 : !s.loadedOnce);
         return { ...s, error: "", loading: spinning || s.loading, loadingMore: mode === "more" || s.loadingMore };
       });
       const result = await fetchLogPage(queryRef.current(page));
-      const current = mine === generation.current;
+      const current = turn.isNewest();
       setState((s) => {
         let next = mode === "more" ? { ...s, loadingMore: false } : s;
         if (!current) return next;
@@ -67,7 +62,7 @@ export function useLogList({ enabled, queryFor, spinner }: LogListOptions): LogL
       // A name is a fact about an account, true for whichever list shows it now.
       setState((s) => ({ ...s, names: withNames(s.names, names) }));
     },
-    [enabled, spinner],
+    [enabled, spinner, loads],
   );
 
   const refresh = useCallback(() => {

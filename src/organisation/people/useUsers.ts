@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 
+import { applyLatest } from "@/core/api/latest-answer";
 import { readListPage } from "@/core/api/list-page";
 import { usePagedList, type PagedList } from "@/core/api/usePagedList";
 import { listedDepartmentIds, useDepartmentIds } from "@/core/session/own-departments";
@@ -93,13 +94,7 @@ export function useUsers({ pageSize = 50, debounceMs = 0, fetchDepartmentOptions
   // Read once per opening, not at each focus; an answer after the screen closed is dropped.
   useEffect(() => {
     if (!withDepartments) return;
-    let open = true;
-    void fetchActiveDepartments().then((departments) => {
-      if (open) setActiveDepts(departments);
-    });
-    return () => {
-      open = false;
-    };
+    return applyLatest(fetchActiveDepartments(), setActiveDepts);
   }, [withDepartments]);
   const allDepts = useMemo(() => departmentOptions(activeDepts, departmentIds), [activeDepts, departmentIds]);
 

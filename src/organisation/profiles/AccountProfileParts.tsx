@@ -36,7 +36,7 @@ export function AccountInfo({ profile, EditRow, Row }: AccountInfoProps) {
 export function AccountCalendar({ profile }: { profile: AccountProfile }) {
   const account = profile.account!;
   if (profile.editMode || account.is_driver !== true || !profile.profileId) return null;
-  return <DriverTaskCalendar driverId={profile.profileId} />;
+  return <DriverTaskCalendar driverId={String(profile.profileId)} />;
 }
 
 /** The four flags: the edited values and the manager's choosable ones while editing, the account's otherwise. */

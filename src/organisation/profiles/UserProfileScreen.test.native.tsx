@@ -13,7 +13,7 @@ jest.mock("expo-router", () => {
   const focus = require("@/dashboard/testing/focus-router");
   return { ...focus.expoRouterMock, useRouter: () => ({ ...focus.mockRouter, canGoBack: () => mockRoute.canGoBack }) };
 });
-jest.mock("@/core/frame/route-params", () => ({ useRouteParams: () => ({ id: mockRoute.id }) }));
+jest.mock("@/core/frame/route-params", () => ({ ...jest.requireActual("@/core/frame/route-params"), useRouteParams: () => ({ id: mockRoute.id }) }));
 jest.mock("react-native-keyboard-controller", () => require("react-native-keyboard-controller/jest"));
 jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/lib/module/mock"));
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));

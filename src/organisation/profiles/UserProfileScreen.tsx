@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet } from "react-native";
 
 import { ProfileHeader } from "@/core/frame/ProfileHeader";
-import { useRouteParams } from "@/core/frame/route-params";
+import { routeId, useRouteParams } from "@/core/frame/route-params";
 import { getProfilePhotoUrl } from "@/core/media/media-urls";
 import { ThemedText } from "@/core/theme/ThemedText";
 import { ThemedView } from "@/core/theme/ThemedView";
@@ -13,7 +13,7 @@ import { IconButton } from "@/ui/IconButton";
 import { ProfileInfoRow } from "@/ui/ProfileInfoRow";
 import { ScreenHeader } from "@/ui/ScreenHeader";
 
-import { NOT_FOUND, profileIdOf } from "./account-profile";
+import { NOT_FOUND } from "./account-profile";
 import type { EditRowProps } from "./AccountEditFields";
 import { AccountCalendar, AccountDepartmentPicker, AccountInfo, AccountPermissions } from "./AccountProfileParts";
 import { EditActions, LabelledCard, SavedLine, TaskButtons } from "./ProfileParts";
@@ -23,7 +23,7 @@ import { useProfileNavigation } from "./useProfileNavigation";
 /** Another account's profile; tenant managers edit and archive it in place. */
 export default function UserProfileScreen() {
   const { id } = useRouteParams();
-  const profile = useAccountProfile(profileIdOf(id));
+  const profile = useAccountProfile(routeId(id));
   const nav = useProfileNavigation(profile.profileId);
   const insets = useSafeAreaInsets();
   const { account } = profile;

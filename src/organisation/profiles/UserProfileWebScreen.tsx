@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View, type ViewStyle } from "react-native";
 
 import { ProfileHeader } from "@/core/frame/ProfileHeader";
-import { useRouteParams } from "@/core/frame/route-params";
+import { routeId, useRouteParams } from "@/core/frame/route-params";
 import WebLayout from "@/core/frame/WebLayout";
 import { getProfilePhotoUrl } from "@/core/media/media-urls";
 import { ThemedText } from "@/core/theme/ThemedText";
@@ -9,7 +9,7 @@ import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { SectionCard } from "@/ui/SectionCard";
 
-import { NOT_FOUND, profileIdOf } from "./account-profile";
+import { NOT_FOUND } from "./account-profile";
 import type { EditRowProps } from "./AccountEditFields";
 import { AccountCalendar, AccountDepartmentPicker, AccountInfo, AccountPermissions } from "./AccountProfileParts";
 import { DetailRow } from "./DetailRow";
@@ -21,7 +21,7 @@ import { EditButton, WebTopBar } from "./WebTopBar";
 /** Another account's profile in the browser page frame: the account on the left, its card on the right. */
 export default function UserProfileWebScreen() {
   const { id } = useRouteParams();
-  const profile = useAccountProfile(profileIdOf(id));
+  const profile = useAccountProfile(routeId(id));
   const nav = useProfileNavigation(profile.profileId);
   const { account } = profile;
 

@@ -14,14 +14,6 @@ export const ARCHIVE_FAILED = "Hesap güncellenemedi.";
 export const DEPARTMENT_PLACEHOLDER = "Departman seç...";
 export const SAVED_NOTICE_MS = 2000;
 
-/**
- * The route's account id, only when it is a whole positive number written plainly: anything
- * else would otherwise reach a path or a query condition as it was typed.
- */
-export function profileIdOf(text: string | undefined): string | null {
-  return text !== undefined && /^[1-9]\d{0,14}$/.test(text) ? text : null;
-}
-
 export function canEditProfile(user: { is_tenant_manager?: boolean } | null | undefined): boolean {
   return user?.is_tenant_manager === true;
 }
@@ -31,16 +23,16 @@ export function getAvailablePerms(): readonly RoleFlag[] {
   return EDITABLE_FLAGS;
 }
 
-const driverTasks = (id: string, extra: QuerySpec["where"] = {}): QuerySpec => ({
+const driverTasks = (id: number, extra: QuerySpec["where"] = {}): QuerySpec => ({
   where: { "vehicle_driver_info.driver": { equals: id }, ...extra },
   page: 1,
   limit: 1,
   sort: "-task_date",
 });
 
-export const historyCountQuery = (id: string) => driverTasks(id);
+export const historyCountQuery = (id: number) => driverTasks(id);
 
-export const activeCountQuery = (id: string) =>
+export const activeCountQuery = (id: number) =>
   driverTasks(id, { and: [{ status: { not_equals: "tamamlandi" } }, { status: { not_equals: "iptal-edildi" } }] });
 
 export interface ProfileEdits {

@@ -1,12 +1,12 @@
 import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
+import { routeId as routeIdOf } from "@/core/frame/route-params";
 import { WithUser } from "@/core/testing/with-user";
 import { refocusScreen, resetFocusRouter } from "@/dashboard/testing/focus-router";
 import { fakes } from "@/platform/testing";
 import { jsonResponse } from "@/platform/testing/memory-storage";
 
-import { profileIdOf } from "./account-profile";
 import { patchBodies, requests, serveProfiles } from "./testing/profile-back-end";
 import { useAccountProfile } from "./useAccountProfile";
 
@@ -28,7 +28,7 @@ const DRIVER = {
 
 async function renderProfile(routeId: string | undefined = "4", user: object = MANAGER) {
   const wrapper = ({ children }: { children: ReactNode }) => <WithUser user={user}>{children}</WithUser>;
-  const view = renderHook(() => useAccountProfile(profileIdOf(routeId)), { wrapper });
+  const view = renderHook(() => useAccountProfile(routeIdOf(routeId)), { wrapper });
   await act(async () => undefined);
   return view;
 }

@@ -1,18 +1,13 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useRef, useState } from "react";
-import { z } from "zod";
 
-import { anyBody, apiFetch, fetchAnswer, readAnswer, type Answer } from "@/core/api/api";
-import { fetchAllPages } from "@/core/api/all-pages";
-import { isUnsentRefusal } from "@/core/api/local-refusal";
-import { buildQuery } from "@/core/api/build-query";
-import { listPage } from "@/core/api/read-answer";
+import { isUnanswered } from "@/core/api/api";
+import { useMounted } from "@/core/api/latest-answer";
 import { useUser } from "@/core/session/user-context";
 import { dialogs } from "@/platform/dialogs";
 import type { RoleFlag } from "@/ui/role-flag";
 
-import { accountRecord, type Account } from "../account";
-import { departmentRecord } from "../department";
+import type { Account } from "../account";
 import {
   activeCountQuery,
   ARCHIVE_FAILED,
@@ -33,8 +28,8 @@ import {
   type ProfileEdits,
 } from "./account-profile";
 import { departmentRecords, firstErrorText, namesOf } from "./account-record";
+import { patchAccount, readAccount, readActiveDepartments, readTaskCount } from "./profile-requests";
 import { useSavedNotice } from "./useSavedNotice";
-import { useMounted } from "./useMounted";
 
 export interface DepartmentChoice {
   id: number;
@@ -43,7 +38,7 @@ export interface DepartmentChoice {
 
 export interface AccountProfile {
   /** The route id when it names an account at all; null shows the not-found state at once. */
-  profileId: string | null;
+  profileId: number | null;
   account: Account | null;
   loading: boolean;
   error: string;
@@ -74,20 +69,12 @@ export interface AccountProfile {
   handleToggleArchived: () => Promise<void>;
 }
 
-const countPage = listPage(z.unknown());
-
-const readCount = (query: ReturnType<typeof historyCountQuery>) =>
-  fetchAnswer(`/api/vehicle-request-tasks${buildQuery(query)}`, {}, countPage, { fallback: "" });
-
-/** No answer, or no valid session (nothing was sent): both read as no connection. */
-const unreached = (answer: Answer<unknown>) => answer.kind === "offline" || isUnsentRefusal(answer);
-
 /**
  * The profile of another account, opened by its route id, with a tenant manager's edit and
  * archive. Loads whenever its screen gains focus; answers that arrive after the screen closed
  * are dropped.
  */
-export function useAccountProfile(routeId: string | null): AccountProfile {
+export function useAccountProfile(routeId: number | null): AccountProfile {
   const { user } = useUser();
   const [account, setAccount] = useState<Account | null>(null);
   const [loading, setLoading] = useState(routeId !== null);
@@ -113,18 +100,18 @@ export function useAccountProfile(routeId: string | null): AccountProfile {
     async (refill: boolean) => {
       if (routeId === null) return;
       const [read, history, active] = await Promise.all([
-        fetchAnswer(`/api/accounts/${routeId}`, {}, accountRecord, { fallback: "" }),
-        readCount(historyCountQuery(routeId)),
-        readCount(activeCountQuery(routeId)),
+        readAccount(routeId),
+        readTaskCount(historyCountQuery(routeId)),
+        readTaskCount(activeCountQuery(routeId)),
       ]);
       if (!mounted.current) return;
-      if (unreached(read)) return setError(UNREACHABLE);
+      if (isUnanswered(read)) return setError(UNREACHABLE);
       if (read.kind !== "ok") return setError(NOT_FOUND);
       setAccount(read.data);
       if (refill || !editing.current) setEdits(initEditState(read.data));
       if (history.kind === "ok") setHasHistory(history.data.totalDocs > 0);
       if (active.kind === "ok") setHasActiveTasks(active.data.totalDocs > 0);
-      if ([history, active].some(unreached)) setError(UNREACHABLE);
+      if ([history, active].some(isUnanswered)) setError(UNREACHABLE);
     },
     [mounted, routeId],
   );
@@ -159,7 +146,7 @@ export function useAccountProfile(routeId: string | null): AccountProfile {
 
   const startEditing = useCallback(() => {
     enterEditMode(true);
-    void fetchAllPages("/api/departments", { where: { archived: { equals: false } }, limit: 500, depth: 1 }, departmentRecord).then((answer) => {
+    void readActiveDepartments().then((answer) => {
       if (!mounted.current || answer.kind !== "ok") return;
       setDepartmentOptions(
         answer.data.map(({ id, name }) => ({ id, name })).sort((a, b) => a.name.localeCompare(b.name)),
@@ -175,13 +162,9 @@ export function useAccountProfile(routeId: string | null): AccountProfile {
     }
     setSaving(true);
     setError("");
-    const answer = await readAnswer(
-      () => apiFetch(`/api/accounts/${routeId}`, { method: "PATCH", body: saveBody(edits) }),
-      anyBody,
-      { fallback: SAVE_REFUSED },
-    );
+    const answer = await patchAccount(routeId, saveBody(edits));
     if (!mounted.current) return;
-    if (unreached(answer)) setError(UNREACHABLE);
+    if (isUnanswered(answer)) setError(UNREACHABLE);
     else if (answer.kind === "refused") setError(firstErrorText(answer.body, SAVE_REFUSED));
     else {
       await loadAccount(true);
@@ -201,12 +184,7 @@ export function useAccountProfile(routeId: string | null): AccountProfile {
   const patchArchived = useCallback(
     async (archive: boolean) => {
       if (routeId === null) return false;
-      const answer = await readAnswer(
-        () => apiFetch(`/api/accounts/${routeId}`, { method: "PATCH", body: { archived: archive } }),
-        anyBody,
-        { fallback: "" },
-      );
-      return answer.kind === "ok";
+      return (await patchAccount(routeId, { archived: archive })).kind === "ok";
     },
     [routeId],
   );
@@ -230,7 +208,7 @@ export function useAccountProfile(routeId: string | null): AccountProfile {
     }
   }, [mounted, account, patchArchived]);
 
-  const isOwnAccount = routeId !== null && user?.id === Number(routeId);
+  const isOwnAccount = routeId !== null && user?.id === routeId;
   const departmentChosen = edits.deptIds.length > 0;
 
   return {

@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from "react";
 
-import { apiFetch, readAnswer } from "@/core/api/api";
-import { profilePhotoRecord } from "@/core/media/media-types";
+import { useMounted } from "@/core/api/latest-answer";
 
 import type { Account } from "../account";
-import { useMounted } from "./useMounted";
+import { uploadProfilePhoto } from "./profile-requests";
 
 export interface PhotoUpload {
   uploading: boolean;
@@ -28,9 +27,7 @@ export function usePhotoUpload(setAccount: Dispatch<SetStateAction<Account | nul
       setUploading(true);
       try {
         const form = await prepare();
-        const answer = await readAnswer(() => apiFetch("/api/accounts/upload-profile-photo", { method: "POST", body: form }), profilePhotoRecord, {
-          fallback: "",
-        });
+        const answer = await uploadProfilePhoto(form);
         if (answer.kind === "ok" && mounted.current) setAccount((current) => current && { ...current, profile_photo: answer.data });
       } catch {
         // A picture that cannot be prepared is a failed upload like any other: nothing changes.

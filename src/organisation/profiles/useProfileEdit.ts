@@ -1,18 +1,18 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from "react";
 
-import { anyBody, apiFetch, fetchAnswer, readAnswer } from "@/core/api/api";
-import { isUnsentRefusal } from "@/core/api/local-refusal";
+import { isUnanswered } from "@/core/api/api";
+import { useMounted } from "@/core/api/latest-answer";
 import { toSessionUser, type SessionUser } from "@/core/session/session-user";
 import { useUser } from "@/core/session/user-context";
 import type { RoleFlag } from "@/ui/role-flag";
 
-import { accountRecord, type Account } from "../account";
+import type { Account } from "../account";
 import { SAVE_REFUSED, UNREACHABLE } from "./account-profile";
 import { departmentRecords, firstErrorText, flagsOf, namesOf, type PermChoices } from "./account-record";
 import { getSelfEditablePerms, ownSaveBody } from "./own-profile";
+import { patchAccount, readAccount } from "./profile-requests";
 import { useSavedNotice } from "./useSavedNotice";
-import { useMounted } from "./useMounted";
 
 export interface ProfileEdit {
   user: SessionUser | null;
@@ -36,8 +36,6 @@ export interface ProfileEdit {
   selfEditablePerms: readonly RoleFlag[];
   deptString: string;
 }
-
-const readOwnAccount = (id: number) => fetchAnswer(`/api/accounts/${id}`, {}, accountRecord, { fallback: "" });
 
 /**
  * The signed-in user's own account, read whenever its screen gains focus, with the few fields
@@ -71,7 +69,7 @@ export function useProfileEdit(): ProfileEdit {
   useFocusEffect(
     useCallback(() => {
       if (userId === undefined) return;
-      void readOwnAccount(userId).then((answer) => {
+      void readAccount(userId).then((answer) => {
         if (!mounted.current || answer.kind !== "ok") return;
         setAccount(answer.data);
         // What is being typed stays: only the save's own re-read refills an open form.
@@ -85,17 +83,12 @@ export function useProfileEdit(): ProfileEdit {
     setSaving(true);
     setError("");
     hideSaved();
-    const path = `/api/accounts/${user.id}`;
-    const answer = await readAnswer(
-      () => apiFetch(path, { method: "PATCH", body: ownSaveBody(editPhone, editPerms, isTenantManager) }),
-      anyBody,
-      { fallback: SAVE_REFUSED },
-    );
+    const answer = await patchAccount(user.id, ownSaveBody(editPhone, editPerms, isTenantManager));
     if (!mounted.current) return;
-    if (answer.kind === "offline" || isUnsentRefusal(answer)) setError(UNREACHABLE);
+    if (isUnanswered(answer)) setError(UNREACHABLE);
     else if (answer.kind === "refused") setError(firstErrorText(answer.body, SAVE_REFUSED));
     else {
-      const reread = await readOwnAccount(user.id);
+      const reread = await readAccount(user.id);
       if (reread.kind === "ok") {
         const next = toSessionUser(reread.data);
         // The sign-in's tenant stays when the read does not carry one.

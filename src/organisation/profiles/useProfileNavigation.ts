@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useCallback } from "react";
 
 /** Where the profile of another account leads: back (else the users list) and the driver's task lists. */
-export function useProfileNavigation(profileId: string | null) {
+export function useProfileNavigation(profileId: number | null) {
   const router = useRouter();
   const back = useCallback(() => {
     if (router.canGoBack()) router.back();

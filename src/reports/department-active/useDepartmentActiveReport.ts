@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 
+import { applyLatest } from "@/core/api/latest-answer";
+import { useLatestLoad } from "@/core/api/useLatestLoad";
 import { computeDriverStats, sortDriverStats, type DriverSortField, type DriverStat, type SortDir } from "@/reports/kit/report-computations";
 import { defaultDateRange, type DateRange } from "@/reports/kit/report-period";
 import { fetchDepartments, type DepartmentOption } from "@/reports/kit/report-queries";
-import { useLatestLoad } from "@/reports/shared/useLatestLoad";
 
 import { loadDepartmentActivity, type DepartmentActivity } from "./department-active-load";
 
@@ -37,19 +38,16 @@ export function useDepartmentActiveReport(): DepartmentActiveReport {
   const [sortField, setSortField] = useState<DriverSortField>("name");
   const [sortDir, setSortDir] = useState<SortDir>("asc");
 
-  useEffect(() => {
-    let open = true;
-    void fetchDepartments().then((list) => {
-      if (!open) return;
-      setDepartments(list);
-      setDepartmentsRead(true);
-      // The first by name, unless the user chose one meanwhile.
-      if (list.length > 0) setSelectedDeptId((held) => held ?? list[0].id);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      applyLatest(fetchDepartments(), (list) => {
+        setDepartments(list);
+        setDepartmentsRead(true);
+        // The first by name, unless the user chose one meanwhile.
+        if (list.length > 0) setSelectedDeptId((held) => held ?? list[0].id);
+      }),
+    [],
+  );
 
   const load = useMemo(
     () => (selectedDeptId === null ? null : () => loadDepartmentActivity(selectedDeptId, dateRange.from)),

@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState } from "react";
 
+import { applyLatest } from "@/core/api/latest-answer";
+import { useLatestLoad } from "@/core/api/useLatestLoad";
 import { computePurposeGroups, type PurposeGroup } from "@/reports/kit/report-computations";
 import { defaultDateRange, type DateRange } from "@/reports/kit/report-period";
 import { fetchDepartments, type DepartmentOption } from "@/reports/kit/report-queries";
-import { useLatestLoad } from "@/reports/shared/useLatestLoad";
 import type { Task } from "@/ui/task";
 
 import { loadDepartmentTasks, type DepartmentChoice } from "./department-task-load";
@@ -40,15 +41,7 @@ export function useDepartmentTaskReport(): DepartmentTaskReport {
   const [requestedDeptId, setRequestedDeptId] = useState<DepartmentChoice>(null);
   const [dateRange, setDateRange] = useState<DateRange>(() => defaultDateRange());
 
-  useEffect(() => {
-    let open = true;
-    void fetchDepartments().then((list) => {
-      if (open) setDepartments(list);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  useEffect(() => applyLatest(fetchDepartments(), setDepartments), []);
 
   const hasSelection = requestingDeptId !== null || requestedDeptId !== null;
   const load = useMemo(

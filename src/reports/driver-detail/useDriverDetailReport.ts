@@ -1,13 +1,12 @@
 import { useMemo } from "react";
 
-import { accountRecord, type Account } from "@/organisation/account";
 import { computeDriverTaskRows } from "@/reports/kit/report-computations";
 
 import { driverDetailSummary, type DriverDetailRows, type DriverDetailSummary } from "./driver-detail-summary";
-import { loadRecordTasks } from "./record-tasks-load";
-import { useRecordReport, type RecordLoad, type RecordPeriod } from "./useRecordReport";
+import { loadDriverTasks, type DetailDriver } from "./record-tasks-load";
+import { useRecordReport, type RecordPeriod } from "./useRecordReport";
 
-export type DetailDriver = Pick<Account, "id" | "fullname">;
+export type { DetailDriver } from "./record-tasks-load";
 
 export interface DriverDetailReport extends RecordPeriod {
   /** The id last chosen; the body leaves its prompt from this choice on. */
@@ -19,14 +18,9 @@ export interface DriverDetailReport extends RecordPeriod {
   summary: DriverDetailSummary;
 }
 
-const driverDoc = accountRecord.transform(({ id, fullname }): DetailDriver => ({ id, fullname }));
-
-const loadDriver: RecordLoad<DetailDriver> = (id, from) =>
-  loadRecordTasks({ collection: "/api/accounts", doc: driverDoc, taskField: "vehicle_driver_info.driver" }, id, from);
-
 /** One driver's tasks over a period, vehicle and work-machine tasks apart, each clipped to the period. */
 export function useDriverDetailReport(): DriverDetailReport {
-  const { chosenId, record, choose, tasks, ...period } = useRecordReport(loadDriver);
+  const { chosenId, record, choose, tasks, ...period } = useRecordReport(loadDriverTasks);
   const { from, to } = period.dateRange;
   // A new period re-clips the tasks already held at once, before its own load answers.
   const rows = useMemo(() => computeDriverTaskRows(tasks, from, to), [tasks, from, to]);

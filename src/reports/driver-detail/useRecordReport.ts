@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState } from "react";
 
+import { useLatestLoad, type LoadOutcome } from "@/core/api/useLatestLoad";
 import { defaultDateRange, type DateRange } from "@/reports/kit/report-period";
-import type { LoadOutcome } from "@/reports/shared/report-load";
-import { useLatestLoad } from "@/reports/shared/useLatestLoad";
 import type { Task } from "@/ui/task";
 
 /** What one load of a detail report reads: the chosen record and its tasks of the period. */

@@ -1,8 +1,8 @@
 // What every report load ends as.
-import { isUnsentRefusal } from "@/core/api/local-refusal";
-import type { Answer } from "@/core/api/read-answer";
+import { isUnanswered, type Answer } from "@/core/api/read-answer";
+import type { LoadOutcome } from "@/core/api/useLatestLoad";
 
-export type LoadOutcome<T> = { kind: "ok"; data: T } | { kind: "failed"; text: string };
+export type { LoadOutcome } from "@/core/api/useLatestLoad";
 
 export const LOAD_REFUSED_TEXT = "Veriler yüklenemedi.";
 export const LOAD_UNREACHED_TEXT = "Sunucuya bağlanılamadı.";
@@ -13,7 +13,7 @@ export const LOAD_UNREACHED_TEXT = "Sunucuya bağlanılamadı.";
  * request that fails ends the load at once.
  */
 export function outcomeOf<T extends unknown[]>(answers: { [K in keyof T]: Answer<T[K]> }): LoadOutcome<T> {
-  if (answers.some((answer) => answer.kind === "offline" || isUnsentRefusal(answer))) return { kind: "failed", text: LOAD_UNREACHED_TEXT };
+  if (answers.some(isUnanswered)) return { kind: "failed", text: LOAD_UNREACHED_TEXT };
   if (answers.some((answer) => answer.kind !== "ok")) return { kind: "failed", text: LOAD_REFUSED_TEXT };
   return { kind: "ok", data: answers.map((answer) => (answer as { data: unknown }).data) as T };
 }

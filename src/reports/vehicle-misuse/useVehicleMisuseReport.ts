@@ -1,8 +1,8 @@
 import { useMemo, useState } from "react";
 
+import { useLatestLoad } from "@/core/api/useLatestLoad";
 import type { MisuseEvent } from "@/reports/kit/report-computations";
 import { defaultDateRange, type DateRange } from "@/reports/kit/report-period";
-import { useLatestLoad } from "@/reports/shared/useLatestLoad";
 import type { Task } from "@/ui/task";
 
 import { loadMisuseTasks, periodMisuseEvents } from "./vehicle-misuse-load";

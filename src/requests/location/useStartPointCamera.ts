@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Platform } from "react-native";
 
+import { applyLatest } from "@/core/api/latest-answer";
 import { openAppSettings } from "@/platform/app-settings";
 import { dialogs } from "@/platform/dialogs";
 import type { LngLat } from "@/platform/map-view";
@@ -56,13 +57,7 @@ export function useStartPointCamera({ visible, initialLocation, onConfirm }: Opt
   useEffect(() => {
     if (!visible || hasInitial) return;
     // A position found for an opening that is over is dropped.
-    let current = true;
-    void findUserLocation().then((point) => {
-      if (current) setCamera(point ? cameraAt(point) : { center: FALLBACK_CENTER, zoom: PICKER_ZOOM });
-    });
-    return () => {
-      current = false;
-    };
+    return applyLatest(findUserLocation(), (point) => setCamera(point ? cameraAt(point) : { center: FALLBACK_CENTER, zoom: PICKER_ZOOM }));
   }, [visible, hasInitial, initialLatitude, initialLongitude]);
 
   /** The user let go of the map: its centre is the chosen point from now on. */

@@ -6,7 +6,7 @@ import { anyBody, fetchAnswer, listPage } from "@/core/api/api";
 import { optionalNumber, optionalText, text } from "@/core/api/record-fields";
 import { departmentRecord } from "@/organisation/department";
 
-import { isUnsent, SERVER_UNREACHABLE } from "../purpose-requests";
+import { SERVER_UNREACHABLE } from "../purpose-requests";
 import { taskPurposeRecord } from "../task-purpose";
 
 import type { TaskTemplate, TemplateBody } from "./task-template";
@@ -45,8 +45,8 @@ export type TemplateLoad = { ok: true; templates: TaskTemplate[] } | { ok: false
 export async function loadTemplates(): Promise<TemplateLoad> {
   const answer = await fetchAnswer(`${TEMPLATES}${LIST_QUERY}`, {}, templateList, { fallback: TEMPLATES_NOT_LOADED });
   if (answer.kind === "ok") return { ok: true, templates: answer.data.docs };
-  if (answer.kind === "offline" || isUnsent(answer)) return { ok: false, error: SERVER_UNREACHABLE };
-  return { ok: false, error: TEMPLATES_NOT_LOADED };
+  // No answer, or none sent for want of a session: both read as no connection.
+  return { ok: false, error: answer.kind === "refused" ? TEMPLATES_NOT_LOADED : SERVER_UNREACHABLE };
 }
 
 /**
@@ -57,7 +57,7 @@ export async function loadTemplates(): Promise<TemplateLoad> {
 async function write(path: string, method: "POST" | "PATCH" | "DELETE", body: object | undefined, fallback: string, readsErrors: boolean) {
   const answer = await fetchAnswer(path, { method, body }, anyBody, { fallback, pick: "first-error-only" });
   if (answer.kind === "offline") throw new Error(SERVER_UNREACHABLE);
-  if (answer.kind === "refused") throw new Error(readsErrors || isUnsent(answer) ? answer.text : fallback);
+  if (answer.kind !== "ok") throw new Error(answer.kind === "refused" && !readsErrors ? fallback : answer.text);
 }
 
 export const postTemplate = (body: TemplateBody) => write(TEMPLATES, "POST", body, TEMPLATE_NOT_SAVED, true);

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from "react";
+import { useCallback, useEffect, useMemo, useState, type Dispatch, type SetStateAction } from "react";
 import { BackHandler } from "react-native";
 
+import { applyLatest, useLatestTurns, useMounted } from "@/core/api/latest-answer";
 import { useUser } from "@/core/session/user-context";
 import type { Department } from "@/organisation/department";
 import { dialogs } from "@/platform/dialogs";
@@ -126,22 +127,17 @@ export function useTaskCreate({ onCreated }: TaskCreateOptions): TaskCreate {
   const { templates, loading: templatesLoading, error: templatesError, createTemplate, renameTemplate, deleteTemplate } =
     useTaskTemplates();
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // The lists load once; the wizard offers no reload.
-  useEffect(() => {
-    void loadWizardLists().then((lists) => {
-      if (!mounted.current) return;
-      setPurposes(lists.purposes);
-      setAllDepartments(lists.departments);
-    });
-  }, []);
+  useEffect(
+    () =>
+      applyLatest(loadWizardLists(), (lists) => {
+        setPurposes(lists.purposes);
+        setAllDepartments(lists.departments);
+      }),
+    [],
+  );
 
   const purpose = purposeChoice?.name ?? "";
   const requesterDepartment = requester?.name ?? "";
@@ -151,11 +147,10 @@ export function useTaskCreate({ onCreated }: TaskCreateOptions): TaskCreate {
 
   // Each change of a department sends both look-ups again. Only the newest pass may set the
   // names: an answer about an earlier choice that comes late is dropped.
-  const lookUpPass = useRef(0);
+  const lookUps = useLatestTurns();
   useEffect(() => {
     if (requesterId === undefined && requestedId === undefined) return;
-    const pass = ++lookUpPass.current;
-    const current = () => mounted.current && pass === lookUpPass.current;
+    const current = lookUps.next().isNewest;
     const loaded = (id: number | undefined) => (id === undefined ? undefined : allDepartments.find((d) => d.id === id)?.id);
     void (async () => {
       const approving = loaded(requesterId);
@@ -170,7 +165,7 @@ export function useTaskCreate({ onCreated }: TaskCreateOptions): TaskCreate {
         if (found.kind === "names" && current()) setAssignerName(found.text);
       }
     })();
-  }, [requesterId, requestedId, allDepartments]);
+  }, [requesterId, requestedId, allDepartments, lookUps]);
 
   // The system back button steps back; on the first step it leaves the wizard as usual.
   useEffect(() => {
@@ -274,6 +269,7 @@ export function useTaskCreate({ onCreated }: TaskCreateOptions): TaskCreate {
     startLocationAddress,
     createTemplate,
     onCreated,
+    mounted,
   ]);
 
   return {

@@ -1,11 +1,10 @@
 // What the request wizard asks of the back end: its two lists, who may approve or assign for a
 // department, and the create itself.
 import { buildQuery } from "@/core/api/build-query";
-import { anyBody, fetchAnswer, listPage, type Answer } from "@/core/api/api";
+import { anyBody, fetchAnswer, isUnanswered, listPage } from "@/core/api/api";
 import { accountRecord } from "@/organisation/account";
 import { departmentRecord, type Department } from "@/organisation/department";
 
-import { isUnsent } from "../purpose-requests";
 import { taskPurposeRecord, type TaskPurpose } from "../task-purpose";
 
 import { createdTaskId, createRefusalText, joinNames, type CreateBody } from "./task-create";
@@ -13,8 +12,6 @@ import { createdTaskId, createRefusalText, joinNames, type CreateBody } from "./
 const ACTIVE = { archived: { equals: false } };
 const PURPOSES_PATH = `/api/vehicle-request-task-purposes${buildQuery({ where: ACTIVE, limit: 500, sort: "name" })}`;
 const DEPARTMENTS_PATH = `/api/departments${buildQuery({ where: ACTIVE, limit: 500, depth: 1, sort: "name" })}`;
-
-const cannotSend = (answer: Answer<unknown>) => answer.kind === "offline" || isUnsent(answer);
 
 export interface WizardLists {
   purposes: TaskPurpose[];
@@ -30,7 +27,7 @@ export async function loadWizardLists(): Promise<WizardLists> {
     fetchAnswer(PURPOSES_PATH, {}, listPage(taskPurposeRecord), { fallback: "" }),
     fetchAnswer(DEPARTMENTS_PATH, {}, listPage(departmentRecord), { fallback: "" }),
   ]);
-  if (cannotSend(purposes) || cannotSend(departments)) return { purposes: [], departments: [] };
+  if (isUnanswered(purposes) || isUnanswered(departments)) return { purposes: [], departments: [] };
   return {
     purposes: purposes.kind === "ok" ? purposes.data.docs : [],
     departments: departments.kind === "ok" ? departments.data.docs : [],
@@ -50,7 +47,7 @@ export async function lookUpNames(departmentId: number, authority: Authority): P
   const query = buildQuery({ where: { department: { in: [departmentId] }, [authority]: { equals: true } }, limit: 20 });
   const answer = await fetchAnswer(`/api/accounts${query}`, {}, accountList, { fallback: "" });
   if (answer.kind === "ok") return { kind: "names", text: joinNames(answer.data.docs) };
-  return cannotSend(answer) ? { kind: "unsent" } : { kind: "refused" };
+  return isUnanswered(answer) ? { kind: "unsent" } : { kind: "refused" };
 }
 
 export type CreateOutcome =
@@ -66,7 +63,7 @@ export async function sendCreate(body: CreateBody): Promise<CreateOutcome> {
   });
   if (answer.kind === "ok") return { kind: "created", id: createdTaskId(answer.data) };
   if (answer.kind === "offline") return { kind: "offline" };
+  if (answer.kind === "unsent") return { kind: "session" };
   // A 401 of the back end itself is an ordinary refusal.
-  if (isUnsent(answer)) return { kind: "session" };
   return { kind: "refused", message: createRefusalText(answer.body) };
 }

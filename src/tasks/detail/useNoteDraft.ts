@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 
+import { useLatestTurns } from "@/core/api/latest-answer";
 import { openAppSettings } from "@/platform/app-settings";
 import { camera, PhotoAccessDeniedError } from "@/platform/camera";
 import { dialogs } from "@/platform/dialogs";
@@ -29,9 +30,9 @@ export function useNoteDraft(createNote: (input: NoteInput) => Promise<boolean>)
   const [capturing, setCapturing] = useState(false);
   const [positionError, setPositionError] = useState("");
   // Only the latest fix counts: an answer for a form opened before is dropped.
-  const latestFix = useRef(0);
+  const fixes = useLatestTurns();
   const captureNoteLocation = useCallback(async () => {
-    const run = ++latestFix.current;
+    const run = fixes.next();
     setCapturing(true);
     setPositionError("");
     let fix: NotePosition | null = null;
@@ -47,11 +48,11 @@ export function useNoteDraft(createNote: (input: NoteInput) => Promise<boolean>)
     } catch {
       error = POSITION_FAILED;
     }
-    if (run !== latestFix.current) return;
+    if (!run.isNewest()) return;
     if (fix) setPosition(fix);
     setPositionError(error);
     setCapturing(false);
-  }, []);
+  }, [fixes]);
 
   const openNoteModal = useCallback(() => {
     setText("");

@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 
+import { useLatestTurns } from "@/core/api/latest-answer";
 import { camera, type CameraPhoto } from "@/platform/camera";
 import { currentPosition } from "@/platform/location";
 import type { Position } from "@/platform/location.types";
@@ -24,10 +25,10 @@ export function useNoteForm(createNote: (input: NoteInput) => Promise<boolean>) 
   const [positionError, setPositionError] = useState("");
 
   // Only the latest position request counts: an answer for a form opened before is dropped.
-  const latestFix = useRef(0);
+  const fixes = useLatestTurns();
 
   const captureNoteLocation = useCallback(async () => {
-    const run = ++latestFix.current;
+    const run = fixes.next();
     setLocating(true);
     setPositionError("");
     let fix: Position | null = null;
@@ -36,11 +37,11 @@ export function useNoteForm(createNote: (input: NoteInput) => Promise<boolean>) 
     } catch {
       // refused, unavailable or timed out: the user may try again
     }
-    if (run !== latestFix.current) return;
+    if (!run.isNewest()) return;
     if (fix) setPosition(fix);
     else setPositionError(POSITION_FAILED);
     setLocating(false);
-  }, []);
+  }, [fixes]);
 
   const openNoteModal = useCallback(() => {
     setText("");

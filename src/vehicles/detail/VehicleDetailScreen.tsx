@@ -1,7 +1,7 @@
 import { useRouter } from "expo-router";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { useRouteParams } from "@/core/frame/route-params";
+import { routeId, useRouteParams } from "@/core/frame/route-params";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
@@ -11,7 +11,6 @@ import { ScreenHeader } from "@/ui/ScreenHeader";
 import { SectionCard } from "@/ui/SectionCard";
 
 import { VEHICLE_NOT_FOUND, useVehicleDetail } from "./useVehicleDetail";
-import { vehicleRouteId } from "./vehicle-detail";
 import { VehicleEditActions, VehicleEditFields } from "./VehicleEditFields";
 import { SavedLine, vehicleInfoRows } from "./VehicleInfoRows";
 
@@ -20,7 +19,7 @@ export default function VehicleDetailScreen() {
   const router = useRouter();
   const colors = useTheme();
   const insets = useSafeAreaInsets();
-  const detail = useVehicleDetail(vehicleRouteId(useRouteParams().id));
+  const detail = useVehicleDetail(routeId(useRouteParams().id));
   const { vehicle, loading, loadError, editing } = detail;
 
   if (loading) {

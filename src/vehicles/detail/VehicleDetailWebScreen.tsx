@@ -1,7 +1,7 @@
 import { useRouter } from "expo-router";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from "react-native";
 
-import { useRouteParams } from "@/core/frame/route-params";
+import { routeId, useRouteParams } from "@/core/frame/route-params";
 import WebLayout from "@/core/frame/WebLayout";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
@@ -10,7 +10,6 @@ import { SectionCard } from "@/ui/SectionCard";
 import { ThemedInput } from "@/ui/ThemedInput";
 
 import { VEHICLE_NOT_FOUND, useVehicleDetail } from "./useVehicleDetail";
-import { vehicleRouteId } from "./vehicle-detail";
 import { VehicleEditActions, VehicleEditFields } from "./VehicleEditFields";
 import { SavedLine, vehicleInfoRows } from "./VehicleInfoRows";
 
@@ -32,7 +31,7 @@ const STICKY = { position: "sticky", top: 0 } as unknown as ViewStyle;
 export default function VehicleDetailWebScreen() {
   const router = useRouter();
   const colors = useTheme();
-  const detail = useVehicleDetail(vehicleRouteId(useRouteParams().id));
+  const detail = useVehicleDetail(routeId(useRouteParams().id));
   const { vehicle, loading, loadError, editing } = detail;
 
   let content;

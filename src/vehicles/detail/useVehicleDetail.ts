@@ -1,46 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { fetchAllPages } from "@/core/api/all-pages";
-import { buildQuery } from "@/core/api/build-query";
-import { anyBody, fetchAnswer, listPage, type Answer } from "@/core/api/api";
-import { isUnsentRefusal } from "@/core/api/local-refusal";
+import { isUnanswered } from "@/core/api/api";
+import { useMounted } from "@/core/api/latest-answer";
 import { useUser } from "@/core/session/user-context";
-import { departmentRecord, type Department } from "@/organisation/department";
+import type { Department } from "@/organisation/department";
 import { dialogs } from "@/platform/dialogs";
-import { taskRecord } from "@/ui/task";
 
-import { vehicleRecord, type Vehicle } from "../vehicle";
-import { departmentIdByName, initEditState, readingOf, saveBody, seatDigits, type ReadingTask, type VehicleEdit } from "./vehicle-detail";
+import type { Vehicle } from "../vehicle";
+import { readActiveDepartments, readVehicle, saveVehicle, type VehicleRead } from "../vehicle-requests";
+import { departmentIdByName, initEditState, readingOf, saveBody, seatDigits, type VehicleEdit } from "./vehicle-detail";
 
 export const VEHICLE_NOT_FOUND = "Araç bulunamadı.";
 const UNREACHABLE = "Sunucuya bağlanılamadı.";
 const SAVED_SHOWN_MS = 2000;
-
-// Only the readings of the latest task are read; nothing else of it is needed.
-const readingTasks = listPage(taskRecord.pick({ start_km: true, end_km: true, start_engine_hour: true, end_engine_hour: true }));
-
-/** The vehicle's latest completed or running task, whose readings are its current one. */
-export const latestTaskPath = (routeId: string) =>
-  `/api/vehicle-request-tasks${buildQuery({
-    where: { "vehicle_driver_info.vehicle": { equals: routeId }, status: { in: ["tamamlandi", "yolda"] } },
-    limit: 1,
-    depth: 0,
-    sort: "-task_date",
-  })}`;
-
-interface VehicleRead {
-  vehicleAnswer: Answer<Vehicle>;
-  taskAnswer: Answer<{ docs: ReadingTask[] }>;
-}
-
-/** The vehicle and its latest task, asked together; the load error is set once both answered. */
-async function readVehicle(routeId: string): Promise<VehicleRead> {
-  const [vehicleAnswer, taskAnswer] = await Promise.all([
-    fetchAnswer(`/api/vehicles/${routeId}`, {}, vehicleRecord, { fallback: "" }),
-    fetchAnswer(latestTaskPath(routeId), {}, readingTasks, { fallback: "" }),
-  ]);
-  return { vehicleAnswer, taskAnswer };
-}
 
 export interface VehicleDetail {
   vehicle: Vehicle | null;
@@ -75,11 +47,11 @@ const EMPTY_EDIT: VehicleEdit = { plate: "", brand: "", model: "", seats: "", wo
  * One vehicle with its current reading, and the tenant manager's edit of it. `routeId` is the
  * checked route id; without one nothing is asked and the screen shows "Araç bulunamadı.".
  */
-export function useVehicleDetail(routeId: string | null): VehicleDetail {
+export function useVehicleDetail(routeId: number | null): VehicleDetail {
   const { isTenantManager } = useUser();
   const [vehicle, setVehicle] = useState<Vehicle | null>(null);
   const [currentReading, setReading] = useState<number | null>(null);
-  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const [loadedFor, setLoadedFor] = useState<number | null>(null);
   const loading = routeId !== null && loadedFor !== routeId;
   const [loadError, setLoadError] = useState(routeId === null ? VEHICLE_NOT_FOUND : "");
   const [editing, setEditing] = useState(false);
@@ -90,26 +62,19 @@ export function useVehicleDetail(routeId: string | null): VehicleDetail {
   const [pickerOpen, setPickerOpen] = useState(false);
   const savingRef = useRef(false);
   const savedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const open = useRef(true);
+  const open = useMounted();
 
-  useEffect(
-    () => () => {
-      open.current = false;
-      clearTimeout(savedTimer.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(savedTimer.current), []);
 
   const applyRead = useCallback(({ vehicleAnswer, taskAnswer }: VehicleRead) => {
     if (!open.current) return;
-    const unreachable = (answer: Answer<unknown>) => answer.kind === "offline" || isUnsentRefusal(answer);
-    if (unreachable(vehicleAnswer) || unreachable(taskAnswer)) return setLoadError(UNREACHABLE);
+    if (isUnanswered(vehicleAnswer) || isUnanswered(taskAnswer)) return setLoadError(UNREACHABLE);
     if (vehicleAnswer.kind !== "ok") return setLoadError(VEHICLE_NOT_FOUND);
     setLoadError("");
     setVehicle(vehicleAnswer.data);
     const latest = taskAnswer.kind === "ok" ? taskAnswer.data.docs[0] : undefined;
     if (latest) setReading(readingOf(vehicleAnswer.data, latest));
-  }, []);
+  }, [open]);
 
   const loadVehicle = useCallback(
     async (showSpinner = true) => {
@@ -118,7 +83,7 @@ export function useVehicleDetail(routeId: string | null): VehicleDetail {
       applyRead(await readVehicle(routeId));
       if (showSpinner && open.current) setLoadedFor(routeId);
     },
-    [routeId, applyRead],
+    [routeId, applyRead, open],
   );
 
   // The spinner stands until the first read of this route id ended.
@@ -128,15 +93,15 @@ export function useVehicleDetail(routeId: string | null): VehicleDetail {
       applyRead(read);
       if (open.current) setLoadedFor(routeId);
     });
-  }, [routeId, applyRead]);
+  }, [routeId, applyRead, open]);
 
   useEffect(() => {
     if (!isTenantManager) return;
-    void fetchAllPages("/api/departments", { where: { archived: { equals: false } }, limit: 500, sort: "name" }, departmentRecord).then((answer) => {
+    void readActiveDepartments().then((answer) => {
       if (open.current && answer.kind === "ok") setDepartmentOptions(answer.data);
     });
     // Once per screen, as soon as the signed-in user is known to be a tenant manager.
-  }, [isTenantManager]);
+  }, [isTenantManager, open]);
 
   const change = useCallback(<K extends keyof VehicleEdit>(key: K, value: VehicleEdit[K]) => setEdit((held) => ({ ...held, [key]: value })), []);
 
@@ -152,11 +117,7 @@ export function useVehicleDetail(routeId: string | null): VehicleDetail {
     if (!vehicle || routeId === null || savingRef.current) return;
     savingRef.current = true;
     setSaving(true);
-    // A refusal tells the first entry of its `errors`, else the fixed text; its `message` is not read.
-    const answer = await fetchAnswer(`/api/vehicles/${routeId}`, { method: "PATCH", body: saveBody(edit) }, anyBody, {
-      fallback: "Kaydedilemedi.",
-      pick: "first-error-only",
-    });
+    const answer = await saveVehicle(routeId, saveBody(edit));
     if (answer.kind === "ok") {
       await loadVehicle(false);
       if (open.current) {
@@ -164,14 +125,15 @@ export function useVehicleDetail(routeId: string | null): VehicleDetail {
         setSaved(true);
         savedTimer.current = setTimeout(() => setSaved(false), SAVED_SHOWN_MS);
       }
-    } else if (answer.kind === "offline" || isUnsentRefusal(answer)) {
-      dialogs.alert({ title: "Bağlantı Hatası", message: UNREACHABLE });
-    } else {
+    } else if (answer.kind === "refused") {
       dialogs.alert({ title: "Hata", message: answer.text });
+    } else {
+      // No answer, or none sent for want of a session.
+      dialogs.alert({ title: "Bağlantı Hatası", message: UNREACHABLE });
     }
     savingRef.current = false;
     if (open.current) setSaving(false);
-  }, [vehicle, routeId, edit, loadVehicle]);
+  }, [vehicle, routeId, edit, loadVehicle, open]);
 
   return {
     vehicle,

@@ -1,5 +1,5 @@
 import type { Vehicle } from "../vehicle";
-import { departmentIdByName, initEditState, readingOf, readingText, saveBody, seatDigits, vehicleRouteId } from "./vehicle-detail";
+import { departmentIdByName, initEditState, readingOf, readingText, saveBody, seatDigits } from "./vehicle-detail";
 
 const car = { is_work_machine: false };
 const machine = { is_work_machine: true };
@@ -14,21 +14,6 @@ describe("the current reading", () => {
     ["no reading at all", car, {}, "-"],
   ])("%s shows %p", (_name, vehicle, task, text) => {
     expect(readingText(readingOf(vehicle, task))).toBe(text);
-  });
-});
-
-describe("the route id", () => {
-  it.each([
-    ["12", "12"],
-    ["1e3", null],
-    ["0", null],
-    ["012", null],
-    ["-4", null],
-    ["3.5", null],
-    ["../accounts", null],
-    [undefined, null],
-  ])("%p gives %p", (raw, id) => {
-    expect(vehicleRouteId(raw)).toBe(id);
   });
 });
 

@@ -5,11 +5,6 @@ import type { Vehicle } from "../vehicle";
 
 export type ReadingTask = Pick<Task, "start_km" | "end_km" | "start_engine_hour" | "end_engine_hour">;
 
-/** A route id that may enter a path or a condition: whole and positive, written in plain digits. */
-export function vehicleRouteId(raw: string | undefined): string | null {
-  return raw !== undefined && /^[1-9]\d{0,14}$/.test(raw) ? raw : null;
-}
-
 const present = (value: number | null | undefined): value is number => typeof value === "number" && Number.isFinite(value);
 
 /** The end reading of the latest task, else its start reading; engine hours for a work machine. 0 is a reading. */

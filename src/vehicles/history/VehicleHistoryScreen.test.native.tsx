@@ -9,7 +9,7 @@ import { jsonResponse } from "@/platform/testing/memory-storage";
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 let mockId = "4";
 jest.mock("expo-router", () => ({ ...require("@/dashboard/testing/focus-router").expoRouterMock, useRouter: () => mockRouter }));
-jest.mock("@/core/frame/route-params", () => ({ useRouteParams: () => ({ id: mockId }) }));
+jest.mock("@/core/frame/route-params", () => ({ ...jest.requireActual("@/core/frame/route-params"), useRouteParams: () => ({ id: mockId }) }));
 // The live dot of the section headers animates through worklets.
 jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/lib/module/mock"));
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));

@@ -1,13 +1,12 @@
-import { useRouteParams } from "@/core/frame/route-params";
+import { routeId, useRouteParams } from "@/core/frame/route-params";
 import { TaskHistoryList } from "@/dashboard/TaskHistoryList";
 import { useTaskHistory } from "@/dashboard/useTaskHistory";
 
-import { vehicleRouteId } from "../detail/vehicle-detail";
 import { NO_VEHICLE_TASKS, historyShown, vehicleHistoryOptions } from "./vehicle-history";
 
 /** The phone list of all of a vehicle's tasks in date sections that fold. */
 export default function VehicleHistoryScreen() {
-  const routeId = vehicleRouteId(useRouteParams().id);
-  const history = useTaskHistory(vehicleHistoryOptions(routeId));
-  return <TaskHistoryList title="Görev Geçmişi" history={historyShown(history, routeId)} emptyText={NO_VEHICLE_TASKS} testID="vehicle-history-list" />;
+  const vehicleId = routeId(useRouteParams().id);
+  const history = useTaskHistory(vehicleHistoryOptions(vehicleId));
+  return <TaskHistoryList title="Görev Geçmişi" history={historyShown(history, vehicleId)} emptyText={NO_VEHICLE_TASKS} testID="vehicle-history-list" />;
 }

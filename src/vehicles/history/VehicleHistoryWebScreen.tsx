@@ -1,13 +1,12 @@
-import { useRouteParams } from "@/core/frame/route-params";
+import { routeId, useRouteParams } from "@/core/frame/route-params";
 import { TaskHistoryGrid } from "@/dashboard/TaskHistoryGrid";
 import { useTaskHistory } from "@/dashboard/useTaskHistory";
 
-import { vehicleRouteId } from "../detail/vehicle-detail";
 import { NO_VEHICLE_TASKS, historyShown, vehicleHistoryOptions } from "./vehicle-history";
 
 /** The browser grid of all of a vehicle's tasks, in date bands that fold, with the column filters. */
 export default function VehicleHistoryWebScreen() {
-  const routeId = vehicleRouteId(useRouteParams().id);
-  const history = useTaskHistory({ ...vehicleHistoryOptions(routeId), debounceMs: 300, fetchFilterOptions: true });
-  return <TaskHistoryGrid title="Görev Geçmişi" history={historyShown(history, routeId)} emptyText={NO_VEHICLE_TASKS} testID="vehicle-history-grid" />;
+  const vehicleId = routeId(useRouteParams().id);
+  const history = useTaskHistory({ ...vehicleHistoryOptions(vehicleId), debounceMs: 300, fetchFilterOptions: true });
+  return <TaskHistoryGrid title="Görev Geçmişi" history={historyShown(history, vehicleId)} emptyText={NO_VEHICLE_TASKS} testID="vehicle-history-grid" />;
 }

@@ -1,6 +1,10 @@
 import { useEffect, useState } from "react";
 
-import { LOAD_UNREACHED_TEXT, type LoadOutcome } from "./report-load";
+import { applyLatest } from "./latest-answer";
+import { SERVER_UNREACHABLE } from "./list-page";
+
+/** What a load ends as: its data, or the text shown in its place. */
+export type LoadOutcome<T> = { kind: "ok"; data: T } | { kind: "failed"; text: string };
 
 export type Load<T> = () => Promise<LoadOutcome<T>>;
 
@@ -31,20 +35,14 @@ export function useLatestLoad<T>(load: Load<T> | null, initial: T): LatestLoad<T
 
   useEffect(() => {
     if (!load) return;
-    let newest = true;
-    const unreached: LoadOutcome<T> = { kind: "failed", text: LOAD_UNREACHED_TEXT };
-    void load()
-      .catch(() => unreached)
-      .then((outcome) => {
-        if (!newest) return;
+    const unreached: LoadOutcome<T> = { kind: "failed", text: SERVER_UNREACHABLE };
+    return applyLatest(
+      load().catch(() => unreached),
+      (outcome) =>
         setSettled((held) =>
           outcome.kind === "ok" ? { load, data: outcome.data, error: "" } : { load, data: held.data, error: outcome.text },
-        );
-      });
-    // A newer load, nothing to load, or the screen gone: this answer no longer applies.
-    return () => {
-      newest = false;
-    };
+        ),
+    );
   }, [load]);
 
   if (load === null) return { data: settled.data, loading: settled.load === null, error: settled.error };
