@@ -10,12 +10,12 @@ export function toTexts(params: Record<string, string | string[] | undefined>): 
 }
 
 /**
- * The record id a route's text names: a whole positive number written in plain digits, with
- * no sign, no leading zero and no more than a safe integer holds. Anything else names no
- * record (null) and is never sent.
+ * The record id a route's text names: the number its plain digits write ("007" is 7), when
+ * that is a whole positive number a safe integer holds. Anything else (a sign, a fraction, an
+ * exponent, blanks, other characters) names no record (null) and is never sent.
  */
 export function routeId(text: string | undefined): number | null {
-  if (text === undefined || !/^[1-9]\d*$/.test(text)) return null;
+  if (text === undefined || !/^\d+$/.test(text)) return null;
   const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
