@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
-import { Icon } from "@/platform/icon";
+import { FilledButton } from "@/ui/FilledButton";
 
 import WebLayout from "./WebLayout";
 
@@ -66,10 +66,16 @@ export function WebPageFrame({ title, action, filters, children, dialogs }: WebP
 /** The top bar's "Yeni …" button of a list page. */
 export function WebAddButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.addButton, { opacity: pressed ? 0.6 : 1 }]} testID={testID}>
-      <Icon name="add" size={18} color={Colors.white} />
-      <Text style={styles.addLabel}>{label}</Text>
-    </Pressable>
+    <FilledButton
+      icon="add"
+      iconSize={18}
+      label={label}
+      onPress={onPress}
+      pressedOpacity={0.6}
+      style={styles.addButton}
+      labelStyle={styles.addLabel}
+      testID={testID}
+    />
   );
 }
 
@@ -80,14 +86,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, minHeight: 0 },
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
   error: { fontSize: 15 },
-  addButton: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Spacing.one,
-    backgroundColor: Colors.primary,
-    paddingHorizontal: Spacing.three,
-    paddingVertical: Spacing.two,
-    borderRadius: 8,
-  },
-  addLabel: { color: Colors.white, fontSize: 14, fontWeight: "600" },
+  addButton: { gap: Spacing.one, paddingHorizontal: Spacing.three, paddingVertical: Spacing.two },
+  addLabel: { fontSize: 14 },
 });

@@ -1,12 +1,13 @@
 // Pieces both profiles draw the same way on the phone and in the browser.
 import type { ComponentType, ReactNode } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme, useThemeContext } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon, type IconName } from "@/platform/icon";
 import { openUrl } from "@/platform/links";
+import { FilledButton } from "@/ui/FilledButton";
 
 /** Opens a tel: or mailto: link; a device without an app for it simply does nothing. */
 export function openContact(scheme: "tel:" | "mailto:", value: string | null | undefined): (() => void) | undefined {
@@ -70,24 +71,18 @@ export function EditActions({ error, saving, onCancel, onSave, withIcons = false
           {withIcons ? <Icon name="close" size={16} color={colors.textSecondary} /> : null}
           <ThemedText style={[styles.buttonText, { color: colors.textSecondary }]}>İptal</ThemedText>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kaydet"
-          accessibilityState={{ disabled: saving, busy: saving }}
-          disabled={saving}
+        <FilledButton
+          icon={withIcons ? "checkmark" : undefined}
+          iconSize={16}
+          label="Kaydet"
           onPress={onSave}
-          style={({ pressed }) => [styles.button, styles.primary, saving && styles.dimmed, pressed && styles.pressed]}
+          busy={saving}
+          busyOpacity={0.65}
+          pressedOpacity={0.7}
+          style={[styles.button, styles.save]}
+          labelStyle={styles.filledLabel}
           testID="profile-save"
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color={Colors.white} testID="profile-save-spinner" />
-          ) : (
-            <>
-              {withIcons ? <Icon name="checkmark" size={16} color={Colors.white} /> : null}
-              <ThemedText style={[styles.buttonText, styles.primaryText]}>Kaydet</ThemedText>
-            </>
-          )}
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -104,12 +99,7 @@ export function TaskButtons({ active, history, onActive, onHistory }: { active: 
 }
 
 function WideButton({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.wide, pressed && styles.pressed]}>
-      <Icon name={icon} size={16} color={Colors.white} />
-      <ThemedText style={styles.primaryText}>{label}</ThemedText>
-    </Pressable>
-  );
+  return <FilledButton icon={icon} iconSize={16} label={label} onPress={onPress} pressedOpacity={0.7} style={styles.wide} labelStyle={styles.filledLabel} />;
 }
 
 export function ArchiveButton({ archived, onPress }: { archived: boolean; onPress: () => void }) {
@@ -190,20 +180,12 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: "row", justifyContent: "flex-end", gap: Spacing.two },
   button: { flexDirection: "row", alignItems: "center", gap: Spacing.one, paddingVertical: Spacing.two, paddingHorizontal: Spacing.three, borderRadius: Spacing.two },
   buttonText: { fontSize: 14 },
-  primary: { backgroundColor: Colors.primary, minWidth: 88, justifyContent: "center" },
-  primaryText: { color: Colors.white, fontSize: 14, fontWeight: "600" },
-  dimmed: { opacity: 0.65 },
+  save: { minWidth: 88 },
+  // The line of the app's body text.
+  filledLabel: { fontSize: 14, lineHeight: 24 },
   pressed: { opacity: 0.7 },
   taskButtons: { gap: Spacing.two, alignSelf: "stretch" },
-  wide: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: Spacing.two,
-    backgroundColor: Colors.primary,
-    borderRadius: Spacing.two,
-    paddingVertical: Spacing.two + Spacing.one,
-  },
+  wide: { gap: Spacing.two, paddingVertical: Spacing.two + Spacing.one },
   archive: { borderRadius: Spacing.two, paddingVertical: Spacing.two + Spacing.one, alignItems: "center" },
   archiveText: { fontWeight: "600", textAlign: "center" },
   input: { borderWidth: 1, borderRadius: Spacing.two, paddingHorizontal: Spacing.two + Spacing.one, paddingVertical: Spacing.two, fontSize: 14 },
