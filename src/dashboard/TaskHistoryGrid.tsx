@@ -1,13 +1,14 @@
 import { useRouter } from "expo-router";
 
+import { WebPageFrame } from "@/core/frame/WebListPage";
 import type { GridSection } from "@/ui/grid/grid-types";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
+import { LoadState } from "@/ui/LoadState";
 import type { Task } from "@/ui/task";
 
 import { buildHistoryColumns } from "./history-columns";
 import { useFoldedSections } from "./useFoldedSections";
 import type { TaskHistory } from "./useTaskHistory";
-import { WebTaskListFrame } from "./WebTaskListFrame";
 
 // The grid draws bands only.
 const NO_ROWS: Task[] = [];
@@ -36,20 +37,27 @@ export function TaskHistoryGrid({ title, history, emptyText, testID }: TaskHisto
   }));
 
   return (
-    <WebTaskListFrame title={title} history={history}>
-      <WebReportGrid
-        columns={buildHistoryColumns(history)}
-        data={NO_ROWS}
-        sections={sections}
-        onToggleSection={toggle}
-        rowKey={rowKey}
-        onRowPress={(task) => router.push(`/task/${task.id}`)}
-        emptyLabel={history.hasActiveFilters ? "Bu filtrelere uygun görev bulunamadı." : emptyText}
-        hasNextPage={history.hasNextPage}
-        loadingMore={history.loadingMore}
-        onLoadMore={() => void history.loadMore()}
-        testID={testID}
-      />
-    </WebTaskListFrame>
+    <WebPageFrame
+      title={title}
+      back={{ onPress: () => router.back(), iconSize: 22, testID: "task-list-back" }}
+      subtitle={history.entityLabel}
+      subtitleTestID="task-list-entity"
+    >
+      <LoadState loading={history.loading} error={history.error} loadingTestID="task-list-loading">
+        <WebReportGrid
+          columns={buildHistoryColumns(history)}
+          data={NO_ROWS}
+          sections={sections}
+          onToggleSection={toggle}
+          rowKey={rowKey}
+          onRowPress={(task) => router.push(`/task/${task.id}`)}
+          emptyLabel={history.hasActiveFilters ? "Bu filtrelere uygun görev bulunamadı." : emptyText}
+          hasNextPage={history.hasNextPage}
+          loadingMore={history.loadingMore}
+          onLoadMore={() => void history.loadMore()}
+          testID={testID}
+        />
+      </LoadState>
+    </WebPageFrame>
   );
 }

@@ -5,6 +5,7 @@ import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { FilledButton } from "@/ui/FilledButton";
 
+import { WebBackButton, type WebBackButtonProps } from "./WebBackButton";
 import WebLayout from "./WebLayout";
 
 export interface WebListPageProps {
@@ -38,20 +39,35 @@ export function WebListPage({ title, action, filters, loading, error, children }
 }
 
 export interface WebPageFrameProps extends Omit<WebListPageProps, "loading" | "error"> {
+  /** The "Geri" arrow before the title. */
+  back?: WebBackButtonProps;
+  /** One line under the title: whose list this is. */
+  subtitle?: string;
+  subtitleTestID?: string;
   /** The page's dialogs, drawn after the page. */
   dialogs?: ReactNode;
 }
 
 /** The page's top bar and filters over a bounded body, for pages that draw their loading state themselves. */
-export function WebPageFrame({ title, action, filters, children, dialogs }: WebPageFrameProps) {
+export function WebPageFrame({ title, back, subtitle, subtitleTestID, action, filters, children, dialogs }: WebPageFrameProps) {
   const colors = useTheme();
   return (
     <WebLayout>
       <View style={styles.page}>
         <View style={styles.topBar}>
-          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-            {title}
-          </Text>
+          <View style={styles.heading}>
+            {back ? <WebBackButton {...back} /> : null}
+            <View style={styles.titles}>
+              <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+                {title}
+              </Text>
+              {subtitle ? (
+                <Text style={[styles.subtitle, { color: colors.textSecondary }]} numberOfLines={1} testID={subtitleTestID}>
+                  {subtitle}
+                </Text>
+              ) : null}
+            </View>
+          </View>
           {action}
         </View>
         {filters}
@@ -81,8 +97,11 @@ export function WebAddButton({ label, onPress, testID }: { label: string; onPres
 
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0, padding: Spacing.four, gap: Spacing.three },
-  topBar: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  topBar: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: Spacing.three },
+  heading: { flexDirection: "row", alignItems: "center", gap: Spacing.two, flexShrink: 1, minWidth: 0 },
+  titles: { flexShrink: 1, minWidth: 0 },
   title: { fontSize: 18, fontWeight: "700" },
+  subtitle: { fontSize: 13 },
   body: { flex: 1, minHeight: 0 },
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
   error: { fontSize: 15 },
