@@ -9,6 +9,7 @@ import type { Task } from "@/ui/task";
 import { driverListOptions, FINISHED_STATUSES } from "./driver-task-lists";
 import { buildHistoryColumns } from "./history-columns";
 import { useTaskHistory } from "./useTaskHistory";
+import { useTaskListHeading } from "./useTaskListHeading";
 
 const rowKey = (task: Task) => String(task.id);
 
@@ -17,14 +18,10 @@ export default function DriverActiveTasksWebScreen() {
   const router = useRouter();
   const { id = "" } = useRouteParams();
   const history = useTaskHistory({ ...driverListOptions(id), excludedStatuses: FINISHED_STATUSES, debounceMs: 300, fetchFilterOptions: true });
+  const heading = useTaskListHeading(history.entityLabel);
 
   return (
-    <WebPageFrame
-      title="Sürücü Güncel Görevler"
-      back={{ onPress: () => router.back(), iconSize: 22, testID: "task-list-back" }}
-      subtitle={history.entityLabel}
-      subtitleTestID="task-list-entity"
-    >
+    <WebPageFrame title="Sürücü Güncel Görevler" {...heading}>
       <LoadState loading={history.loading} error={history.error} loadingTestID="task-list-loading">
         <WebReportGrid
           columns={buildHistoryColumns(history)}

@@ -9,6 +9,7 @@ import type { Task } from "@/ui/task";
 import { buildHistoryColumns } from "./history-columns";
 import { useFoldedSections } from "./useFoldedSections";
 import type { TaskHistory } from "./useTaskHistory";
+import { useTaskListHeading } from "./useTaskListHeading";
 
 // The grid draws bands only.
 const NO_ROWS: Task[] = [];
@@ -26,6 +27,7 @@ export interface TaskHistoryGridProps {
 export function TaskHistoryGrid({ title, history, emptyText, testID }: TaskHistoryGridProps) {
   const router = useRouter();
   const { folded, toggle } = useFoldedSections();
+  const heading = useTaskListHeading(history.entityLabel);
   // A folded band keeps all its rows: the grid hides them, and further pages join it while folded.
   const sections: GridSection<Task>[] = history.sections.map((section) => ({
     key: section.key,
@@ -37,12 +39,7 @@ export function TaskHistoryGrid({ title, history, emptyText, testID }: TaskHisto
   }));
 
   return (
-    <WebPageFrame
-      title={title}
-      back={{ onPress: () => router.back(), iconSize: 22, testID: "task-list-back" }}
-      subtitle={history.entityLabel}
-      subtitleTestID="task-list-entity"
-    >
+    <WebPageFrame title={title} {...heading}>
       <LoadState loading={history.loading} error={history.error} loadingTestID="task-list-loading">
         <WebReportGrid
           columns={buildHistoryColumns(history)}
