@@ -62,12 +62,13 @@ function NameForm({ mode, initialName, onSave, saving = false }: Omit<Department
         style={[styles.input, { color: colors.text, borderColor: colors.border, backgroundColor: colors.background }]}
       />
       <View style={styles.actions}>
-        {/* No progress is drawn while the screen saves; the button only takes no second press. */}
+        {/* While the screen saves the label stays, dimmed: the button only takes no second press. */}
         <FilledButton
           label={label}
           onPress={save}
-          disabled={saving}
-          disabledOpacity={0.6}
+          busy={saving}
+          busyLabel={label}
+          busyOpacity={0.6}
           pressedOpacity={0.6}
           style={styles.save}
           labelStyle={styles.saveLabel}
