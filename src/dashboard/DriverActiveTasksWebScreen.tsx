@@ -1,13 +1,15 @@
 import { useRouter } from "expo-router";
 
+import { WebPageFrame } from "@/core/frame/WebListPage";
 import { useRouteParams } from "@/core/frame/route-params";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
+import { LoadState } from "@/ui/LoadState";
 import type { Task } from "@/ui/task";
 
 import { driverListOptions, FINISHED_STATUSES } from "./driver-task-lists";
 import { buildHistoryColumns } from "./history-columns";
 import { useTaskHistory } from "./useTaskHistory";
-import { WebTaskListFrame } from "./WebTaskListFrame";
+import { useTaskListHeading } from "./useTaskListHeading";
 
 const rowKey = (task: Task) => String(task.id);
 
@@ -16,20 +18,23 @@ export default function DriverActiveTasksWebScreen() {
   const router = useRouter();
   const { id = "" } = useRouteParams();
   const history = useTaskHistory({ ...driverListOptions(id), excludedStatuses: FINISHED_STATUSES, debounceMs: 300, fetchFilterOptions: true });
+  const heading = useTaskListHeading(history.entityLabel);
 
   return (
-    <WebTaskListFrame title="Sürücü Güncel Görevler" history={history}>
-      <WebReportGrid
-        columns={buildHistoryColumns(history)}
-        data={history.tasks}
-        rowKey={rowKey}
-        onRowPress={(task) => router.push(`/task/${task.id}`)}
-        emptyLabel={history.hasActiveFilters ? "Bu filtrelere uygun görev bulunamadı." : "Bu sürücünün güncel görevi bulunamadı."}
-        hasNextPage={history.hasNextPage}
-        loadingMore={history.loadingMore}
-        onLoadMore={() => void history.loadMore()}
-        testID="driver-active-tasks-grid"
-      />
-    </WebTaskListFrame>
+    <WebPageFrame title="Sürücü Güncel Görevler" {...heading}>
+      <LoadState loading={history.loading} error={history.error} loadingTestID="task-list-loading">
+        <WebReportGrid
+          columns={buildHistoryColumns(history)}
+          data={history.tasks}
+          rowKey={rowKey}
+          onRowPress={(task) => router.push(`/task/${task.id}`)}
+          emptyLabel={history.hasActiveFilters ? "Bu filtrelere uygun görev bulunamadı." : "Bu sürücünün güncel görevi bulunamadı."}
+          hasNextPage={history.hasNextPage}
+          loadingMore={history.loadingMore}
+          onLoadMore={() => void history.loadMore()}
+          testID="driver-active-tasks-grid"
+        />
+      </LoadState>
+    </WebPageFrame>
   );
 }

@@ -1,30 +1,49 @@
 // The browser's side of the animation door: the phone's calls, run on the page's frame clock.
 // There is no UI thread to hand work to in a browser, and reanimated's browser build weighed
 // more than everything else the sign-in page loads, which every page of the app then carried.
-import { createElement, useEffect, useLayoutEffect, useReducer, useState, type ComponentType } from "react";
-import { Easing as EasingFunctions, Image, ScrollView, Text, View } from "react-native";
-import type * as Reanimated from "react-native-reanimated";
+import { createElement, useEffect, useLayoutEffect, useReducer, useState } from "react";
+import { Easing as EasingFunctions, View, type StyleProp, type ViewStyle } from "react-native";
 
-export type SharedValue<Value = unknown> = Reanimated.SharedValue<Value>;
+import type {
+  AnimatedComponents,
+  AnimatedStyle,
+  AnimatedViewProps,
+  Animation,
+  AnimationCallback,
+  AnimationRun,
+  CancelAnimation,
+  EasingFunction,
+  Easings,
+  KeyframeStep,
+  KeyframeSteps,
+  RunOnJS,
+  SharedValue,
+  TimingConfig,
+  UseAnimatedStyle,
+  UseSharedValue,
+  WithRepeat,
+  WithTiming,
+} from "./animation.types";
 
-type Ease = (progress: number) => number;
+export type { SharedValue } from "./animation.types";
+
 type Write = (value: number) => void;
 /** Told once per run: whether it reached its end (true) or was stopped (false). */
 type Done = (finished: boolean) => void;
 /** Told once per run: whether it reached its end, and the moment it was due to, so that a next run starts there. */
 type RunDone = (finished: boolean, endedAt: number) => void;
+/** Runs from `from` to `to`, writing each frame's value, from `startAt` on; returns a stop. */
+type Run = (from: number, to: number, write: Write, done: RunDone, startAt?: number) => () => void;
 
-const ANIMATION = Symbol("animation");
-const ANIMATED_STYLE = Symbol("animated style");
+/** What `withTiming` and `withRepeat` hand to a value's `set`: a run towards `target`. */
+class WebAnimation implements AnimationRun {
+  readonly kind = "animation";
 
-/** What `withTiming` and `withRepeat` hand to a value's `set`: a run towards `target`, stopped by what `run` returns. */
-interface WebAnimation {
-  readonly [ANIMATION]: true;
-  readonly target: number;
-  run(from: number, to: number, write: Write, done: RunDone, startAt?: number): () => void;
+  constructor(
+    readonly target: number,
+    readonly run: Run,
+  ) {}
 }
-
-const isAnimation = (value: unknown): value is WebAnimation => typeof value === "object" && value !== null && ANIMATION in value;
 
 /** Calls `frame` with the time since `start` on every frame until it returns false; returns a stop. */
 function everyFrame(frame: (elapsedMs: number) => boolean, start = performance.now()): () => void {
@@ -50,8 +69,15 @@ function once(start: (done: RunDone) => () => void, done: RunDone): () => void {
   };
 }
 
+interface Watched {
+  watch(watcher: () => void): () => void;
+}
+
 // The shared values an animated style read while it was computed, so that it is drawn again when one changes.
-let reading: Set<WebSharedValue<unknown>> | undefined;
+let reading: Set<Watched> | undefined;
+
+type Update<Value> = (value: Value) => Value;
+const isUpdate = <Value>(next: Value | Update<Value>): next is Update<Value> => typeof next === "function";
 
 class WebSharedValue<Value> implements SharedValue<Value> {
   private current: Value;
@@ -72,24 +98,26 @@ class WebSharedValue<Value> implements SharedValue<Value> {
   }
 
   get(): Value {
-    reading?.add(this as WebSharedValue<unknown>);
+    reading?.add(this);
     return this.current;
   }
 
-  set(next: Value | ((value: Value) => Value)): void {
+  // The door makes every run the browser meets, so a run is always one of its own.
+  set(next: Value | WebAnimation | Update<Value>): void {
     this.stop();
-    if (isAnimation(next)) {
-      const run = next;
+    if (next instanceof WebAnimation) {
+      // A run animates a number value, which it writes frame by frame.
+      const write = (value: number) => this.write(value as Value);
       this.stopRun = once(
-        (done) => run.run(Number(this.current), run.target, (value) => this.write(value as Value), done),
+        (done) => next.run(Number(this.current), next.target, write, done),
         () => (this.stopRun = undefined),
       );
       return;
     }
-    this.write(typeof next === "function" ? (next as (value: Value) => Value)(this.current) : next);
+    this.write(isUpdate(next) ? next(this.current) : next);
   }
 
-  modify(modifier?: (value: Value) => Value): void {
+  modify(modifier?: Update<Value>): void {
     this.write(modifier ? modifier(this.current) : this.current);
   }
 
@@ -125,109 +153,107 @@ function useWebSharedValue<Value>(initial: Value): SharedValue<Value> {
   return shared;
 }
 
-function stopAnimation(shared: SharedValue<unknown>): void {
-  (shared as WebSharedValue<unknown>).stop();
-}
+const stopAnimation: CancelAnimation = (shared) => {
+  if (shared instanceof WebSharedValue) shared.stop();
+};
 
-interface TimingConfig {
-  duration?: number;
-  easing?: Ease;
-}
-
-function timing(target: number, config: TimingConfig = {}, callback?: Done): WebAnimation {
+const timing: WithTiming = (target: number, config: TimingConfig = {}, callback?: AnimationCallback) => {
   const duration = config.duration ?? 300;
   const easing = config.easing ?? EasingFunctions.inOut(EasingFunctions.quad);
-  return {
-    [ANIMATION]: true,
-    target,
-    run: (from, to, write, done, startAt = performance.now()) =>
-      once(
-        (tell) =>
-          everyFrame((elapsed) => {
-            const progress = duration > 0 ? Math.min(1, elapsed / duration) : 1;
-            write(from + (to - from) * easing(progress));
-            if (progress < 1) return true;
-            tell(true, startAt + duration);
-            return false;
-          }, startAt),
-        (finished, endedAt) => {
-          callback?.(finished);
-          done(finished, endedAt);
-        },
-      ),
-  };
-}
+  return new WebAnimation(target, (from, to, write, done, startAt = performance.now()) =>
+    once(
+      (tell) =>
+        everyFrame((elapsed) => {
+          const progress = duration > 0 ? Math.min(1, elapsed / duration) : 1;
+          write(from + (to - from) * easing(progress));
+          if (progress < 1) return true;
+          tell(true, startAt + duration);
+          return false;
+        }, startAt),
+      (finished, endedAt) => {
+        callback?.(finished);
+        done(finished, endedAt);
+      },
+    ),
+  );
+};
 
-/** Runs `animation` `times` times (forever below 1), back and forth when `reverse`, else each time from the start. */
-function repeat(animation: WebAnimation, times = 2, reverse = false, callback?: Done): WebAnimation {
-  return {
-    [ANIMATION]: true,
-    target: animation.target,
-    run: (from, to, write, done, startAt) =>
-      once(
-        (tell) => {
-          let legs = 0;
-          let stopLeg = () => {};
-          // Each round starts when the one before was due to end, so the rounds keep their pace.
-          const leg = (start: number, end: number, at?: number) => {
-            stopLeg = animation.run(
-              start,
-              end,
-              write,
-              (finished, endedAt) => {
-                if (!finished) return;
-                legs += 1;
-                if (times > 0 && legs >= times) tell(true, endedAt);
-                else if (reverse) leg(end, start, endedAt);
-                else leg(start, end, endedAt);
-              },
-              at,
-            );
-          };
-          leg(from, to, startAt);
-          return () => stopLeg();
-        },
-        (finished, endedAt) => {
-          callback?.(finished);
-          done(finished, endedAt);
-        },
-      ),
-  };
-}
+/**
+ * Runs `animation` `times` times (forever below 1), back and forth when `reverse`, else each time
+ * from the start. A plain number has nothing to repeat and is handed on as it is.
+ */
+const repeat: WithRepeat = (animation: Animation, times = 2, reverse = false, callback?: AnimationCallback) => {
+  if (!(animation instanceof WebAnimation)) return animation;
+  return new WebAnimation(animation.target, (from, to, write, done, startAt) =>
+    once(
+      (tell) => {
+        let legs = 0;
+        let stopLeg = () => {};
+        // Each round starts when the one before was due to end, so the rounds keep their pace.
+        const leg = (start: number, end: number, at?: number) => {
+          stopLeg = animation.run(
+            start,
+            end,
+            write,
+            (finished, endedAt) => {
+              if (!finished) return;
+              legs += 1;
+              if (times > 0 && legs >= times) tell(true, endedAt);
+              else if (reverse) leg(end, start, endedAt);
+              else leg(start, end, endedAt);
+            },
+            at,
+          );
+        };
+        leg(from, to, startAt);
+        return () => stopLeg();
+      },
+      (finished, endedAt) => {
+        callback?.(finished);
+        done(finished, endedAt);
+      },
+    ),
+  );
+};
 
-interface AnimatedStyle {
-  readonly [ANIMATED_STYLE]: () => object;
-}
+const ANIMATED_STYLE = Symbol("animated style");
+
+/** An animated style in the browser: a style that carries the updater its component calls. */
+type WebAnimatedStyle = ViewStyle & { readonly [ANIMATED_STYLE]: () => ViewStyle };
+
+const isWebAnimatedStyle = (style: object): style is WebAnimatedStyle => ANIMATED_STYLE in style;
 
 /** The style is computed by the animated component that draws it, again whenever a value it read changes. */
-function useWebAnimatedStyle(updater: () => object): AnimatedStyle {
-  return { [ANIMATED_STYLE]: updater };
-}
+const useWebAnimatedStyle: UseAnimatedStyle = (updater) => {
+  const style: WebAnimatedStyle = { [ANIMATED_STYLE]: updater };
+  return style;
+};
 
-type StyleProp = object | StyleProp[] | null | undefined | false;
+type StyleInput = StyleProp<AnimatedStyle> | readonly StyleInput[];
+const isStyleList = (style: StyleInput): style is readonly StyleInput[] => Array.isArray(style);
 
-function resolveStyle(style: StyleProp, read: Set<WebSharedValue<unknown>>): StyleProp {
-  if (Array.isArray(style)) return style.map((part) => resolveStyle(part, read));
-  if (!style || !(ANIMATED_STYLE in style)) return style;
+function resolveStyle(style: StyleInput, read: Set<Watched>): StyleProp<ViewStyle> {
+  if (isStyleList(style)) return style.map((part) => resolveStyle(part, read));
+  if (!style || typeof style !== "object") return style;
+  // The phone's style handles are made by reanimated, which the browser never loads.
+  if ("viewDescriptors" in style) return undefined;
+  if (!isWebAnimatedStyle(style)) return style;
   const outer = reading;
   reading = read;
   try {
-    return (style as AnimatedStyle)[ANIMATED_STYLE]();
+    return style[ANIMATED_STYLE]();
   } finally {
     reading = outer;
   }
 }
 
-interface KeyframeStep {
-  easing?: Ease;
-  transform?: Record<string, number>[];
-  [property: string]: unknown;
-}
+type TrackName = "opacity" | "scale" | "translateX" | "translateY";
+type TransformPart = NonNullable<KeyframeStep["transform"]>[number];
 
 interface Track {
   at: number;
   value: number;
-  easing?: Ease;
+  easing?: EasingFunction;
 }
 
 /** An entering animation given by its frames in percent of its duration, as on the phone. */
@@ -235,14 +261,14 @@ class WebKeyframe {
   private durationMs = 500;
   private delayMs = 0;
   private callback: Done | undefined;
-  private readonly tracks = new Map<string, Track[]>();
+  private readonly tracks = new Map<TrackName, Track[]>();
 
-  constructor(steps: Record<number | string, KeyframeStep>) {
-    const ordered = Object.entries(steps).sort(([a], [b]) => percent(a) - percent(b));
-    for (const [at, { easing, transform, ...plain }] of ordered) {
-      const values = { ...plain, ...Object.assign({}, ...(transform ?? []).map((part) => prefixed(part))) };
-      for (const [name, value] of Object.entries(values)) {
-        if (typeof value !== "number") continue;
+  constructor(steps: KeyframeSteps) {
+    const ordered = Object.entries<KeyframeStep>(steps).sort(([a], [b]) => percent(a) - percent(b));
+    for (const [at, { easing, opacity, transform = [] }] of ordered) {
+      const values = transform.map(transformValue);
+      if (opacity !== undefined) values.push(["opacity", opacity]);
+      for (const [name, value] of values) {
         const track = this.tracks.get(name) ?? [];
         track.push({ at: percent(at), value, easing });
         this.tracks.set(name, track);
@@ -260,13 +286,18 @@ class WebKeyframe {
     return this;
   }
 
+  /** The phone's reduced-motion setting; the browser plays the frames as they are. */
+  reduceMotion(): this {
+    return this;
+  }
+
   withCallback(callback: Done): this {
     this.callback = callback;
     return this;
   }
 
   /** Draws each frame's style until the end; returns a stop. */
-  play(draw: (style: object) => void): () => void {
+  play(draw: (style: ViewStyle) => void): () => void {
     draw(this.styleAt(0));
     return once(
       (tell) =>
@@ -281,22 +312,27 @@ class WebKeyframe {
     );
   }
 
-  private styleAt(progress: number): object {
-    const style: Record<string, unknown> = {};
-    const transform: Record<string, number>[] = [];
+  private styleAt(progress: number): ViewStyle {
+    const style: ViewStyle = {};
+    const transform: TransformPart[] = [];
     for (const [name, track] of this.tracks) {
       const value = valueAt(track, progress);
-      if (name.startsWith(TRANSFORM)) transform.push({ [name.slice(TRANSFORM.length)]: value });
-      else style[name] = value;
+      if (name === "opacity") style.opacity = value;
+      else if (name === "scale") transform.push({ scale: value });
+      else if (name === "translateX") transform.push({ translateX: value });
+      else transform.push({ translateY: value });
     }
     return transform.length ? { ...style, transform } : style;
   }
 }
 
-const TRANSFORM = "transform.";
 const percent = (key: string) => (key === "from" ? 0 : key === "to" ? 100 : Number(key));
-const prefixed = (part: Record<string, number>) =>
-  Object.fromEntries(Object.entries(part).map(([name, value]) => [`${TRANSFORM}${name}`, value]));
+
+function transformValue(part: TransformPart): [TrackName, number] {
+  if ("scale" in part) return ["scale", part.scale];
+  if ("translateX" in part) return ["translateX", part.translateX];
+  return ["translateY", part.translateY];
+}
 
 /** A frame's easing shapes the stretch that ends at it. */
 function valueAt(track: Track[], progress: number): number {
@@ -309,51 +345,30 @@ function valueAt(track: Track[], progress: number): number {
   return from.value + (to.value - from.value) * (to.easing ?? ((t: number) => t))(local);
 }
 
-interface AnimatedProps {
-  style?: StyleProp;
-  entering?: WebKeyframe;
-  exiting?: unknown;
-  layout?: unknown;
+function AnimatedView({ style, entering, ...props }: AnimatedViewProps) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [enteringStyle, setEnteringStyle] = useState<ViewStyle | undefined>(undefined);
+  const read = new Set<Watched>();
+  const resolved = resolveStyle(style, read);
+
+  useLayoutEffect(() => {
+    const stops = [...read].map((shared) => shared.watch(redraw));
+    return () => stops.forEach((stop) => stop());
+  });
+
+  // Played once, when the component is first drawn; the door's keyframes are the only ones here.
+  const [playing] = useState(entering instanceof WebKeyframe ? entering : undefined);
+  useLayoutEffect(() => playing?.play(setEnteringStyle), [playing]);
+
+  return createElement(View, { ...props, style: enteringStyle ? [resolved, enteringStyle] : resolved });
 }
 
-function createAnimatedComponent<Props extends object>(Component: ComponentType<Props>) {
-  // The ref rides along in the props, as function components take it.
-  function Animated({ style, entering, exiting: _exiting, layout: _layout, ...props }: Props & AnimatedProps) {
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
-    const [enteringStyle, setEnteringStyle] = useState<object | undefined>(undefined);
-    const read = new Set<WebSharedValue<unknown>>();
-    const resolved = resolveStyle(style, read);
-
-    useLayoutEffect(() => {
-      const stops = [...read].map((shared) => shared.watch(redraw));
-      return () => stops.forEach((stop) => stop());
-    });
-
-    // Played once, when the component is first drawn.
-    const [playing] = useState(entering);
-    useLayoutEffect(() => playing?.play(setEnteringStyle), [playing]);
-
-    return createElement(Component, { ...(props as Props), style: enteringStyle ? [resolved, enteringStyle] : resolved });
-  }
-  Animated.displayName = `Animated(${Component.displayName ?? Component.name})`;
-  return Animated;
-}
-
-const animatedComponents = {
-  View: createAnimatedComponent(View),
-  Text: createAnimatedComponent(Text),
-  Image: createAnimatedComponent(Image),
-  ScrollView: createAnimatedComponent(ScrollView),
-  createAnimatedComponent,
-};
-
-// The door keeps the phone's types, so a widget is written once for both.
-export const Animated = animatedComponents as unknown as typeof Reanimated.default;
-export const cancelAnimation = stopAnimation as typeof Reanimated.cancelAnimation;
-export const Easing = EasingFunctions as unknown as typeof Reanimated.Easing;
-export const Keyframe = WebKeyframe as unknown as typeof Reanimated.Keyframe;
-export const runOnJS = ((fn: (...args: never[]) => unknown) => fn) as unknown as typeof Reanimated.runOnJS;
-export const useAnimatedStyle = useWebAnimatedStyle as unknown as typeof Reanimated.useAnimatedStyle;
-export const useSharedValue = useWebSharedValue as typeof Reanimated.useSharedValue;
-export const withRepeat = repeat as unknown as typeof Reanimated.withRepeat;
-export const withTiming = timing as unknown as typeof Reanimated.withTiming;
+export const Animated: AnimatedComponents = { View: AnimatedView };
+export const cancelAnimation = stopAnimation;
+export const Easing: Easings = EasingFunctions;
+export const Keyframe = WebKeyframe;
+export const runOnJS: RunOnJS = (fn) => fn;
+export const useAnimatedStyle = useWebAnimatedStyle;
+export const useSharedValue: UseSharedValue = useWebSharedValue;
+export const withRepeat = repeat;
+export const withTiming = timing;

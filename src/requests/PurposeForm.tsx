@@ -1,8 +1,9 @@
-import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { FilledButton } from "@/ui/FilledButton";
 import { ThemedInput } from "@/ui/ThemedInput";
 
 import type { PurposeFormMode } from "./useTaskPurposes";
@@ -50,21 +51,17 @@ export function PurposeForm({ visible, mode, name, onChangeName, group, onChange
             style={fieldStyle}
           />
           <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={mode === "create" ? "Oluştur" : "Kaydet"}
-              aria-busy={saving}
-              disabled={saving}
+            <FilledButton
+              label={mode === "create" ? "Oluştur" : "Kaydet"}
               onPress={onSave}
-              style={({ pressed }) => [styles.save, (saving || pressed) && styles.dimmed]}
+              busy={saving}
+              busyOpacity={0.6}
+              pressedOpacity={0.6}
+              style={styles.save}
+              labelStyle={styles.saveLabel}
               testID="purpose-form-save"
-            >
-              {saving ? (
-                <ActivityIndicator size="small" color={Colors.white} testID="purpose-form-saving" />
-              ) : (
-                <Text style={styles.saveLabel}>{mode === "create" ? "Oluştur" : "Kaydet"}</Text>
-              )}
-            </Pressable>
+              spinnerTestID="purpose-form-saving"
+            />
           </View>
         </View>
       </KeyboardAvoidingView>
@@ -80,15 +77,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, fontWeight: "500" },
   input: { borderWidth: 1, borderRadius: Spacing.two, paddingHorizontal: Spacing.three, paddingVertical: Spacing.two, fontSize: 15 },
   actions: { flexDirection: "row", justifyContent: "flex-end", marginTop: Spacing.two },
-  save: {
-    minWidth: 96,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: Colors.primary,
-    borderRadius: Spacing.two,
-    paddingVertical: Spacing.two + Spacing.one,
-    paddingHorizontal: Spacing.three,
-  },
-  dimmed: { opacity: 0.6 },
-  saveLabel: { color: Colors.white, fontSize: 15, fontWeight: "600" },
+  save: { minWidth: 96, paddingVertical: Spacing.two + Spacing.one, paddingHorizontal: Spacing.three },
+  saveLabel: { fontSize: 15 },
 });

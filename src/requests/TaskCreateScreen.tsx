@@ -12,13 +12,16 @@ import { DatePicker } from "@/platform/date-picker";
 import { Icon } from "@/platform/icon";
 import { KeyboardAwareScrollView, KeyboardStickyView } from "@/platform/keyboard";
 import { useSafeAreaInsets } from "@/platform/safe-area";
+import { digitsOnly } from "@/ui/format/digits";
 import { ScreenHeader } from "@/ui/ScreenHeader";
 import { ThemedInput } from "@/ui/ThemedInput";
 
+import { LoadTemplateButton, TemplateChip } from "./templates/LoadTemplateControls";
+import { fieldFrame, LocationField, PickerField } from "./wizard/ChoiceFields";
 import { withDayOf, withTimeOf } from "./wizard/start-date-edits";
+import { StepBar, StepCircle } from "./wizard/StepProgress";
 import { useTaskCreate } from "./wizard/useTaskCreate";
 import { WizardModals } from "./wizard/WizardModals";
-import { digitsOnly, fieldFrame, LoadTemplateButton, LocationField, PickerField, StepBar, StepCircle, TemplateChip } from "./wizard/WizardFields";
 import { PurposeDetailInput, RequesterField, StepBackButton, StepNextButton, SummaryStep } from "./wizard/WizardSteps";
 
 /** Room kept between the focused input and the keyboard. */

@@ -8,12 +8,15 @@ import { ThemedView } from "@/core/theme/ThemedView";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { markTaskCreated } from "@/dashboard/task-created-flag";
+import { digitsOnly } from "@/ui/format/digits";
 import { ThemedInput } from "@/ui/ThemedInput";
 
+import { LoadTemplateButton, TemplateChip } from "./templates/LoadTemplateControls";
+import { LocationField, PickerField } from "./wizard/ChoiceFields";
 import { DateField, TimeField } from "./wizard/StartDateFields";
+import { StepBar, StepCircle } from "./wizard/StepProgress";
 import { useTaskCreate } from "./wizard/useTaskCreate";
 import { WizardModals } from "./wizard/WizardModals";
-import { digitsOnly, LoadTemplateButton, LocationField, PickerField, StepBar, StepCircle, TemplateChip } from "./wizard/WizardFields";
 import { PurposeDetailInput, RequesterField, StepBackButton, StepNextButton, SummaryStep } from "./wizard/WizardSteps";
 
 const STEP_NAMES = ["Görev Amacı", "Tarih ve Konum", "Departmanlar", "Yolcu Sayısı", "Özet"];

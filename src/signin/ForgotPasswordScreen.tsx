@@ -1,9 +1,6 @@
 import { useRouter } from "expo-router";
-import { Pressable } from "react-native";
 
-import { ThemedText } from "@/core/theme/ThemedText";
-
-import { authStyles } from "./auth-styles";
+import { AuthLink } from "./AuthLink";
 import { ForgotPasswordFormView, ForgotPasswordSentView } from "./ForgotPasswordViews";
 import { PhoneAuthFrame } from "./PhoneAuthFrame";
 import { useForgotPasswordForm } from "./useForgotPasswordForm";
@@ -20,11 +17,7 @@ export default function ForgotPasswordScreen() {
       ) : (
         <>
           <ForgotPasswordFormView form={form} />
-          <Pressable accessibilityRole="link" onPress={toSignIn} style={[authStyles.link, { marginTop: 16 }]}>
-            <ThemedText type="link" themeColor="primaryText">
-              Giriş Yap
-            </ThemedText>
-          </Pressable>
+          <AuthLink label="Giriş Yap" onPress={toSignIn} spaced />
         </>
       )}
     </PhoneAuthFrame>

@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { StyleSheet, View } from "react-native";
 
 import { AuthScreenLayout } from "./AuthScreenLayout";
-import { AuthFooterLink } from "./AuthFooterLink";
+import { AuthFooterLink } from "./AuthLink";
 import { ForgotPasswordFormView, ForgotPasswordSentView } from "./ForgotPasswordViews";
 import { useForgotPasswordForm } from "./useForgotPasswordForm";
 

@@ -1,13 +1,10 @@
-import { Text, View } from "react-native";
+import { View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
-import { useTheme } from "@/core/theme/ThemeProvider";
-import { FormField } from "@/ui/FormField";
-import { ThemedInput } from "@/ui/ThemedInput";
 
 import { authStyles } from "./auth-styles";
+import { FormErrorLine, TenantEmailFields } from "./AuthFormFields";
 import { SubmitButton } from "./SubmitButton";
-import { TenantPicker } from "./TenantPicker";
 import type { ForgotPasswordFormState } from "./useForgotPasswordForm";
 
 export interface ForgotPasswordFormViewProps {
@@ -18,41 +15,19 @@ export interface ForgotPasswordFormViewProps {
 
 /** The form view of both variants: tenant, address, error line and the one button. */
 export function ForgotPasswordFormView({ form, submitOnEnter = false }: ForgotPasswordFormViewProps) {
-  const colors = useTheme();
   return (
     <View style={authStyles.form} testID="forgot-password-form">
       <View style={authStyles.heading}>
         <ThemedText type="title">Şifremi Unuttum</ThemedText>
         <ThemedText themeColor="textSecondary">E-posta adresinizi girin, size şifre sıfırlama bağlantısı gönderelim.</ThemedText>
       </View>
-      <TenantPicker
-        tenants={form.tenants}
-        value={form.selectedTenant}
-        onChange={form.selectTenant}
-        loading={form.tenantsLoading}
-        error={form.tenantsError}
-        onRetry={form.refetchTenants}
+      <TenantEmailFields
+        form={form}
+        emailLabel="E-posta Adresi"
+        emailTestID="forgot-email"
+        onEmailSubmit={submitOnEnter ? () => void form.handleSubmit() : undefined}
       />
-      <FormField label="E-posta Adresi">
-        <ThemedInput
-          value={form.email}
-          onChangeText={form.setEmail}
-          placeholder="E-posta adresinizi girin"
-          placeholderTextColor={colors.textSecondary}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          style={[authStyles.input, { borderColor: colors.backgroundSelected, color: colors.text }]}
-          onSubmitEditing={submitOnEnter ? () => void form.handleSubmit() : undefined}
-          testID="forgot-email"
-        />
-      </FormField>
-      {form.error !== "" && (
-        <Text style={authStyles.errorText} testID="forgot-error">
-          {form.error}
-        </Text>
-      )}
+      <FormErrorLine text={form.error} testID="forgot-error" />
       <SubmitButton
         label="Şifre Sıfırlama Bağlantısı Gönder"
         enabled={form.canSubmit}

@@ -1,9 +1,10 @@
 import { useRouter } from "expo-router";
-import { Pressable, View } from "react-native";
+import { View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 
 import { authStyles } from "./auth-styles";
+import { AuthLink } from "./AuthLink";
 import { PhoneAuthFrame } from "./PhoneAuthFrame";
 import { SignInFields } from "./SignInFields";
 import { useLoginForm } from "./useLoginForm";
@@ -24,11 +25,7 @@ export default function LoginScreen() {
           </ThemedText>
         </View>
         <SignInFields form={form} />
-        <Pressable accessibilityRole="link" onPress={() => router.push("/forgot-password")} style={authStyles.link}>
-          <ThemedText type="link" themeColor="primaryText">
-            Şifremi Unuttum
-          </ThemedText>
-        </Pressable>
+        <AuthLink label="Şifremi Unuttum" onPress={() => router.push("/forgot-password")} />
       </View>
     </PhoneAuthFrame>
   );

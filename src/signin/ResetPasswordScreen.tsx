@@ -1,10 +1,8 @@
 import { useRouter } from "expo-router";
-import { Pressable } from "react-native";
 
 import { useRouteParams } from "@/core/frame/route-params";
-import { ThemedText } from "@/core/theme/ThemedText";
 
-import { authStyles } from "./auth-styles";
+import { AuthLink } from "./AuthLink";
 import { PhoneAuthFrame } from "./PhoneAuthFrame";
 import { ResetPasswordDoneView, ResetPasswordFormView } from "./ResetPasswordViews";
 import { useResetPasswordForm } from "./useResetPasswordForm";
@@ -21,11 +19,7 @@ export default function ResetPasswordScreen() {
       ) : (
         <>
           <ResetPasswordFormView form={form} />
-          <Pressable accessibilityRole="link" onPress={toSignIn} style={[authStyles.link, { marginTop: 16 }]}>
-            <ThemedText type="link" themeColor="primaryText">
-              Giriş Yap
-            </ThemedText>
-          </Pressable>
+          <AuthLink label="Giriş Yap" onPress={toSignIn} spaced />
         </>
       )}
     </PhoneAuthFrame>

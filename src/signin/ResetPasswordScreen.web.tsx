@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useRouteParams } from "@/core/frame/route-params";
 
-import { AuthFooterLink } from "./AuthFooterLink";
+import { AuthFooterLink } from "./AuthLink";
 import { AuthScreenLayout } from "./AuthScreenLayout";
 import { ResetPasswordDoneView, ResetPasswordFormView } from "./ResetPasswordViews";
 import { useResetPasswordForm } from "./useResetPasswordForm";

@@ -1,65 +1,47 @@
 import { StyleSheet, Text, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
-import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
-import { FormField } from "@/ui/FormField";
-import { ThemedInput } from "@/ui/ThemedInput";
 
 import { authStyles } from "./auth-styles";
 import { PASSWORDS_DIFFER } from "./auth-texts";
+import { FormErrorLine, PasswordField } from "./AuthFormFields";
 import { SubmitButton } from "./SubmitButton";
 import type { ResetPasswordFormState } from "./useResetPasswordForm";
 
 /** The form view of both variants. Neither field offers to show what was typed, and Enter sends nothing. */
 export function ResetPasswordFormView({ form }: { form: ResetPasswordFormState }) {
-  const colors = useTheme();
-  const input = [authStyles.input, { borderColor: colors.backgroundSelected, color: colors.text }];
   return (
     <View style={authStyles.form} testID="reset-password-form">
       <View style={authStyles.heading}>
         <ThemedText type="title">Şifre Sıfırla</ThemedText>
         <ThemedText themeColor="textSecondary">Yeni şifrenizi belirleyin.</ThemedText>
       </View>
-      <FormField label="Yeni Şifre">
-        <ThemedInput
-          value={form.password}
-          onChangeText={form.setPassword}
-          placeholder="Yeni şifrenizi girin"
-          placeholderTextColor={colors.textSecondary}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          style={input}
-          testID="reset-password"
-        />
-      </FormField>
-      <FormField label="Şifre Tekrar">
-        <ThemedInput
-          value={form.passwordConfirm}
-          onChangeText={form.setPasswordConfirm}
-          placeholder="Şifrenizi tekrar girin"
-          placeholderTextColor={colors.textSecondary}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          style={[input, form.showMismatch && { borderColor: Colors.danger }]}
-          testID="reset-password-confirm"
-        />
+      <PasswordField
+        label="Yeni Şifre"
+        value={form.password}
+        onChangeText={form.setPassword}
+        placeholder="Yeni şifrenizi girin"
+        autoComplete="new-password"
+        testID="reset-password"
+      />
+      <PasswordField
+        label="Şifre Tekrar"
+        value={form.passwordConfirm}
+        onChangeText={form.setPasswordConfirm}
+        placeholder="Şifrenizi tekrar girin"
+        autoComplete="new-password"
+        invalid={form.showMismatch}
+        testID="reset-password-confirm"
+      >
         {form.showMismatch && (
           <Text style={authStyles.hint} testID="reset-mismatch">
             {PASSWORDS_DIFFER}
           </Text>
         )}
-      </FormField>
-      {form.error !== "" && (
-        <Text style={authStyles.errorText} testID="reset-error">
-          {form.error}
-        </Text>
-      )}
+      </PasswordField>
+      <FormErrorLine text={form.error} testID="reset-error" />
       <SubmitButton
         label="Şifreyi Sıfırla"
         enabled={form.canSubmit}

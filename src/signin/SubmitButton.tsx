@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 
-import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { Spacing } from "@/core/theme/theme-constants";
+import { FilledButton } from "@/ui/FilledButton";
 
 export interface SubmitButtonProps {
   label: string;
@@ -12,39 +13,21 @@ export interface SubmitButtonProps {
   testID?: string;
 }
 
-/** The one submit button of the sign-in and password forms. */
+/** The one submit button of the sign-in and password forms, dimmed while it may not be pressed. */
 export function SubmitButton({ label, enabled, loading = false, onPress, testID }: SubmitButtonProps) {
-  const inert = !enabled || loading;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inert, busy: loading }}
-      aria-disabled={inert}
-      aria-busy={loading}
-      disabled={inert}
-      onPress={inert ? undefined : onPress}
-      style={({ pressed }) => [styles.button, { opacity: inert ? 0.4 : pressed ? 0.8 : 1 }]}
+    <FilledButton
+      label={label}
+      onPress={onPress}
+      busy={loading}
+      disabled={!enabled}
+      disabledOpacity={0.4}
+      style={styles.button}
       testID={testID}
-    >
-      {loading ? (
-        <ActivityIndicator size="small" color={Colors.white} testID={testID ? `${testID}-spinner` : undefined} />
-      ) : (
-        <Text style={styles.label}>{label}</Text>
-      )}
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight: 48,
-    alignItems: "center",
-    justifyContent: "center",
-    paddingVertical: Spacing.three - Spacing.one,
-    paddingHorizontal: Spacing.three,
-    borderRadius: Spacing.two,
-    backgroundColor: Colors.primary,
-  },
-  label: { color: Colors.white, fontSize: 16, fontWeight: "600" },
+  button: { minHeight: 48, paddingVertical: Spacing.three - Spacing.one, paddingHorizontal: Spacing.three },
 });

@@ -1,12 +1,13 @@
 import { useRouter } from "expo-router";
 import { useEffect } from "react";
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
+import { Image, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { Spacing } from "@/core/theme/theme-constants";
 import { whenIdle } from "@/platform/idle";
 
 import { authStyles } from "./auth-styles";
+import { AuthLink } from "./AuthLink";
 import { AuthScreenLayout } from "./AuthScreenLayout";
 import { SignInFields } from "./SignInFields";
 import { useLoginForm } from "./useLoginForm";
@@ -67,11 +68,7 @@ export default function WebLoginScreen({ onFormUsable }: WebLoginScreenProps) {
             </View>
             <SignInFields form={form} enterKeys />
           </View>
-          <Pressable accessibilityRole="link" onPress={() => router.push("/forgot-password")} style={styles.footerLink}>
-            <ThemedText type="link" themeColor="primaryText">
-              Şifremi Unuttum
-            </ThemedText>
-          </Pressable>
+          <AuthLink label="Şifremi Unuttum" onPress={() => router.push("/forgot-password")} spaced />
         </View>
       )}
     </AuthScreenLayout>
@@ -84,5 +81,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, lineHeight: 32, fontWeight: "700" },
   badges: { flexDirection: "row", flexWrap: "wrap", justifyContent: "center", gap: Spacing.three },
   badge: { width: 160, height: 52 },
-  footerLink: { alignSelf: "center", marginTop: Spacing.three },
 });

@@ -16,6 +16,5 @@ export const authStyles = StyleSheet.create({
   },
   errorText: { color: Colors.danger, fontSize: 13, textAlign: "center" },
   hint: { color: Colors.danger, fontSize: 13 },
-  link: { alignSelf: "center" },
   doneView: { width: "100%", alignItems: "center", gap: Spacing.three },
 });

@@ -8,6 +8,7 @@ import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { useSafeAreaInsets } from "@/platform/safe-area";
+import { FilledButton } from "@/ui/FilledButton";
 import { getPurposeName } from "@/ui/format/display-format";
 import { ScreenHeader } from "@/ui/ScreenHeader";
 import { ThemedInput } from "@/ui/ThemedInput";
@@ -80,7 +81,6 @@ export default function TaskChatScreen() {
     );
   }
 
-  const sendable = chat.inputText.trim() !== "" && !chat.sending;
   const openProfile = (path: string) => router.push(path as never);
 
   return (
@@ -107,17 +107,17 @@ export default function TaskChatScreen() {
             multiline
             style={[styles.input, { color: colors.text, backgroundColor: colors.background }]}
           />
-          <Pressable
+          <FilledButton
+            label="Gönder"
             onPress={() => void chat.sendMessage()}
-            disabled={!sendable}
-            accessibilityRole="button"
-            accessibilityLabel="Gönder"
-            accessibilityState={{ disabled: !sendable, busy: chat.sending }}
-            style={({ pressed }) => [styles.send, (!sendable || pressed) && styles.dimmed]}
+            busy={chat.sending}
+            disabled={chat.inputText.trim() === ""}
+            disabledOpacity={0.6}
+            pressedOpacity={0.6}
+            style={styles.send}
+            labelStyle={styles.sendText}
             testID="task-chat-send"
-          >
-            {chat.sending ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={styles.sendText}>Gönder</Text>}
-          </Pressable>
+          />
         </View>
       </KeyboardAvoidingView>
     </View>
@@ -141,7 +141,6 @@ const styles = StyleSheet.create({
   ownTime: { color: Colors.white, opacity: 0.7 },
   inputBar: { flexDirection: "row", alignItems: "flex-end", gap: Spacing.two, padding: Spacing.two, borderTopWidth: StyleSheet.hairlineWidth },
   input: { flex: 1, maxHeight: 80, borderRadius: 18, paddingHorizontal: 14, paddingVertical: Spacing.two, fontSize: 15 },
-  send: { height: 40, paddingHorizontal: Spacing.three, borderRadius: 20, backgroundColor: Colors.primary, alignItems: "center", justifyContent: "center" },
-  dimmed: { opacity: 0.6 },
-  sendText: { color: Colors.white, fontWeight: "600" },
+  send: { height: 40, paddingHorizontal: Spacing.three, borderRadius: 20 },
+  sendText: { fontSize: 14 },
 });

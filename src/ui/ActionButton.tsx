@@ -1,7 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
-import { Colors, Spacing } from "@/core/theme/theme-constants";
-import { Icon, type IconName } from "@/platform/icon";
+import { Spacing } from "@/core/theme/theme-constants";
+import type { IconName } from "@/platform/icon";
+
+import { FilledButton } from "./FilledButton";
 
 export interface ActionButtonProps {
   icon: IconName;
@@ -18,42 +20,26 @@ export interface ActionButtonProps {
 
 /** The primary action button. */
 export function ActionButton({ icon, label, onPress, loading = false, disabled = false, style, testID }: ActionButtonProps) {
-  const inert = loading || disabled;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={inert}
-      aria-busy={loading}
-      disabled={inert}
-      onPress={inert ? undefined : onPress}
-      style={({ pressed }) => [styles.button, pressed && !inert && styles.pressed, style]}
+    <FilledButton
+      icon={icon}
+      label={label}
+      onPress={onPress}
+      busy={loading}
+      disabled={disabled}
+      style={[actionButtonLook.button, style]}
       testID={testID}
-    >
-      {loading ? (
-        <ActivityIndicator size="small" color={Colors.white} testID={testID ? `${testID}-spinner` : "action-button-spinner"} />
-      ) : (
-        <>
-          <Icon name={icon} size={20} color={Colors.white} />
-          <Text style={styles.label}>{label}</Text>
-        </>
-      )}
-    </Pressable>
+      spinnerTestID={testID ? `${testID}-spinner` : "action-button-spinner"}
+    />
   );
 }
 
-const styles = StyleSheet.create({
+/** The size and place of an action button, for a button that looks like one but behaves otherwise. */
+export const actionButtonLook = StyleSheet.create({
   button: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
     gap: Spacing.two,
     marginTop: Spacing.three,
     paddingVertical: Spacing.three - Spacing.one,
     paddingHorizontal: Spacing.three,
-    borderRadius: Spacing.two,
-    backgroundColor: Colors.primary,
   },
-  pressed: { opacity: 0.8 },
-  label: { color: Colors.white, fontSize: 16, fontWeight: "600" },
 });

@@ -1,10 +1,7 @@
-import { FlatList, Pressable, StyleSheet } from "react-native";
-
-import { ThemedText } from "@/core/theme/ThemedText";
-import { useTheme } from "@/core/theme/ThemeProvider";
-import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { FlatList, StyleSheet } from "react-native";
 
 import { CenteredModalCard } from "./CenteredModalCard";
+import { PickerRow } from "./PickerRow";
 
 export type PickerKey = string | number;
 
@@ -31,31 +28,22 @@ export function PickerModal<T>({
   renderLabel,
   getKey,
 }: PickerModalProps<T>) {
-  const colors = useTheme();
   return (
     <CenteredModalCard visible={visible} onClose={onClose} title={title} maxWidth={360} testID="picker-modal">
       <FlatList
         data={items}
         style={styles.list}
         keyExtractor={(item) => String(getKey(item))}
-        renderItem={({ item }) => {
-          const selected = getKey(item) === selectedId;
-          return (
-            <Pressable
-              accessibilityRole="button"
-              aria-selected={selected}
-              onPress={() => {
-                onSelect(item);
-                onClose();
-              }}
-              style={[styles.row, selected && { backgroundColor: colors.primaryLight15 }]}
-            >
-              <ThemedText type="small" style={selected && styles.selectedLabel}>
-                {renderLabel(item)}
-              </ThemedText>
-            </Pressable>
-          );
-        }}
+        renderItem={({ item }) => (
+          <PickerRow
+            label={renderLabel(item)}
+            selected={getKey(item) === selectedId}
+            onPress={() => {
+              onSelect(item);
+              onClose();
+            }}
+          />
+        )}
       />
     </CenteredModalCard>
   );
@@ -63,6 +51,4 @@ export function PickerModal<T>({
 
 const styles = StyleSheet.create({
   list: { maxHeight: 320 },
-  row: { paddingVertical: Spacing.three - Spacing.one, paddingHorizontal: Spacing.three, borderRadius: Spacing.two },
-  selectedLabel: { color: Colors.primary, fontWeight: "600" },
 });

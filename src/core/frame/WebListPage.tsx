@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
-import { Icon } from "@/platform/icon";
+import { FilledButton } from "@/ui/FilledButton";
 
+import { WebBackButton, type WebBackButtonProps } from "./WebBackButton";
 import WebLayout from "./WebLayout";
 
 export interface WebListPageProps {
@@ -38,20 +39,35 @@ export function WebListPage({ title, action, filters, loading, error, children }
 }
 
 export interface WebPageFrameProps extends Omit<WebListPageProps, "loading" | "error"> {
+  /** The "Geri" arrow before the title. */
+  back?: WebBackButtonProps;
+  /** One line under the title: whose list this is. */
+  subtitle?: string;
+  subtitleTestID?: string;
   /** The page's dialogs, drawn after the page. */
   dialogs?: ReactNode;
 }
 
 /** The page's top bar and filters over a bounded body, for pages that draw their loading state themselves. */
-export function WebPageFrame({ title, action, filters, children, dialogs }: WebPageFrameProps) {
+export function WebPageFrame({ title, back, subtitle, subtitleTestID, action, filters, children, dialogs }: WebPageFrameProps) {
   const colors = useTheme();
   return (
     <WebLayout>
       <View style={styles.page}>
         <View style={styles.topBar}>
-          <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
-            {title}
-          </Text>
+          <View style={styles.heading}>
+            {back ? <WebBackButton {...back} /> : null}
+            <View style={styles.titles}>
+              <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
+                {title}
+              </Text>
+              {subtitle ? (
+                <Text style={[styles.subtitle, { color: colors.textSecondary }]} numberOfLines={1} testID={subtitleTestID}>
+                  {subtitle}
+                </Text>
+              ) : null}
+            </View>
+          </View>
           {action}
         </View>
         {filters}
@@ -66,28 +82,29 @@ export function WebPageFrame({ title, action, filters, children, dialogs }: WebP
 /** The top bar's "Yeni …" button of a list page. */
 export function WebAddButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.addButton, { opacity: pressed ? 0.6 : 1 }]} testID={testID}>
-      <Icon name="add" size={18} color={Colors.white} />
-      <Text style={styles.addLabel}>{label}</Text>
-    </Pressable>
+    <FilledButton
+      icon="add"
+      iconSize={18}
+      label={label}
+      onPress={onPress}
+      pressedOpacity={0.6}
+      style={styles.addButton}
+      labelStyle={styles.addLabel}
+      testID={testID}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 0, padding: Spacing.four, gap: Spacing.three },
-  topBar: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
+  topBar: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: Spacing.three },
+  heading: { flexDirection: "row", alignItems: "center", gap: Spacing.two, flexShrink: 1, minWidth: 0 },
+  titles: { flexShrink: 1, minWidth: 0 },
   title: { fontSize: 18, fontWeight: "700" },
+  subtitle: { fontSize: 13 },
   body: { flex: 1, minHeight: 0 },
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
   error: { fontSize: 15 },
-  addButton: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Spacing.one,
-    backgroundColor: Colors.primary,
-    paddingHorizontal: Spacing.three,
-    paddingVertical: Spacing.two,
-    borderRadius: 8,
-  },
-  addLabel: { color: Colors.white, fontSize: 14, fontWeight: "600" },
+  addButton: { gap: Spacing.one, paddingHorizontal: Spacing.three, paddingVertical: Spacing.two },
+  addLabel: { fontSize: 14 },
 });

@@ -1,10 +1,11 @@
 // The account form's pieces, the same on the phone and in the browser.
-import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
+import { FilledButton } from "@/ui/FilledButton";
 import { PermissionsCard } from "@/ui/PermissionsCard";
 import { PhoneInput } from "@/ui/PhoneInput";
 import { ThemedInput } from "@/ui/ThemedInput";
@@ -147,20 +148,17 @@ export function FormError({ form }: { form: CreateUserForm }) {
 }
 
 export function SubmitButton({ form }: { form: CreateUserForm }) {
-  const inert = !form.canSubmit || form.loading;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Kullanıcıyı Kaydet"
-      aria-disabled={inert}
-      aria-busy={form.loading}
-      disabled={inert}
-      onPress={inert ? undefined : () => void form.handleSubmit()}
-      style={({ pressed }) => [styles.submit, !form.canSubmit && styles.dimmed, pressed && !inert && styles.pressed]}
+    <FilledButton
+      label="Kullanıcıyı Kaydet"
+      onPress={() => void form.handleSubmit()}
+      busy={form.loading}
+      disabled={!form.canSubmit}
+      disabledOpacity={0.4}
+      style={styles.submit}
+      labelStyle={styles.submitLabel}
       testID="user-create-submit"
-    >
-      {form.loading ? <ActivityIndicator size="small" color={Colors.white} /> : <ThemedText style={styles.submitLabel}>Kullanıcıyı Kaydet</ThemedText>}
-    </Pressable>
+    />
   );
 }
 
@@ -171,8 +169,6 @@ const styles = StyleSheet.create({
   picker: { flexDirection: "row", alignItems: "center", gap: Spacing.two },
   pickerText: { flex: 1 },
   error: { color: Colors.danger, textAlign: "center" },
-  submit: { backgroundColor: Colors.primary, borderRadius: 8, paddingVertical: Spacing.three, alignItems: "center", justifyContent: "center", minHeight: 52 },
-  submitLabel: { color: Colors.white, fontWeight: "600", fontSize: 16 },
-  dimmed: { opacity: 0.4 },
-  pressed: { opacity: 0.8 },
+  submit: { paddingVertical: Spacing.three, minHeight: 52 },
+  submitLabel: { lineHeight: 24 },
 });

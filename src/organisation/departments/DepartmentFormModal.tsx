@@ -1,10 +1,11 @@
 import { useState } from "react";
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { dialogs } from "@/platform/dialogs";
+import { FilledButton } from "@/ui/FilledButton";
 import { ThemedInput } from "@/ui/ThemedInput";
 
 import type { DepartmentFormMode } from "./useDepartmentEditing";
@@ -61,17 +62,18 @@ function NameForm({ mode, initialName, onSave, saving = false }: Omit<Department
         style={[styles.input, { color: colors.text, borderColor: colors.border, backgroundColor: colors.background }]}
       />
       <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          aria-busy={saving}
-          disabled={saving}
+        {/* While the screen saves the label stays, dimmed: the button only takes no second press. */}
+        <FilledButton
+          label={label}
           onPress={save}
-          style={({ pressed }) => [styles.save, (saving || pressed) && styles.dimmed]}
+          busy={saving}
+          busyLabel={label}
+          busyOpacity={0.6}
+          pressedOpacity={0.6}
+          style={styles.save}
+          labelStyle={styles.saveLabel}
           testID="department-form-save"
-        >
-          <Text style={styles.saveLabel}>{label}</Text>
-        </Pressable>
+        />
       </View>
     </>
   );
@@ -84,14 +86,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: "600" },
   input: { borderWidth: 1, borderRadius: Spacing.two, paddingHorizontal: Spacing.three, paddingVertical: Spacing.two, fontSize: 15 },
   actions: { flexDirection: "row", justifyContent: "flex-end" },
-  save: {
-    minWidth: 96,
-    alignItems: "center",
-    backgroundColor: Colors.primary,
-    borderRadius: Spacing.two,
-    paddingVertical: Spacing.two + Spacing.one,
-    paddingHorizontal: Spacing.three,
-  },
-  dimmed: { opacity: 0.6 },
-  saveLabel: { color: Colors.white, fontSize: 15, fontWeight: "600" },
+  save: { minWidth: 96, paddingVertical: Spacing.two + Spacing.one, paddingHorizontal: Spacing.three },
+  saveLabel: { fontSize: 15 },
 });

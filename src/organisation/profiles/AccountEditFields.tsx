@@ -1,12 +1,16 @@
 import type { ComponentProps, ComponentType, ReactNode } from "react";
+import { Pressable, StyleSheet } from "react-native";
 
+import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
+import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { PhoneInput } from "@/ui/PhoneInput";
 import { ThemedInput } from "@/ui/ThemedInput";
 
 import { PASSWORDS_DIFFER } from "./account-profile";
-import { ArchiveButton, DepartmentField, ErrorLine, useFieldStyle } from "./ProfileParts";
+import { ErrorLine } from "./EditActions";
 import type { AccountProfile } from "./useAccountProfile";
+import { profileField, useFieldStyle } from "./useFieldStyle";
 
 /** How a screen sets a label over its field. */
 export interface EditRowProps {
@@ -49,3 +53,47 @@ function EditInput({ Row, label, ...input }: EditInputProps) {
     </Row>
   );
 }
+
+/** The pressable one-line department field that opens the picker. */
+function DepartmentField({ text, chosen, onPress }: { text: string; chosen: boolean; onPress: () => void }) {
+  const colors = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Departman"
+      onPress={onPress}
+      style={[profileField.frame, styles.departmentField, { borderColor: colors.border, backgroundColor: colors.background }]}
+      testID="profile-department-field"
+    >
+      <ThemedText numberOfLines={1} style={[styles.departmentText, { color: chosen ? colors.text : colors.textSecondary }]}>
+        {text}
+      </ThemedText>
+      <ThemedText type="small" themeColor="textSecondary">
+        ▼
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+/** "Hesabı Arşivle" in the danger colour, or "Hesabı Geri Yükle" in the success colour, on a light tint of it. */
+function ArchiveButton({ archived, onPress }: { archived: boolean; onPress: () => void }) {
+  const color = archived ? Colors.success : Colors.danger;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.archive, { backgroundColor: `${color}18` }, pressed && styles.pressed]}
+      testID="profile-archive"
+    >
+      <ThemedText style={[styles.archiveText, { color }]}>{archived ? "Hesabı Geri Yükle" : "Hesabı Arşivle"}</ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  departmentField: { flexDirection: "row", alignItems: "center", gap: Spacing.two },
+  departmentText: { flex: 1, fontSize: 14 },
+  archive: { borderRadius: Spacing.two, paddingVertical: Spacing.two + Spacing.one, alignItems: "center" },
+  archiveText: { fontWeight: "600", textAlign: "center" },
+  pressed: { opacity: 0.7 },
+});

@@ -6,7 +6,7 @@ import { MultiSelectPickerModal } from "@/ui/MultiSelectPickerModal";
 import { PermissionsCard } from "@/ui/PermissionsCard";
 
 import { AccountEditFields, type EditRowProps } from "./AccountEditFields";
-import { ContactRows, type ContactRow } from "./ProfileParts";
+import { ContactRows, type ContactRow } from "./ContactRows";
 import type { AccountProfile } from "./useAccountProfile";
 
 interface AccountInfoProps {

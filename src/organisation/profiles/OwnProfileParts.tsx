@@ -9,7 +9,7 @@ import { PermissionsCard } from "@/ui/PermissionsCard";
 import { PhoneInput } from "@/ui/PhoneInput";
 
 import type { OwnProfileView } from "./own-profile";
-import { useFieldStyle } from "./ProfileParts";
+import { useFieldStyle } from "./useFieldStyle";
 import type { ProfileEdit } from "./useProfileEdit";
 
 export function OwnPhoneField({ profile }: { profile: ProfileEdit }) {

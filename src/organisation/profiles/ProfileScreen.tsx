@@ -18,9 +18,12 @@ import { compressImage } from "@/ui/photos/photo-compression";
 import { ProfileInfoRow } from "@/ui/ProfileInfoRow";
 import { ScreenHeader } from "@/ui/ScreenHeader";
 
+import { ContactRows } from "./ContactRows";
+import { EditActions, SavedLine } from "./EditActions";
+import { LabelledCard } from "./LabelledCard";
 import { locationStateText, locationTapAsks, ownProfileView } from "./own-profile";
-import { ContactRows, EditActions, LabelledCard, SavedLine, ThemeRow } from "./ProfileParts";
 import { OwnCalendar, OwnPermissions, OwnPhoneField, PhotoEditBadge } from "./OwnProfileParts";
+import { ThemeRow } from "./ThemeRow";
 import { photoForm, usePhotoUpload } from "./usePhotoUpload";
 import { useProfileEdit } from "./useProfileEdit";
 

@@ -10,10 +10,12 @@ import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { compressImage } from "@/ui/photos/photo-compression";
 import { SectionCard } from "@/ui/SectionCard";
 
+import { ContactRows } from "./ContactRows";
 import { DetailRow } from "./DetailRow";
+import { EditActions, SavedLine } from "./EditActions";
 import { ownProfileView } from "./own-profile";
 import { OwnCalendar, OwnPermissions, OwnPhoneField, PhotoEditBadge } from "./OwnProfileParts";
-import { ContactRows, EditActions, SavedLine, ThemeRow } from "./ProfileParts";
+import { ThemeRow } from "./ThemeRow";
 import { photoForm, usePhotoUpload } from "./usePhotoUpload";
 import { useProfileEdit } from "./useProfileEdit";
 import { EditButton, WebTopBar } from "./WebTopBar";

@@ -16,7 +16,9 @@ import { ScreenHeader } from "@/ui/ScreenHeader";
 import { NOT_FOUND } from "./account-profile";
 import type { EditRowProps } from "./AccountEditFields";
 import { AccountCalendar, AccountDepartmentPicker, AccountInfo, AccountPermissions } from "./AccountProfileParts";
-import { EditActions, LabelledCard, SavedLine, TaskButtons } from "./ProfileParts";
+import { EditActions, SavedLine } from "./EditActions";
+import { LabelledCard } from "./LabelledCard";
+import { TaskButtons } from "./TaskButtons";
 import { useAccountProfile, type AccountProfile } from "./useAccountProfile";
 import { useProfileNavigation } from "./useProfileNavigation";
 

@@ -1,7 +1,9 @@
 import { useRouter } from "expo-router";
 import { useMemo, useState } from "react";
 
+import { WebPageFrame } from "@/core/frame/WebListPage";
 import { ExportReportButton } from "@/reports/export/ExportReportButton";
+import { FilterBar } from "@/reports/kit/FilterBar";
 import { DateRangeButton } from "@/reports/kit/DateRangeButton";
 import { FilterGroup } from "@/reports/kit/FilterGroup";
 import type { DriverStat } from "@/reports/kit/report-computations";
@@ -9,7 +11,7 @@ import { formatDuration } from "@/reports/kit/report-period";
 import type { DepartmentOption } from "@/reports/kit/report-queries";
 import { WebDropdown } from "@/reports/pickers/WebDropdown";
 import { ReportBody } from "@/reports/shared/ReportBody";
-import { WebReportFrame } from "@/reports/shared/WebReportFrame";
+import { useBackToReportHub } from "@/reports/shared/useBackToReportHub";
 import type { GridColumn } from "@/ui/grid/grid-types";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
 
@@ -22,6 +24,7 @@ const departmentKey = (department: DepartmentOption) => department.id;
 
 /** The department activity report as a sortable grid with a name search, and its export. */
 export default function DepartmentActiveReportWeb() {
+  const back = useBackToReportHub();
   const router = useRouter();
   const report = useDepartmentActiveReport();
   const [search, setSearch] = useState("");
@@ -45,11 +48,12 @@ export default function DepartmentActiveReportWeb() {
   );
 
   return (
-    <WebReportFrame
+    <WebPageFrame
+      back={back}
       title="Departman Aktiflik Raporu"
-      actions={<ExportReportButton config={config} disabled={report.loading || rows.length === 0} />}
+      action={<ExportReportButton config={config} disabled={report.loading || rows.length === 0} />}
       filters={
-        <>
+        <FilterBar>
           <FilterGroup label="Departman">
             <WebDropdown
               items={report.departments}
@@ -63,7 +67,7 @@ export default function DepartmentActiveReportWeb() {
           <FilterGroup label="Tarih Aralığı">
             <DateRangeButton value={report.dateRange} onChange={report.setDateRange} />
           </FilterGroup>
-        </>
+        </FilterBar>
       }
     >
       <ReportBody loading={report.loading} error={report.error} empty={null}>
@@ -79,6 +83,6 @@ export default function DepartmentActiveReportWeb() {
           testID="department-active-grid"
         />
       </ReportBody>
-    </WebReportFrame>
+    </WebPageFrame>
   );
 }

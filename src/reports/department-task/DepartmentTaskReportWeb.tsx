@@ -1,6 +1,8 @@
 import { useMemo } from "react";
 
+import { WebPageFrame } from "@/core/frame/WebListPage";
 import { ExportReportButton } from "@/reports/export/ExportReportButton";
+import { FilterBar } from "@/reports/kit/FilterBar";
 import { DateRangeButton } from "@/reports/kit/DateRangeButton";
 import { FilterGroup } from "@/reports/kit/FilterGroup";
 import type { PurposeGroup } from "@/reports/kit/report-computations";
@@ -8,7 +10,7 @@ import { formatDuration } from "@/reports/kit/report-period";
 import type { DepartmentOption } from "@/reports/kit/report-queries";
 import { WebDropdown } from "@/reports/pickers/WebDropdown";
 import { ReportBody } from "@/reports/shared/ReportBody";
-import { WebReportFrame } from "@/reports/shared/WebReportFrame";
+import { useBackToReportHub } from "@/reports/shared/useBackToReportHub";
 import type { GridColumn } from "@/ui/grid/grid-types";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
 
@@ -28,6 +30,7 @@ const departmentKey = (department: DepartmentOption) => department.id;
 
 /** The department task report as a grid with a total row, and its export. */
 export default function DepartmentTaskReportWeb() {
+  const back = useBackToReportHub();
   const report = useDepartmentTaskReport();
   const { departments, requestingDeptId, requestedDeptId, dateRange, purposeGroups, totalMsAll, totalCountAll } = report;
   const config = useMemo(
@@ -48,17 +51,18 @@ export default function DepartmentTaskReportWeb() {
   );
 
   return (
-    <WebReportFrame
+    <WebPageFrame
+      back={back}
       title="Departman Görev Raporu"
-      actions={<ExportReportButton config={config} disabled={report.loading || !report.hasSelection || purposeGroups.length === 0} />}
+      action={<ExportReportButton config={config} disabled={report.loading || !report.hasSelection || purposeGroups.length === 0} />}
       filters={
-        <>
+        <FilterBar>
           <FilterGroup label="Talep Eden">{dropdown(requestingDeptId, report.setRequestingDeptId, "Talep Eden")}</FilterGroup>
           <FilterGroup label="Talep Edilen">{dropdown(requestedDeptId, report.setRequestedDeptId, "Talep Edilen")}</FilterGroup>
           <FilterGroup label="Tarih Aralığı">
             <DateRangeButton value={dateRange} onChange={report.setDateRange} />
           </FilterGroup>
-        </>
+        </FilterBar>
       }
     >
       <ReportBody
@@ -69,6 +73,6 @@ export default function DepartmentTaskReportWeb() {
       >
         <WebReportGrid columns={COLUMNS} data={purposeGroups} rowKey={rowKey} totalRow={totalRow} testID="department-task-grid" />
       </ReportBody>
-    </WebReportFrame>
+    </WebPageFrame>
   );
 }

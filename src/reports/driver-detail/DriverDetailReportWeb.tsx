@@ -1,14 +1,16 @@
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { WebPageFrame } from "@/core/frame/WebListPage";
 import { ThemedText } from "@/core/theme/ThemedText";
 import { Spacing } from "@/core/theme/theme-constants";
 import { ExportReportButton } from "@/reports/export/ExportReportButton";
+import { FilterBar } from "@/reports/kit/FilterBar";
 import type { DriverTaskRow } from "@/reports/kit/report-computations";
 import type { DateRange } from "@/reports/kit/report-period";
 import { SearchableDriverDropdown } from "@/reports/pickers/SearchableDriverDropdown";
 import { ReportBody } from "@/reports/shared/ReportBody";
-import { WebReportFrame } from "@/reports/shared/WebReportFrame";
+import { useBackToReportHub } from "@/reports/shared/useBackToReportHub";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
 
 import { DetailFilters } from "./DetailFilters";
@@ -26,22 +28,25 @@ const GRID_COLUMNS = { vehicle: gridColumns(driverColumns("vehicle")), machine: 
 
 /** One driver's task history in the browser: a grid per kind of task, each with its own export. */
 export default function DriverDetailReportWeb() {
+  const back = useBackToReportHub();
   const report = useDriverDetailReport();
   const { driver } = report;
   const { vehicleRows, workMachineRows } = report.rows;
   const empty = vehicleRows.length === 0 && workMachineRows.length === 0;
 
   return (
-    <WebReportFrame
+    <WebPageFrame
+      back={back}
       title="Sürücü Görev Geçmişi Raporu"
-      actions={null}
       filters={
-        <DetailFilters
-          label="Sürücü"
-          picker={<SearchableDriverDropdown selectedId={driver?.id ?? null} onSelect={(record) => report.setDriverId(record.id)} />}
-          dateRange={report.dateRange}
-          onDateRange={report.setDateRange}
-        />
+        <FilterBar>
+          <DetailFilters
+            label="Sürücü"
+            picker={<SearchableDriverDropdown selectedId={driver?.id ?? null} onSelect={(record) => report.setDriverId(record.id)} />}
+            dateRange={report.dateRange}
+            onDateRange={report.setDateRange}
+          />
+        </FilterBar>
       }
     >
       <View style={styles.content}>
@@ -55,7 +60,7 @@ export default function DriverDetailReportWeb() {
           ) : null}
         </ReportBody>
       </View>
-    </WebReportFrame>
+    </WebPageFrame>
   );
 }
 

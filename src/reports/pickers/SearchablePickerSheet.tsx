@@ -3,8 +3,9 @@ import { FlatList, Pressable, StyleSheet } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
-import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { Spacing } from "@/core/theme/theme-constants";
 import { CenteredModalCard } from "@/ui/CenteredModalCard";
+import { PickerRow } from "@/ui/PickerRow";
 import { ThemedInput } from "@/ui/ThemedInput";
 
 import { searchRecords, type PickerKind } from "./record-search";
@@ -63,25 +64,17 @@ export function SearchablePickerSheet<T extends { id: number }>({ kind, records,
               {loading ? "Yükleniyor..." : kind.notFound}
             </ThemedText>
           }
-          renderItem={({ item }) => {
-            const selected = item.id === selectedId;
-            return (
-              <Pressable
-                accessibilityRole="button"
-                aria-selected={selected}
-                onPress={() => {
-                  onSelect(item);
-                  close();
-                }}
-                style={[styles.row, selected && { backgroundColor: colors.primaryLight15 }]}
-              >
-                <ThemedText style={[styles.first, selected && styles.selectedFirst]}>{kind.firstLine(item)}</ThemedText>
-                <ThemedText themeColor="textSecondary" numberOfLines={1} style={styles.second}>
-                  {kind.secondLine(item)}
-                </ThemedText>
-              </Pressable>
-            );
-          }}
+          renderItem={({ item }) => (
+            <PickerRow
+              label={kind.firstLine(item)}
+              detail={kind.secondLine(item)}
+              selected={item.id === selectedId}
+              onPress={() => {
+                onSelect(item);
+                close();
+              }}
+            />
+          )}
         />
       </CenteredModalCard>
     </>
@@ -94,8 +87,4 @@ const styles = StyleSheet.create({
   search: { marginBottom: Spacing.two },
   list: { maxHeight: 320 },
   empty: { textAlign: "center", paddingVertical: Spacing.three },
-  row: { paddingVertical: Spacing.two, paddingHorizontal: Spacing.three, borderRadius: Spacing.two },
-  first: { fontSize: 15 },
-  selectedFirst: { color: Colors.primary, fontWeight: "600" },
-  second: { fontSize: 12, lineHeight: 16 },
 });

@@ -1,16 +1,18 @@
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { WebPageFrame } from "@/core/frame/WebListPage";
 import { Spacing } from "@/core/theme/theme-constants";
 import { DetailFilters } from "@/reports/driver-detail/DetailFilters";
 import { gridColumns } from "@/reports/driver-detail/detail-grid-columns";
 import { NO_DATA, VEHICLE_PROMPT } from "@/reports/driver-detail/detail-texts";
 import { SummaryCards } from "@/reports/driver-detail/SummaryCards";
 import { ExportReportButton } from "@/reports/export/ExportReportButton";
+import { FilterBar } from "@/reports/kit/FilterBar";
 import type { VehicleTaskRow } from "@/reports/kit/report-computations";
 import { SearchableVehicleDropdown } from "@/reports/pickers/SearchableVehicleDropdown";
 import { ReportBody } from "@/reports/shared/ReportBody";
-import { WebReportFrame } from "@/reports/shared/WebReportFrame";
+import { useBackToReportHub } from "@/reports/shared/useBackToReportHub";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
 
 import { useVehicleDetailReport } from "./useVehicleDetailReport";
@@ -23,6 +25,7 @@ const GRID_COLUMNS = { vehicle: gridColumns(vehicleDetailColumns(false)), machin
 
 /** One vehicle's tasks in the browser as one grid whose reading columns follow the vehicle's kind, and its export. */
 export default function VehicleDetailReportWeb() {
+  const back = useBackToReportHub();
   const report = useVehicleDetailReport();
   const { vehicle, rows, dateRange } = report;
   const workMachine = vehicle?.is_work_machine === true;
@@ -30,16 +33,19 @@ export default function VehicleDetailReportWeb() {
   const config = useMemo(() => (vehicle ? vehicleDetailExport(vehicleDetailColumns(workMachine), rows, vehicle, dateRange) : null), [vehicle, workMachine, rows, dateRange]);
 
   return (
-    <WebReportFrame
+    <WebPageFrame
+      back={back}
       title="Araç Detay Raporu"
-      actions={config ? <ExportReportButton config={config} disabled={report.loading || rows.length === 0} /> : null}
+      action={config ? <ExportReportButton config={config} disabled={report.loading || rows.length === 0} /> : null}
       filters={
-        <DetailFilters
-          label="Araç"
-          picker={<SearchableVehicleDropdown selectedId={vehicle?.id ?? null} onSelect={(record) => report.setVehicleId(record.id)} />}
-          dateRange={dateRange}
-          onDateRange={report.setDateRange}
-        />
+        <FilterBar>
+          <DetailFilters
+            label="Araç"
+            picker={<SearchableVehicleDropdown selectedId={vehicle?.id ?? null} onSelect={(record) => report.setVehicleId(record.id)} />}
+            dateRange={dateRange}
+            onDateRange={report.setDateRange}
+          />
+        </FilterBar>
       }
     >
       <View style={styles.content}>
@@ -54,7 +60,7 @@ export default function VehicleDetailReportWeb() {
           />
         </ReportBody>
       </View>
-    </WebReportFrame>
+    </WebPageFrame>
   );
 }
 

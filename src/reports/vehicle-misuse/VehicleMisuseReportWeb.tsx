@@ -2,13 +2,15 @@ import { useRouter } from "expo-router";
 import { useMemo } from "react";
 import { StyleSheet, Text } from "react-native";
 
+import { WebPageFrame } from "@/core/frame/WebListPage";
 import { Colors } from "@/core/theme/theme-constants";
 import { ExportReportButton } from "@/reports/export/ExportReportButton";
+import { FilterBar } from "@/reports/kit/FilterBar";
 import { DateRangeButton } from "@/reports/kit/DateRangeButton";
 import { FilterGroup } from "@/reports/kit/FilterGroup";
 import type { MisuseEvent } from "@/reports/kit/report-computations";
 import { ReportBody } from "@/reports/shared/ReportBody";
-import { WebReportFrame } from "@/reports/shared/WebReportFrame";
+import { useBackToReportHub } from "@/reports/shared/useBackToReportHub";
 import type { GridColumn } from "@/ui/grid/grid-types";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
 
@@ -43,17 +45,21 @@ const rowKey = (event: MisuseEvent) => event.id;
 
 /** The vehicle use outside tasks report as a grid linking the vehicle and both tasks, and its export. */
 export default function VehicleMisuseReportWeb() {
+  const back = useBackToReportHub();
   const router = useRouter();
   const report = useVehicleMisuseReport();
   const config = useMemo(() => vehicleMisuseExport(report.events, report.dateRange), [report.events, report.dateRange]);
   return (
-    <WebReportFrame
+    <WebPageFrame
+      back={back}
       title="Görev Dışı Araç Kullanımı Raporu"
-      actions={<ExportReportButton config={config} disabled={report.loading || report.events.length === 0} />}
+      action={<ExportReportButton config={config} disabled={report.loading || report.events.length === 0} />}
       filters={
-        <FilterGroup label="Tarih Aralığı">
-          <DateRangeButton value={report.dateRange} onChange={report.setDateRange} />
-        </FilterGroup>
+        <FilterBar>
+          <FilterGroup label="Tarih Aralığı">
+            <DateRangeButton value={report.dateRange} onChange={report.setDateRange} />
+          </FilterGroup>
+        </FilterBar>
       }
     >
       <ReportBody loading={report.loading} error={report.error} empty={report.events.length === 0 ? NO_VIOLATIONS : null}>
@@ -65,7 +71,7 @@ export default function VehicleMisuseReportWeb() {
           testID="vehicle-misuse-grid"
         />
       </ReportBody>
-    </WebReportFrame>
+    </WebPageFrame>
   );
 }
 

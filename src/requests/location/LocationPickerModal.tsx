@@ -10,6 +10,7 @@ import { useChosenMapStyle } from "@/maps/map-style-context";
 import { MAX_ZOOM } from "@/maps/map-styles";
 import { MapView, type MapRegion } from "@/platform/map-view";
 import { useSafeAreaInsets } from "@/platform/safe-area";
+import { FilledButton } from "@/ui/FilledButton";
 import { ThemedInput } from "@/ui/ThemedInput";
 
 import type { GeoPoint } from "../wizard/task-create";
@@ -110,23 +111,14 @@ export function LocationPickerModal({ visible, onClose, onConfirm, initialLocati
                 style={[styles.searchInput, { color: colors.text }]}
                 testID="location-search-input"
               />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Ara"
-                aria-disabled={picker.searching}
-                disabled={picker.searching}
+              <FilledButton
+                label="Ara"
                 onPress={() => void picker.handleSearch()}
-                style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
+                busy={picker.searching}
+                style={styles.searchButton}
+                labelStyle={styles.searchLabel}
                 testID="location-search-button"
-              >
-                {picker.searching ? (
-                  <ActivityIndicator size="small" color={Colors.white} />
-                ) : (
-                  <ThemedText type="smallBold" style={styles.searchLabel}>
-                    Ara
-                  </ThemedText>
-                )}
-              </Pressable>
+              />
             </ThemedView>
             <View style={styles.locateRow} pointerEvents="box-none">
               <MapIconButton
@@ -177,16 +169,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   searchInput: { flex: 1, fontSize: 15, paddingVertical: Spacing.two },
-  searchButton: {
-    backgroundColor: Colors.primary,
-    borderRadius: 10,
-    paddingHorizontal: Spacing.three,
-    minWidth: 56,
-    minHeight: 36,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  searchLabel: { color: Colors.white },
-  pressed: { opacity: 0.8 },
+  searchButton: { borderRadius: 10, paddingHorizontal: Spacing.three, minWidth: 56, minHeight: 36 },
+  searchLabel: { fontSize: 14, lineHeight: 20, fontWeight: "700" },
   locateRow: { flexDirection: "row", justifyContent: "flex-end" },
 });

@@ -7,6 +7,7 @@ import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { dialogs } from "@/platform/dialogs";
 import { Icon } from "@/platform/icon";
 import { CenteredModalCard } from "@/ui/CenteredModalCard";
+import { FilledButton } from "@/ui/FilledButton";
 import { ThemedInput } from "@/ui/ThemedInput";
 
 import { templateDetails, type TaskTemplate } from "./task-template";
@@ -159,17 +160,16 @@ export function TemplatePickerModal({ visible, onClose, templates, loading, erro
         >
           <ThemedText type="small">İptal</ThemedText>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kaydet"
-          disabled={cannotSave}
-          aria-disabled={cannotSave}
-          aria-busy={busy}
+        <FilledButton
+          label="Kaydet"
           onPress={() => void submitRename()}
-          style={[styles.action, styles.save, cannotSave && styles.dimmed]}
-        >
-          {busy ? <ActivityIndicator size="small" color={Colors.white} /> : <ThemedText style={styles.saveLabel}>Kaydet</ThemedText>}
-        </Pressable>
+          busy={busy}
+          disabled={cannotSave}
+          disabledOpacity={0.5}
+          pressedOpacity={1}
+          style={styles.action}
+          labelStyle={styles.saveLabel}
+        />
       </View>
     </View>
   );
@@ -206,7 +206,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.two + Spacing.one,
     paddingHorizontal: Spacing.three,
   },
-  save: { backgroundColor: Colors.primary, borderColor: Colors.primary },
-  dimmed: { opacity: 0.5 },
-  saveLabel: { color: Colors.white, fontSize: 15, fontWeight: "600" },
+  // The line of the app's body text.
+  saveLabel: { fontSize: 15, lineHeight: 24 },
 });

@@ -5,7 +5,7 @@ import { Spacing } from "@/core/theme/theme-constants";
 import { dayInputText, timeInputText, withDayText, withTimeText } from "@/platform/date-input-text";
 import { Icon, type IconName } from "@/platform/icon";
 
-import { fieldFrame } from "./WizardFields";
+import { fieldFrame } from "./ChoiceFields";
 
 export interface StartDateFieldProps {
   /** The held start. */

@@ -11,8 +11,9 @@ import { ThemedInput } from "@/ui/ThemedInput";
 
 import { SaveAsTemplateField } from "../templates/SaveAsTemplateField";
 
+import { FixedField, PickerField } from "./ChoiceFields";
+import { SummaryCard } from "./SummaryCard";
 import type { TaskCreate } from "./useTaskCreate";
-import { FixedField, PickerField, SummaryCard } from "./WizardFields";
 
 /** Step 1's free text: where to and why. */
 export function PurposeDetailInput({ wizard, style }: { wizard: TaskCreate; style: StyleProp<TextStyle> }) {

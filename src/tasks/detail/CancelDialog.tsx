@@ -1,4 +1,3 @@
-import { Colors } from "@/core/theme/theme-constants";
 import { FormField } from "@/ui/FormField";
 
 import { DetailDialog } from "./DetailDialog";
@@ -13,7 +12,7 @@ export function CancelDialog({ detail }: { detail: CancelState }) {
       title="İptal Gerekçesi"
       onClose={close}
       dismiss={{ label: "Vazgeç", onPress: close }}
-      action={{ label: "İptal Et", onPress: detail.handleCancel, busy: detail.cancelling, color: Colors.danger }}
+      action={{ label: "İptal Et", onPress: detail.handleCancel, busy: detail.cancelling, tone: "danger" }}
       testID="cancel-dialog"
     >
       <FormField label="İptal Nedeni">

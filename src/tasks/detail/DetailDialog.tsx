@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
-import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { FilledButton, type ButtonTone } from "@/ui/FilledButton";
 
 export interface DialogAction {
   label: string;
@@ -13,7 +14,7 @@ export interface DialogAction {
   disabled?: boolean;
   /** Drawn in place of the spinner while busy. */
   busyContent?: ReactNode;
-  color?: string;
+  tone?: ButtonTone;
 }
 
 export interface DetailDialogProps {
@@ -61,34 +62,22 @@ export function DetailDialog({ visible, title, onClose, dismiss, action, testID,
             >
               <ThemedText style={styles.label}>{dismiss.label}</ThemedText>
             </Pressable>
-            <ActionPressable action={action} testID={`${testID}-action`} />
+            <FilledButton
+              label={action.label}
+              onPress={action.onPress}
+              tone={action.tone}
+              busy={action.busy}
+              disabled={action.disabled}
+              busyContent={action.busyContent}
+              disabledOpacity={0.6}
+              style={styles.button}
+              testID={`${testID}-action`}
+            />
           </View>
           {footer}
         </View>
       </KeyboardAvoidingView>
     </Modal>
-  );
-}
-
-function ActionPressable({ action, testID }: { action: DialogAction; testID: string }) {
-  const { label, onPress, busy = false, disabled = false, busyContent, color = Colors.primary } = action;
-  const inert = busy || disabled;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inert, busy }}
-      disabled={inert}
-      onPress={inert ? undefined : onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: color }, inert && styles.dimmed, pressed && !inert && styles.pressed]}
-      testID={testID}
-    >
-      {busy ? (
-        (busyContent ?? <ActivityIndicator size="small" color={Colors.white} testID={`${testID}-spinner`} />)
-      ) : (
-        <Text style={[styles.label, styles.actionLabel]}>{label}</Text>
-      )}
-    </Pressable>
   );
 }
 
@@ -107,7 +96,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.three,
   },
   pressed: { opacity: 0.8 },
-  dimmed: { opacity: 0.6 },
   label: { fontSize: 16, fontWeight: "600" },
-  actionLabel: { color: Colors.white },
 });

@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
-import { ActionButton } from "@/ui/ActionButton";
+import { ActionButton, actionButtonLook } from "@/ui/ActionButton";
+import { FilledButton } from "@/ui/FilledButton";
 
 import type { TaskDetail } from "../useTaskDetail";
 
@@ -68,23 +69,15 @@ function FinishButton({ detail }: { detail: ActionState }) {
   const retrying = detail.finishing && detail.finishPending;
   const press = detail.finishPending ? () => void detail.retryPendingFinish() : () => detail.setShowFinishModal(true);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy: retrying }}
+    <FilledButton
+      icon="flag-outline"
+      label={label}
       onPress={press}
-      style={({ pressed }) => [styles.finish, pressed && styles.pressed]}
+      busy={retrying}
+      pressableWhileBusy
+      style={actionButtonLook.button}
       testID="finish-button"
-    >
-      {retrying ? (
-        <ActivityIndicator size="small" color={Colors.white} testID="finish-button-spinner" />
-      ) : (
-        <>
-          <Icon name="flag-outline" size={20} color={Colors.white} />
-          <Text style={styles.finishLabel}>{label}</Text>
-        </>
-      )}
-    </Pressable>
+    />
   );
 }
 
@@ -111,20 +104,6 @@ const styles = StyleSheet.create({
   success: { backgroundColor: Colors.success },
   danger: { backgroundColor: Colors.danger },
   dimmed: { opacity: 0.6 },
-  pressed: { opacity: 0.8 },
-  // The look of ActionButton, which a press during its spinner would not reach.
-  finish: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: Spacing.two,
-    marginTop: Spacing.three,
-    paddingVertical: Spacing.three - Spacing.one,
-    paddingHorizontal: Spacing.three,
-    borderRadius: Spacing.two,
-    backgroundColor: Colors.primary,
-  },
-  finishLabel: { color: Colors.white, fontSize: 16, fontWeight: "600" },
   banner: {
     flexDirection: "row",
     gap: Spacing.three - Spacing.one,

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
-import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { Spacing } from "@/core/theme/theme-constants";
 import { SearchableDropdown } from "@/ui/SearchableDropdown";
 import { ThemedInput } from "@/ui/ThemedInput";
 import { getVehiclePlate } from "@/ui/task";
@@ -35,7 +35,7 @@ export function ActionDialogs(props: ActionDialogsProps) {
         onClose={() => props.setShowCancelModal(false)}
         dismissLabel="Vazgeç"
         confirmLabel="İptal Et"
-        confirmColor={Colors.danger}
+        confirmTone="danger"
         onConfirm={() => void props.handleCancel()}
         busy={props.cancelling}
         testID="cancel-dialog"

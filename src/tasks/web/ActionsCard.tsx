@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { ThemedView } from "@/core/theme/ThemedView";
-import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { Spacing } from "@/core/theme/theme-constants";
+import { FilledButton, type FilledButtonProps } from "@/ui/FilledButton";
 
 import type { ActionFlags } from "../task-actions";
 
@@ -29,7 +30,7 @@ export function ActionsCard(props: ActionsCardProps) {
       {canApprove ? (
         <CardButton
           label={approved ? "Onaylandı" : "Kabul Et"}
-          color={Colors.success}
+          tone="success"
           busy={approving}
           disabled={approved}
           onPress={props.onApprove}
@@ -39,7 +40,7 @@ export function ActionsCard(props: ActionsCardProps) {
       {canFinish ? <CardButton label="Görevi Bitir" onPress={props.onFinish} /> : null}
       {canAssignNow ? <CardButton label="Görev Ataması Yap" onPress={props.onAssignNow} /> : null}
       {canAssignUpdate ? <CardButton label="Görev Atamasını Güncelle" onPress={props.onAssignUpdate} /> : null}
-      {canCancel ? <CardButton label="İptal Et" color={Colors.danger} onPress={props.onCancel} /> : null}
+      {canCancel ? <CardButton label="İptal Et" tone="danger" onPress={props.onCancel} /> : null}
       {none ? (
         <ThemedText type="small" themeColor="textSecondary">
           Bu görev için bekleyen işlem bulunmuyor.
@@ -49,39 +50,14 @@ export function ActionsCard(props: ActionsCardProps) {
   );
 }
 
-function CardButton({
-  label,
-  onPress,
-  color = Colors.primary,
-  busy = false,
-  disabled = false,
-}: {
-  label: string;
-  onPress: () => void;
-  color?: string;
-  busy?: boolean;
-  disabled?: boolean;
-}) {
-  const inert = busy || disabled;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={inert}
-      aria-busy={busy}
-      disabled={inert}
-      onPress={inert ? undefined : onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && !inert && styles.pressed]}
-    >
-      {busy ? <ActivityIndicator size="small" color={Colors.white} /> : <Text style={styles.label}>{label}</Text>}
-    </Pressable>
-  );
+/** A full-width button of the card; a disabled one looks like an enabled one. */
+function CardButton(props: Pick<FilledButtonProps, "label" | "onPress" | "tone" | "busy" | "disabled">) {
+  return <FilledButton {...props} style={styles.button} labelStyle={styles.label} />;
 }
 
 const styles = StyleSheet.create({
   card: { padding: Spacing.four, borderRadius: Spacing.two, gap: Spacing.two + Spacing.one },
   title: { fontSize: 13, lineHeight: 18, fontWeight: "700", letterSpacing: 0.5, marginBottom: Spacing.one },
-  button: { minHeight: 44, alignItems: "center", justifyContent: "center", borderRadius: Spacing.two, paddingHorizontal: Spacing.three },
-  pressed: { opacity: 0.8 },
-  label: { color: Colors.white, fontSize: 15, fontWeight: "600" },
+  button: { minHeight: 44, paddingHorizontal: Spacing.three },
+  label: { fontSize: 15 },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
-import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { Spacing } from "@/core/theme/theme-constants";
+import { FilledButton, type ButtonTone } from "@/ui/FilledButton";
 
 export interface DetailDialogProps {
   visible: boolean;
@@ -18,7 +19,7 @@ export interface DetailDialogProps {
   confirmDisabled?: boolean;
   /** Drawn in place of the confirm label while busy, instead of the spinner. */
   busyContent?: ReactNode;
-  confirmColor?: string;
+  confirmTone?: ButtonTone;
   testID: string;
   children?: ReactNode;
 }
@@ -37,12 +38,11 @@ export function DetailDialog({
   busy = false,
   confirmDisabled = false,
   busyContent,
-  confirmColor = Colors.primary,
+  confirmTone,
   testID,
   children,
 }: DetailDialogProps) {
   const colors = useTheme();
-  const inert = busy || confirmDisabled;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.root}>
@@ -71,27 +71,20 @@ export function DetailDialog({
             >
               <ThemedText style={styles.dismissLabel}>{dismissLabel}</ThemedText>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={confirmLabel}
-              aria-disabled={inert}
-              aria-busy={busy}
-              disabled={inert}
-              onPress={inert ? undefined : onConfirm}
-              style={({ pressed }) => [
-                styles.button,
-                { backgroundColor: confirmColor, borderColor: confirmColor },
-                confirmDisabled && !busy && styles.disabled,
-                pressed && !inert && styles.pressed,
-              ]}
+            <FilledButton
+              label={confirmLabel}
+              onPress={onConfirm}
+              tone={confirmTone}
+              busy={busy}
+              disabled={confirmDisabled}
+              busyContent={busyContent}
+              disabledOpacity={0.5}
+              busyOpacity={1}
+              style={styles.button}
+              labelStyle={styles.confirmLabel}
               testID={`${testID}-confirm`}
-            >
-              {busy ? (
-                (busyContent ?? <ActivityIndicator size="small" color={Colors.white} testID={`${testID}-spinner`} />)
-              ) : (
-                <Text style={styles.confirmLabel}>{confirmLabel}</Text>
-              )}
-            </Pressable>
+              spinnerTestID={`${testID}-spinner`}
+            />
           </View>
         </View>
       </View>
@@ -114,7 +107,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.three,
   },
   pressed: { opacity: 0.8 },
-  disabled: { opacity: 0.5 },
   dismissLabel: { fontSize: 15, fontWeight: "600" },
-  confirmLabel: { color: Colors.white, fontSize: 15, fontWeight: "600" },
+  confirmLabel: { fontSize: 15 },
 });

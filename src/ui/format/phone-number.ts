@@ -1,3 +1,5 @@
+import { digitsOnly } from "./digits";
+
 /** Ten digits, the first a 5: a Turkish mobile number without its leading 0 or a country code. */
 const TURKISH_PHONE_NUMBER = /^5[0-9]{9}$/;
 
@@ -15,5 +17,5 @@ export function isValidTurkishPhoneNumber(text: string | null | undefined): bool
  * number pasted with its leading 0 keeps the 0 and loses its last digit, so the warning shows.
  */
 export function cleanPhoneNumber(text: string): string {
-  return text.replace(/[^0-9]/g, "").slice(0, PHONE_NUMBER_LENGTH);
+  return digitsOnly(text).slice(0, PHONE_NUMBER_LENGTH);
 }

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { FilledButton } from "@/ui/FilledButton";
 
 import {
   countLine,
@@ -157,15 +158,15 @@ export function ImportPreviewModal({ visible, entityLabel, rows, errors, importi
             >
               <ThemedText style={styles.buttonLabel}>{state === "result" ? "Kapat" : "Vazgeç"}</ThemedText>
             </Pressable>
-            {state === "preview" && rows.length > 0 ? (
-              <Pressable accessibilityRole="button" onPress={onImport} style={({ pressed }) => [styles.button, styles.primary, pressed && styles.pressed]}>
-                <ThemedText style={[styles.buttonLabel, styles.white]}>İçe Aktarmaya Başla</ThemedText>
-              </Pressable>
-            ) : null}
-            {state === "running" ? (
-              <View style={[styles.button, styles.primary]}>
-                <ActivityIndicator size="small" color={Colors.white} testID="import-running" />
-              </View>
+            {(state === "preview" && rows.length > 0) || state === "running" ? (
+              <FilledButton
+                label="İçe Aktarmaya Başla"
+                onPress={onImport}
+                busy={state === "running"}
+                style={styles.button}
+                labelStyle={styles.importLabel}
+                spinnerTestID="import-running"
+              />
             ) : null}
           </View>
         </View>
@@ -195,9 +196,9 @@ const styles = StyleSheet.create({
   fill: { height: 6, borderRadius: 3, backgroundColor: Colors.primary },
   buttons: { flexDirection: "row", gap: Spacing.three },
   button: { flex: 1, alignItems: "center", justifyContent: "center", borderRadius: 8, paddingVertical: Spacing.three, minHeight: 48 },
-  primary: { backgroundColor: Colors.primary },
   buttonLabel: { fontWeight: "600" },
-  white: { color: Colors.white },
+  // The line of the app's body text, as on the button beside it.
+  importLabel: { lineHeight: 24 },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
 });

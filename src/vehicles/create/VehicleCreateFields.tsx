@@ -1,13 +1,14 @@
 // The vehicle form's pieces, the same on the phone and in the browser.
 import type { ComponentProps, ReactNode } from "react";
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
-import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
 import { CenteredModalCard } from "@/ui/CenteredModalCard";
 import { Checkbox } from "@/ui/Checkbox";
+import { FilledButton } from "@/ui/FilledButton";
 import { ThemedInput } from "@/ui/ThemedInput";
 
 import type { VehicleCreate } from "./useVehicleCreate";
@@ -99,23 +100,19 @@ export function WorkMachineRow({ screen }: { screen: VehicleCreate }) {
 
 /** The phone shows "Kaydediliyor..." while saving, the browser a spinner. */
 export function SubmitButton({ screen, busy, pressedOpacity }: { screen: VehicleCreate; busy: "text" | "spinner"; pressedOpacity: number }) {
-  const inert = !screen.canSubmit;
-  const label = (
-    <ThemedText style={styles.submitLabel}>{screen.saving ? "Kaydediliyor..." : "Aracı Kaydet"}</ThemedText>
-  );
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Aracı Kaydet"
-      aria-disabled={inert}
-      aria-busy={screen.saving}
-      disabled={inert}
-      onPress={inert ? undefined : () => void screen.handleSubmit()}
-      style={({ pressed }) => [styles.submit, inert && styles.dimmed, pressed && !inert && { opacity: pressedOpacity }]}
+    <FilledButton
+      label="Aracı Kaydet"
+      onPress={() => void screen.handleSubmit()}
+      busy={screen.saving}
+      busyLabel={busy === "text" ? "Kaydediliyor..." : undefined}
+      disabled={!screen.canSubmit}
+      disabledOpacity={0.4}
+      pressedOpacity={pressedOpacity}
+      style={styles.submit}
+      labelStyle={styles.submitLabel}
       testID="vehicle-create-submit"
-    >
-      {screen.saving && busy === "spinner" ? <ActivityIndicator size="small" color={Colors.white} /> : label}
-    </Pressable>
+    />
   );
 }
 
@@ -140,9 +137,8 @@ const styles = StyleSheet.create({
   picker: { flexDirection: "row", alignItems: "center", gap: Spacing.two },
   pickerText: { flex: 1 },
   check: { flexDirection: "row", alignItems: "center", gap: Spacing.two, paddingVertical: Spacing.one },
-  submit: { backgroundColor: Colors.primary, borderRadius: 8, paddingVertical: Spacing.three, alignItems: "center", justifyContent: "center", minHeight: 52 },
-  submitLabel: { color: Colors.white, fontWeight: "600", fontSize: 16 },
-  dimmed: { opacity: 0.4 },
+  submit: { paddingVertical: Spacing.three, minHeight: 52 },
+  submitLabel: { lineHeight: 24 },
   list: { maxHeight: 320 },
   option: { paddingVertical: Spacing.two + Spacing.one, paddingHorizontal: Spacing.two },
 });

@@ -10,7 +10,7 @@ export function leadingInteger(text: string): number {
 }
 
 /** The browser's seat field keeps the digits of every change, whatever was typed or pasted. */
-export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, "");
+export { digitsOnly } from "@/ui/format/digits";
 
 /** The refused creation's own `message`, else the form's text; a body that is not JSON tells nothing. */
 export async function refusalMessage(response: Response, fallback: string): Promise<string> {

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useTheme } from "@/core/theme/ThemeProvider";
-import { Colors, Spacing } from "@/core/theme/theme-constants";
+import { Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
 import { Checkbox } from "@/ui/Checkbox";
+import { FilledButton } from "@/ui/FilledButton";
 import { PickerModal } from "@/ui/PickerModal";
 import type { Department } from "@/organisation/department";
 import { ThemedInput } from "@/ui/ThemedInput";
@@ -93,22 +94,16 @@ export function VehicleEditActions({ detail }: { detail: VehicleDetail }) {
         <Icon name="close" size={18} color={colors.textSecondary} />
         <Text style={{ color: colors.textSecondary }}>İptal</Text>
       </Pressable>
-      <Pressable
+      <FilledButton
+        icon="checkmark"
+        iconSize={18}
+        label="Kaydet"
         onPress={() => void detail.handleSave()}
-        disabled={detail.saving}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.save, { opacity: pressed ? 0.8 : 1 }]}
+        busy={detail.saving}
+        style={styles.save}
+        labelStyle={styles.saveLabel}
         testID="vehicle-edit-save"
-      >
-        {detail.saving ? (
-          <ActivityIndicator size="small" color={Colors.white} />
-        ) : (
-          <>
-            <Icon name="checkmark" size={18} color={Colors.white} />
-            <Text style={styles.saveLabel}>Kaydet</Text>
-          </>
-        )}
-      </Pressable>
+      />
     </View>
   );
 }
@@ -121,16 +116,6 @@ const styles = StyleSheet.create({
   checkRow: { flexDirection: "row", alignItems: "center", gap: Spacing.two, paddingVertical: Spacing.one },
   actions: { flexDirection: "row", justifyContent: "flex-end", gap: Spacing.three, marginTop: Spacing.three },
   cancel: { flexDirection: "row", alignItems: "center", gap: Spacing.one, paddingHorizontal: Spacing.three, paddingVertical: Spacing.two },
-  save: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: Spacing.one,
-    backgroundColor: Colors.primary,
-    paddingHorizontal: Spacing.three,
-    paddingVertical: Spacing.two,
-    borderRadius: 8,
-    minWidth: 96,
-    justifyContent: "center",
-  },
-  saveLabel: { color: Colors.white, fontWeight: "600" },
+  save: { gap: Spacing.one, paddingHorizontal: Spacing.three, paddingVertical: Spacing.two, minWidth: 96 },
+  saveLabel: { fontSize: 14 },
 });
