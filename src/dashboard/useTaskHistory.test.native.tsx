@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 
 import { WithServerReads } from "@/core/testing/with-server-reads";
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 import type { Task, TaskStatus } from "@/ui/task";
 
 import { blurScreen, refocusScreen, resetFocusRouter } from "./testing/focus-router";

@@ -6,7 +6,7 @@ import type { SessionUser } from "@/core/session/session-user";
 import { UserProvider, useUser } from "@/core/session/user-context";
 import { WithServerReads } from "@/core/testing/with-server-reads";
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 import type { Task, TaskStatus } from "@/ui/task";
 
 jest.mock("expo-router", () => require("./testing/web-focus-router").expoRouterMock);

@@ -4,7 +4,7 @@ import { getAnimatedStyle } from "react-native-reanimated";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 import { asMapUser } from "./testing/map-screen";
 import { settle } from "@/tasks/testing/hook-harness";
 

@@ -6,7 +6,8 @@ import type { SessionUser } from "@/core/session/session-user";
 import { WithUser } from "@/core/testing/with-user";
 import { refocusScreen, resetFocusRouter } from "@/dashboard/testing/focus-router";
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 import { useVehicles } from "@/vehicles/useVehicles";
 
 import { useDrivers } from "./people/useDrivers";

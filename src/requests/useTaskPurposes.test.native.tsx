@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { deferred, htmlAnswer, refusedAnswer } from "@/core/testing/list-back-end";
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { LIST_PATH, SEEDED, createPurposesBackEnd } from "./testing/purposes-back-end";
 import { useTaskPurposes, type TaskPurposes } from "./useTaskPurposes";

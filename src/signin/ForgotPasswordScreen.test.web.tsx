@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { expectStyle } from "@/core/testing/dom-style";
 import { renderThemed } from "@/core/testing/render-themed-web";
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { createFakeBackEnd, DEMO_TENANT_ANSWER, heldAnswer, offline, OTHER_TENANT_ANSWER, tenantList } from "./testing/fake-back-end";
 

@@ -5,7 +5,7 @@ import { Text } from "react-native";
 
 import { WithServerReads } from "@/core/testing/with-server-reads";
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { createFakeBackEnd, DEMO_TENANT_ANSWER, tenantList, throwAwayPassword } from "./testing/fake-back-end";
 

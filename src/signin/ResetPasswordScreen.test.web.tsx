@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 
 import { renderThemed } from "@/core/testing/render-themed-web";
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { createFakeBackEnd, offline, throwAwayPassword } from "./testing/fake-back-end";
 

@@ -4,7 +4,7 @@ import { Modal } from "react-native";
 import { API_BASE_URL } from "@/core/api/api-config";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { createFakeBackEnd, heldAnswer, offline, tenantList } from "./testing/fake-back-end";
 import { TenantPicker } from "./TenantPicker";

@@ -5,7 +5,7 @@ import { renderThemed } from "@/core/testing/render-themed-web";
 import { UserProbe } from "@/core/testing/with-user";
 import { UserProvider } from "@/core/session/user-context";
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { createFakeBackEnd, DEMO_TENANT_ANSWER, heldAnswer, OTHER_TENANT_ANSWER, tenantList, throwAwayPassword } from "./testing/fake-back-end";
 

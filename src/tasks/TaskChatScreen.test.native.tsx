@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 import TaskChatScreen from "./TaskChatScreen";
 

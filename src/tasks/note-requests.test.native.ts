@@ -1,5 +1,6 @@
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 import { readTaskNotes } from "./note-requests";
 import { normalizeNote, type TaskNote } from "./task-notes";

@@ -1,6 +1,7 @@
 import { ApiError } from "@/core/api/api";
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 import {
   extractError,

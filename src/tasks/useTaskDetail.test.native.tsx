@@ -16,7 +16,8 @@ import {
   type PendingFinishEvent,
 } from "@/core/tracking/pending-finish";
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 import type { Task } from "@/ui/task";
 
 import { finishConfirmText } from "./task-actions";

@@ -3,7 +3,8 @@ import type { ReactNode } from "react";
 
 import { WithUser } from "@/core/testing/with-user";
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 import { answer, gate, mockFocus, offline, pathOf, setFocused, settle, type Handler } from "./testing/hook-harness";
 import { useTaskNotes, type NoteInput, type TaskNotesState } from "./useTaskNotes";

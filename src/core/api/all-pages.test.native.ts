@@ -1,7 +1,8 @@
 import { z } from "zod";
 
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 import { fetchAllPages } from "./all-pages";
 

@@ -8,7 +8,8 @@ import { MENU_LABELS } from "@/core/testing/menu-labels";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 const mockUnregister = jest.fn(async () => undefined);

@@ -5,7 +5,8 @@ import { useEffect } from "react";
 import { Text } from "react-native";
 
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 // After the fakes: the gate loads the push and session modules.
 const { UserProvider, useUser } = require("../session/user-context") as typeof import("../session/user-context");

@@ -2,7 +2,8 @@ import { act, render, renderHook } from "@testing-library/react-native";
 import { useEffect, type ReactNode } from "react";
 
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 import type { SessionUser } from "../session/session-user";
 import type { TrackingContextValue } from "./TrackingProvider";

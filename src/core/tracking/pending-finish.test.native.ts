@@ -1,5 +1,6 @@
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 import type { PendingFinish, PendingFinishEvent } from "./pending-finish";
 

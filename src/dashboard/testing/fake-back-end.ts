@@ -1,6 +1,7 @@
 import { API_BASE_URL } from "@/core/api/api-config";
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 // The back end as the dashboard hooks meet it through the platform's HTTP door: answers by
 // path, put in front of one another, and every request as it was sent.

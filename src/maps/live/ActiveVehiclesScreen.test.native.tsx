@@ -6,7 +6,8 @@ import { settle } from "@/tasks/testing/hook-harness";
 import { carFeature, fleet, fleetBackEnd, fleetVehicle, serveFleet } from "@/maps/testing/fleet-back-end";
 import { asMapUser } from "@/maps/testing/map-screen";
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));

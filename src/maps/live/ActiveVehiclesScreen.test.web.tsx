@@ -5,7 +5,7 @@ import { renderThemed } from "@/core/testing/render-themed-web";
 import { carFeature, fleet, fleetBackEnd, fleetVehicle, serveFleet } from "@/maps/testing/fleet-back-end";
 import { asMapUser } from "@/maps/testing/map-screen";
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));

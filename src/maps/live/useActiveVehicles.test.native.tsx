@@ -2,7 +2,8 @@ import { act, renderHook } from "@testing-library/react-native";
 
 import { ApiError } from "@/core/api/api";
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 import { settle } from "@/tasks/testing/hook-harness";
 
 import { fetchActiveVehicles } from "./active-vehicles";

@@ -2,7 +2,8 @@ import { renderHook } from "@testing-library/react-native";
 
 import { WithServerReads } from "@/core/testing/with-server-reads";
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 import type { TaskNote } from "@/tasks/task-notes";
 import { answer, gate, offline, pathOf, settle, type Handler } from "@/tasks/testing/hook-harness";
 

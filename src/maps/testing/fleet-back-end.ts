@@ -1,7 +1,7 @@
 // The live vehicles screens' one read as the back end answers it: answers a test queues, one
 // per read, then an empty fleet; every path asked for is kept.
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 type Answer = () => Promise<Response>;
 

@@ -1,7 +1,8 @@
 // The task route screens' reads as the back end answers them: one task's positions (filtered
 // by the live cursor), its notes and its timeline fields, with answers a test can put first.
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 export const ROUTE_TASK = 7;
 

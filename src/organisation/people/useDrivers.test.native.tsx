@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import type { SessionUser } from "@/core/session/session-user";
 import { WithUser } from "@/core/testing/with-user";
 import { refocusScreen, resetFocusRouter } from "@/dashboard/testing/focus-router";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { ACCOUNTS, TASKS, drivers, held, page, servePeople, type Answerer } from "./testing/people-back-end";
 import { useDrivers, type DriversOptions } from "./useDrivers";

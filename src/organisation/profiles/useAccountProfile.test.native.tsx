@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { WithUser } from "@/core/testing/with-user";
 import { refocusScreen, resetFocusRouter } from "@/dashboard/testing/focus-router";
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { profileIdOf } from "./account-profile";
 import { patchBodies, requests, serveProfiles } from "./testing/profile-back-end";

@@ -5,7 +5,7 @@ import { useUser } from "@/core/session/user-context";
 import { WithUser } from "@/core/testing/with-user";
 import { refocusScreen, resetFocusRouter } from "@/dashboard/testing/focus-router";
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { getSelfEditablePerms, locationStateText, ownProfileView } from "./own-profile";
 import { partNames, patchBodies, serveProfiles } from "./testing/profile-back-end";

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { answerNext, heldAnswer, readsOf, refused, reportBackEnd, serveReports, unreached } from "@/reports/testing/report-back-end";
 import { FROM, NOW, at, reportTask } from "@/reports/testing/report-fixtures";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { useDepartmentActiveReport } from "./useDepartmentActiveReport";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 
 import { renderThemed } from "@/core/testing/render-themed-web";
 import { WithUser } from "@/core/testing/with-user";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 import { answerNext } from "@/reports/testing/report-back-end";
 import { NOW, at, reportTask } from "@/reports/testing/report-fixtures";
 

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 import { answerNext, heldAnswer, readsOf, refused, reportBackEnd, unreached } from "@/reports/testing/report-back-end";
 import { FROM, NOW, at, reportTask } from "@/reports/testing/report-fixtures";
 

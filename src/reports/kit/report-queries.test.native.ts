@@ -1,6 +1,7 @@
 import { buildQuery } from "@/core/api/build-query";
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 import { fetchDepartments, periodTaskWhere } from "./report-queries";
 

@@ -4,7 +4,8 @@ import type { SessionUser } from "@/core/session/session-user";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 jest.mock("expo-router", () => require("@/dashboard/testing/focus-router").expoRouterMock);
 

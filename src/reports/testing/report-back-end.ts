@@ -1,7 +1,8 @@
 // The reports' reads as the back end answers them: departments, driver accounts and tasks,
 // each split into pages of `pageSize`, with answers a test can put in front per path.
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 type Answer = (path: string) => Promise<Response>;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { MapStyleProvider } from "@/maps/map-style-context";
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import type { GeoPoint } from "../wizard/task-create";
 

@@ -1,5 +1,5 @@
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { GEOCODER_ORIGIN, plainDecimal, reverseGeocode, searchAddress } from "./geocoder";
 

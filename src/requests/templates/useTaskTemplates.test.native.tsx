@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { htmlAnswer, refusedAnswer } from "@/core/testing/list-back-end";
 import { TEMPLATES, createWizardBackEnd } from "../testing/wizard-back-end";

@@ -1,6 +1,7 @@
 import type { Department } from "@/organisation/department";
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 import type { TaskPurpose } from "../task-purpose";
 import type { TaskTemplate } from "../templates/task-template";

@@ -5,7 +5,7 @@ import { BackHandler } from "react-native";
 import type { SessionUser } from "@/core/session/session-user";
 import { UserProvider, useUser } from "@/core/session/user-context";
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { deferred, htmlAnswer, refusedAnswer } from "@/core/testing/list-back-end";
 import { DEPARTMENTS, TEMPLATES, createWizardBackEnd } from "../testing/wizard-back-end";

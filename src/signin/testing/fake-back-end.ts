@@ -1,5 +1,5 @@
 import { API_BASE_URL } from "@/core/api/api-config";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 export interface SentRequest {
   path: string;

@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react-native";
 import { useEffect, useState } from "react";
 
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 // The screen's focus, driven by the test: the effect runs on focus and again when it changes
 // while focused, and its clean-up runs on blur, as the router's useFocusEffect does. A test file

@@ -5,7 +5,7 @@ import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
 import { DEPARTMENTS, TASKS, page, servePeople } from "@/organisation/people/testing/people-back-end";
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 let mockId = "4";

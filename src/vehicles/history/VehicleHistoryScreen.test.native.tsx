@@ -4,7 +4,7 @@ import type { SessionUser } from "@/core/session/session-user";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
 import { TASKS, page, servePeople } from "@/organisation/people/testing/people-back-end";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 let mockId = "4";

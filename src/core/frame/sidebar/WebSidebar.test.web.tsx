@@ -7,7 +7,7 @@ import { renderThemed } from "@/core/testing/render-themed-web";
 import { WithUser } from "@/core/testing/with-user";
 import type { SessionUser } from "@/core/session/session-user";
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 const mockPath = { current: "/main" };

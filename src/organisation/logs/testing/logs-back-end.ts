@@ -1,6 +1,7 @@
 import { API_BASE_URL } from "@/core/api/api-config";
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 import type { AuditLog } from "../audit-log";
 

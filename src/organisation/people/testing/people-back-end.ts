@@ -1,7 +1,8 @@
 // A scripted back end for the people lists' tests: answers by path, holds chosen answers back,
 // and lists what was asked.
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 export type Answerer = (path: string) => Response | Promise<Response>;
 

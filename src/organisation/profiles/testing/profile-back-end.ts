@@ -1,7 +1,8 @@
 // The back end of the profile tests: the account reads, the two task counts, the departments
 // and the writes, each answer replaceable by a test; every request is kept for reading.
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 export interface ProfileBackEnd {
   /** Account records by id; a missing id answers 404. */

@@ -2,7 +2,7 @@
 // vehicles read by id and the vehicle list of the pickers. Answers put in front with
 // `answerNext` apply to a by-id path too ("/api/accounts/11").
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 import { reportBackEnd, serveReports } from "@/reports/testing/report-back-end";
 
 export interface DetailLists {

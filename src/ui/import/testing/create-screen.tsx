@@ -6,7 +6,8 @@ import type { ReactElement } from "react";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
 import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 import { Workbook } from "./bundled-sheet-library";
 import { sheetBytes, type SheetCell } from "./sheet-bytes";
