@@ -157,7 +157,7 @@ function formParts(body: unknown): [string, unknown][] | undefined {
   // The phone's FormData keeps its parts in `_parts`; the browser's and Node's list them.
   const phoneParts = (body as { _parts?: [string, unknown][] } | null | undefined)?._parts;
   if (Array.isArray(phoneParts)) return phoneParts.map(([name, value]) => [name, value]);
-  if (Object.prototype.toString.call(body) === "[object FormData]") return [...(body as FormData).entries()];
+  if (Object.prototype.toString.call(body) === "[object FormData]") return [...(body as { entries(): Iterable<[string, unknown]> }).entries()];
   return undefined;
 }
 

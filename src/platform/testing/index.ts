@@ -59,6 +59,9 @@ const holder = globalThis as { platformFakes?: PlatformFakes };
 
 export const fakes: PlatformFakes = (holder.platformFakes ??= createFakes());
 
+/** `fakes.backEnd`, which most tests talk to. */
+export const backEnd = fakes.backEnd;
+
 /** Empty stores, no failures switched on, no answers or calls left from the test before. */
 export function resetFakes(): void {
   fakes.secureStorage.reset();
