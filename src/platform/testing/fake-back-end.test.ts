@@ -1,6 +1,6 @@
 import { httpRequest } from "@/platform/http";
 
-import { heldAnswer, jsonResponse, listPage, notJson, offline, ok, refused } from "./fake-back-end";
+import { heldAnswer, jsonResponse, lateAnswer, listPage, notJson, offline, ok, refused } from "./fake-back-end";
 import { fakes } from "./index";
 
 const { backEnd } = fakes;
@@ -147,6 +147,32 @@ describe("held answers", () => {
     await expect(Promise.all(answers)).resolves.toEqual([expected, expected]);
   });
 
+  it.each<[string, () => ReturnType<typeof heldAnswer>, unknown[]]>([
+    ["a held answer gives what the back end holds when released", heldAnswer, [["after"], ["after"]]],
+    ["a late answer gives what the back end held when asked", lateAnswer, [["before"], ["after"]]],
+  ])("%s", async (_name, make, expected) => {
+    let record = "before";
+    backEnd.answer("GET /api/tasks", () => ok([record]));
+    const held = make();
+    backEnd.answerOnce("GET /api/tasks", held.answer);
+    const first = bodyOf("/api/tasks");
+    await settle();
+    record = "after";
+    const second = bodyOf("/api/tasks");
+    held.release();
+    await expect(Promise.all([first, second])).resolves.toEqual(expected);
+  });
+
+  it("gives a late answer's fault on release, and none before", async () => {
+    backEnd.answer("GET /api/tasks", offline);
+    const late = lateAnswer();
+    backEnd.answerOnce("GET /api/tasks", late.answer);
+    const failed = send("/api/tasks").catch((error: Error) => error.message);
+    await settle();
+    late.release();
+    await expect(failed).resolves.toBe("Network request failed");
+  });
+
   it("answers at once when released before the request came", async () => {
     const held = backEnd.hold("GET /api/tasks");
     held.release(ok(["early"]));
@@ -168,6 +194,7 @@ describe("the requests sent", () => {
       method: "POST",
       url: `${ORIGIN}/api/tasks/41/start-task?depth=1&where%5Bname%5D%5Bequals%5D=a%3Db`,
       path: "/api/tasks/41/start-task",
+      target: "/api/tasks/41/start-task?depth=1&where%5Bname%5D%5Bequals%5D=a%3Db",
       query: [
         ["depth", "1"],
         ["where[name][equals]", "a=b"],

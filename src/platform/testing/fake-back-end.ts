@@ -22,6 +22,8 @@ export interface SentRequest {
   url: string;
   /** Without the origin and the query. */
   path: string;
+  /** The path and the query as sent. */
+  target: string;
   /** The query's pairs, decoded, in the order written. */
   query: [string, string][];
   /** The same query, to read by name. */
@@ -69,28 +71,40 @@ const NOT_FOUND: Handler = () => refused(404, "Kayıt bulunamadı.");
 const run = async (answer: Answer, request: SentRequest, next: () => Promise<Reply>): Promise<Reply> =>
   typeof answer === "function" ? answer(request, next) : answer;
 
-/**
- * An answer the test lets go when it chooses: `release(answer)`, or `release()` for what the
- * route would answer without it. Every request it takes waits until then; once released it
- * answers at once.
- */
-export function heldAnswer() {
+function holding(workedOutWhenAsked: boolean) {
   let released: { answer?: Answer } | null = null;
   const waiting: (() => void)[] = [];
   const answer: Handler = (request, next) => {
-    const reply = () => (released!.answer === undefined ? next() : run(released!.answer, request, next));
+    const asked = workedOutWhenAsked ? next() : undefined;
+    // Its failure is read on release; until then it is no unhandled rejection.
+    asked?.catch(() => undefined);
+    const reply = () => (released!.answer !== undefined ? run(released!.answer, request, next) : (asked ?? next()));
     return released ? reply() : new Promise<Reply>((resolve, reject) => waiting.push(() => reply().then(resolve, reject)));
   };
   return {
     answer,
     /** How many requests wait for it. */
     waiting: () => waiting.length,
+    /** Lets every waiting request go, with `given` or the usual answer; later requests are answered at once. */
     release(given?: Answer) {
       released = { answer: given };
       for (const resolve of waiting.splice(0)) resolve();
     },
   };
 }
+
+/**
+ * An answer the test lets go when it chooses: `release(answer)`, or `release()` for what the
+ * route answers at that moment, as a back end that takes its time. Every request it takes
+ * waits until then.
+ */
+export const heldAnswer = () => holding(false);
+
+/**
+ * The route's usual answer as it was when the request came, arriving when the test lets it go,
+ * as over a slow network: `release()`.
+ */
+export const lateAnswer = () => holding(true);
 
 export type HeldAnswer = ReturnType<typeof heldAnswer>;
 
@@ -176,6 +190,7 @@ function toRequest(url: string, init: RequestInit): SentRequest {
     method: (init.method ?? "GET").toUpperCase(),
     url,
     path: address.replace(ORIGIN, ""),
+    target: url.replace(ORIGIN, ""),
     query: readQuery(search),
     search: new URLSearchParams(search),
     params: {},
