@@ -66,6 +66,13 @@ describe("routing", () => {
 });
 
 describe("answers", () => {
+  it("lets a once-answer go before every standing answer, and then the standing ones answer as before", async () => {
+    backEnd.answer("GET /api/tasks/:id", ok({ by: "standing" }));
+    backEnd.answerOnce("/api/tasks/:id", ok({ by: "once, any method" }));
+    await expect(bodyOf("/api/tasks/4")).resolves.toEqual({ by: "once, any method" });
+    await expect(bodyOf("/api/tasks/4")).resolves.toEqual({ by: "standing" });
+  });
+
   it("answers in turn, the last for every request after", async () => {
     backEnd.answer("GET /api/tasks", ok(1), ok(2));
     const bodies = [];

@@ -2,7 +2,8 @@
 // test names routes by method and path ("GET /api/vehicle-request-tasks/:id", "POST /api/x",
 // "/api/y" for any method, "GET /api/z?where[status][equals]=yolda" for a query that holds these
 // pairs) and gives each its answers: one for every request, several in turn, some held back until
-// the test lets them go, or a fault. Every request is kept as it was sent, with its body read.
+// the test lets them go, or a fault; answers for the next requests only go before every standing
+// one. Every request is kept as it was sent, with its body read.
 // The Jest setup puts one behind `fakes.http` and empties it before each test.
 
 export type Reply = Response | Error;
@@ -157,8 +158,9 @@ function matchPattern(pattern: RoutePattern, request: SentRequest): Record<strin
   return pattern.needs.every(has) ? params : null;
 }
 
-/** Query pairs first, then fixed path parts: the more particular route answers. */
-const particularity = (pattern: RoutePattern) => pattern.needs.length * 1000 + pattern.segments.filter((part) => !part.startsWith(":")).length;
+/** Query pairs first, then fixed path parts, then a method: the more particular route answers. */
+const particularity = (pattern: RoutePattern) =>
+  pattern.needs.length * 1000 + pattern.segments.filter((part) => !part.startsWith(":")).length * 10 + (pattern.method ? 1 : 0);
 
 function headersOf(headers: RequestInit["headers"]): Record<string, string> {
   if (!headers) return {};
@@ -223,16 +225,20 @@ export function createFakeBackEnd() {
     return route.standing[Math.min(route.turn++, route.standing.length - 1)];
   };
 
-  /** What the routes that take the request answer, the most particular first, down to the 404. */
+  /**
+   * What the routes that take the request answer: the first once-answer of the most particular
+   * route that holds one, else their standing answers, the most particular first, down to the 404.
+   */
   function answerFor(request: SentRequest): Promise<Reply> {
     const taking = [...routes.values()]
       .map((route) => ({ route, params: matchPattern(route, request) }))
       .filter((found): found is { route: Route; params: Record<string, string> } => found.params !== null)
       .sort((a, b) => particularity(b.route) - particularity(a.route) || b.route.order - a.route.order);
-    const steps = taking.flatMap(({ route, params }) => [
-      () => ({ answer: route.queued.shift(), params }),
-      () => ({ answer: standingAnswer(route), params }),
-    ]);
+    const once = taking.find(({ route }) => route.queued.length > 0);
+    const steps = [
+      ...(once ? [() => ({ answer: once.route.queued.shift(), params: once.params })] : []),
+      ...taking.map(({ route, params }) => () => ({ answer: standingAnswer(route), params })),
+    ];
     const next = async (): Promise<Reply> => {
       for (let step = steps.shift(); step; step = steps.shift()) {
         const { answer, params } = step();
