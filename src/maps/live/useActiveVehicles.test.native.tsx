@@ -12,7 +12,7 @@ import { useActiveVehicles } from "./useActiveVehicles";
 const NOW = Date.parse("2026-06-30T11:30:00.000Z");
 const vehicle = (taskId: number, latitude = 41.03) => ({ taskId, plate: "34 GHJ 78", driverName: "İsmail Şahin", latitude, longitude: 29.03, recordedAt: "2026-06-30T11:29:40.000Z" });
 const fleet = fleetAnswer;
-const refusal = () => refused(500, "Sunucu hatası");
+const refusal = refused(500, "Sunucu hatası");
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"], now: NOW });
