@@ -1,7 +1,7 @@
 import { act, render, renderHook } from "@testing-library/react-native";
 import { useEffect, type ReactNode } from "react";
 
-import { fakes } from "@/platform/testing";
+import { backEnd, fakes } from "@/platform/testing";
 import { jsonResponse } from "@/platform/testing/fake-back-end";
 import { makeToken } from "@/platform/testing/memory-storage";
 
@@ -56,10 +56,8 @@ beforeEach(() => {
   fakes.kv.items.set("pending-task-finish", JSON.stringify({ taskId: 99, body: { end_km: 10 }, createdAt: 0 }));
   taskUnderWay = null;
   lookUpStatus = 200;
-  fakes.http.mockImplementation(async (url: string) => {
-    if (url.includes("/api/vehicle-request-tasks?")) return jsonResponse(lookUpStatus, { docs: taskUnderWay ? [taskUnderWay] : [] });
-    return jsonResponse(503, {});
-  });
+  backEnd.answer("GET /api/vehicle-request-tasks", () => jsonResponse(lookUpStatus, { docs: taskUnderWay ? [taskUnderWay] : [] }));
+  backEnd.answer("POST /api/vehicle-request-tasks/:id/end-task", jsonResponse(503, {}));
 });
 
 afterEach(() => {
