@@ -212,6 +212,7 @@ describe("the requests sent", () => {
       form: undefined,
     });
     expect(request.signal).toBe(signal);
+    expect(request.sentAt).toBeGreaterThan(0);
     expect(request.search.get("where[name][equals]")).toBe("a=b");
     expect(fakes.http).toHaveBeenCalledTimes(1);
   });

@@ -38,6 +38,8 @@ export interface SentRequest {
   form: [string, unknown][] | undefined;
   signal: AbortSignal | undefined;
   init: RequestInit;
+  /** `Date.now()` when it was sent, on the test's clock. */
+  sentAt: number;
 }
 
 /** The parts of an HTTP answer that callers read; `json` fails for a body that is not JSON. */
@@ -201,6 +203,7 @@ function toRequest(url: string, init: RequestInit): SentRequest {
     form: formParts(init.body),
     signal: init.signal ?? undefined,
     init,
+    sentAt: Date.now(),
   };
 }
 
