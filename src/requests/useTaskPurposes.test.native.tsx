@@ -39,7 +39,7 @@ describe("the load", () => {
   });
 
   it.each([
-    ["a refused answer", notJson(500), "Görev amaçları yüklenemedi."],
+    ["a refused answer", () => notJson(500), "Görev amaçları yüklenemedi."],
     ["no connection", () => Promise.reject(new TypeError("Network request failed")), "Sunucuya bağlanılamadı."],
     ["an ok answer that is not JSON", notJson(200), "Sunucuya bağlanılamadı."],
   ])("reports %s and keeps the list it held; a later load clears the error", async (_case, answer, text) => {
@@ -139,15 +139,15 @@ describe("handleFormSave", () => {
   });
 
   it.each([
-    ["create", "the first error", refused(400, "Geçersiz değer: name"), "Geçersiz değer: name"],
-    ["create", "an HTML page (no JSON)", notJson(500), "Görev amacı oluşturulamadı."],
+    ["create", "the first error", () => refused(400, "Geçersiz değer: name"), "Geçersiz değer: name"],
+    ["create", "an HTML page (no JSON)", () => notJson(500), "Görev amacı oluşturulamadı."],
     ["create", "errors left empty", async () => jsonResponse(400, { errors: [] }), "Görev amacı oluşturulamadı."],
     ["create", "only a message", async () => jsonResponse(400, { message: "Geçersiz istek." }), "Görev amacı oluşturulamadı."],
     ["create", "only an error", async () => jsonResponse(400, { error: "Bad Request" }), "Görev amacı oluşturulamadı."],
     ["rename", "only a message", async () => jsonResponse(409, { message: "Bu ad zaten var." }), "Görev amacı güncellenemedi."],
     ["rename", "an empty first error beside a message", async () => jsonResponse(409, { errors: [{ message: "" }], message: "M" }), "Görev amacı güncellenemedi."],
-    ["rename", "an HTML page (no JSON)", notJson(502), "Görev amacı güncellenemedi."],
-    ["rename", "the first error", refused(403, "Bu işlem için yetkiniz yok."), "Bu işlem için yetkiniz yok."],
+    ["rename", "an HTML page (no JSON)", () => notJson(502), "Görev amacı güncellenemedi."],
+    ["rename", "the first error", () => refused(403, "Bu işlem için yetkiniz yok."), "Bu işlem için yetkiniz yok."],
     ["create", "no connection", () => Promise.reject(new TypeError("Network request failed")), "Sunucuya bağlanılamadı."],
   ] as const)("a refused %s with %s fails with %j and keeps the form as typed", async (mode, _case, answer, text) => {
     const list = servePurposes(SEEDED);

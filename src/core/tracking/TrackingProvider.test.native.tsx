@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from "react";
 
 import { backEnd, fakes } from "@/platform/testing";
 import { jsonResponse } from "@/platform/testing/fake-back-end";
-import { makeToken } from "@/platform/testing/memory-storage";
+import { storeSession } from "@/platform/testing/stored-session";
 
 import type { SessionUser } from "../session/session-user";
 import type { TrackingContextValue } from "./TrackingProvider";
@@ -50,8 +50,7 @@ function mount(user: SessionUser | null) {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"] });
   fakes.appState.set("active");
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-  fakes.secureStorage.items.set("auth_user", JSON.stringify(driver));
+  storeSession(driver);
   // a finish is waiting, so that every retry shows as one end-task request
   fakes.kv.items.set("pending-task-finish", JSON.stringify({ taskId: 99, body: { end_km: 10 }, createdAt: 0 }));
   taskUnderWay = null;
