@@ -56,12 +56,10 @@ describe("routing", () => {
     expect((await send("/api/notes/9")).status).toBe(200);
   });
 
-  it("takes the last word for a route given twice, and answers another way once told", async () => {
+  it("takes the last word for a route given twice", async () => {
     backEnd.answer("GET /api/tasks", ok(1));
     backEnd.answer("GET /api/tasks", ok(2));
     await expect(bodyOf("/api/tasks")).resolves.toBe(2);
-    backEnd.otherwise(offline);
-    await expect(send("/api/other")).rejects.toThrow("Network request failed");
   });
 });
 

@@ -3,8 +3,9 @@
 // "/api/y" for any method, "GET /api/z?where[status][equals]=yolda" for a query that holds these
 // pairs) and gives each its answers: one for every request, several in turn, some held back until
 // the test lets them go, or a fault; answers for the next requests only go before every standing
-// one. Every request is kept as it was sent, with its body read.
-// The Jest setup puts one behind `fakes.http` and empties it before each test.
+// one. A request that no route takes answers 404, as the back end answers an unknown path, and is
+// listed in `unanswered()`. Every request is kept as it was sent, with its body read. The Jest
+// setup puts one behind `fakes.http` and empties it before each test.
 
 export type Reply = Response | Error;
 
@@ -109,8 +110,6 @@ export const heldAnswer = () => holding(false);
  */
 export const lateAnswer = () => holding(true);
 
-export type HeldAnswer = ReturnType<typeof heldAnswer>;
-
 interface RoutePattern {
   method: string | null;
   segments: string[];
@@ -211,7 +210,6 @@ export function createFakeBackEnd() {
   const routes = new Map<string, Route>();
   const requests: SentRequest[] = [];
   const unanswered: SentRequest[] = [];
-  let fallback: Answer = NOT_FOUND;
   let order = 0;
 
   const routeOf = (key: string): Route => {
@@ -248,10 +246,15 @@ export function createFakeBackEnd() {
         if (answer !== undefined) return run(answer, { ...request, params }, next);
       }
       unanswered.push(request);
-      return run(fallback, request, next);
+      return run(NOT_FOUND, request, next);
     };
     return next();
   }
+
+  /** Answers for the next requests of `route` only, one each, before every standing answer. */
+  const answerOnce = (route: string, ...answers: Answer[]) => {
+    routeOf(route).queued.push(...answers);
+  };
 
   return {
     /** The HTTP door's stand-in: `httpRequest(url, init)`. */
@@ -266,19 +269,12 @@ export function createFakeBackEnd() {
     answer(route: string, ...answers: [Answer, ...Answer[]]) {
       Object.assign(routeOf(route), { standing: answers, turn: 0, order: order++ });
     },
-    /** Answers for the next requests of `route` only, one each, before its standing answer. */
-    answerOnce(route: string, ...answers: Answer[]) {
-      routeOf(route).queued.push(...answers);
-    },
+    answerOnce,
     /** Holds the next request of `route` until the test lets it go. */
-    hold(route: string): HeldAnswer {
+    hold(route: string) {
       const held = heldAnswer();
-      this.answerOnce(route, held.answer);
+      answerOnce(route, held.answer);
       return held;
-    },
-    /** The answer to a request that no route takes (by default 404, as the back end answers it). */
-    otherwise(answer: Answer) {
-      fallback = answer;
     },
     /** The requests sent, in order; given a route, only its own, with their `:name` parts. */
     sent(route?: string): SentRequest[] {
@@ -289,16 +285,13 @@ export function createFakeBackEnd() {
         return params ? [{ ...request, params }] : [];
       });
     },
-    /** The requests that no route took. */
+    /** The requests that no route took: each was answered 404, as the back end answers an unknown path. */
     unanswered: () => [...unanswered],
-    /** No routes, no requests, the 404 for every request. */
+    /** No routes and no requests. */
     reset() {
       routes.clear();
       requests.length = 0;
       unanswered.length = 0;
-      fallback = NOT_FOUND;
     },
   };
 }
-
-export type FakeBackEnd = ReturnType<typeof createFakeBackEnd>;

@@ -24,10 +24,7 @@ function createFakes() {
     // In the browser the items live in jsdom's localStorage, where the browser's own door keeps them.
     secureStorage: createMemoryStorage(Platform.OS === "web" ? localStorageItems(window.localStorage) : new Map()),
     kv: createFakeKvStorage(),
-    /**
-     * `httpRequest(url, init)`, answered by `backEnd`. Its calls stay loosely typed, as tests read
-     * their bodies; a test may still give it answers of its own (`mockResolvedValueOnce`).
-     */
+    /** `httpRequest(url, init)`, answered by `backEnd`. Its calls stay loosely typed, as tests read their bodies. */
     http: jest.fn() as jest.Mock<Promise<Response>>,
     /** The back end behind `http`: `backEnd.answer("GET /api/x/:id", ok(record))`, `backEnd.sent(route)`. */
     backEnd: createFakeBackEnd(),
