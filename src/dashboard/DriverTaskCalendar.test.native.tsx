@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { Colors, LightPalette } from "@/core/theme/theme-constants";
-import type { Task } from "@/ui/task";
 import { backEnd } from "@/platform/testing";
 import { listPage, offline, refused, type SentRequest } from "@/platform/testing/fake-back-end";
 import { storeSession } from "@/platform/testing/stored-session";
+import type { Task } from "@/ui/task";
 
 import { mockRouter, resetFocusRouter } from "./testing/focus-router";
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { FlatList } from "react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
-import type { Task } from "@/ui/task";
 import { backEnd } from "@/platform/testing";
 import { listPage, ok, refused, type SentRequest } from "@/platform/testing/fake-back-end";
 import { storeSession } from "@/platform/testing/stored-session";
+import type { Task } from "@/ui/task";
 
 import { mockRouter, resetFocusRouter } from "./testing/focus-router";
 

@@ -4,10 +4,10 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 
 import { renderThemed } from "@/core/testing/render-themed-web";
-import type { Task } from "@/ui/task";
 import { backEnd } from "@/platform/testing";
 import { listPage, offline, ok, refused, type SentRequest } from "@/platform/testing/fake-back-end";
 import { storeSession } from "@/platform/testing/stored-session";
+import type { Task } from "@/ui/task";
 
 import { mockRouter, resetFocusRouter } from "./testing/web-focus-router";
 

@@ -1,9 +1,9 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import type { Task } from "@/ui/task";
 import { backEnd } from "@/platform/testing";
 import { heldAnswer, listPage, offline, ok, refused, type SentRequest } from "@/platform/testing/fake-back-end";
 import { storeSession } from "@/platform/testing/stored-session";
+import type { Task } from "@/ui/task";
 
 import { refocusScreen, resetFocusRouter } from "./testing/focus-router";
 import { useDriverTaskCalendar } from "./useDriverTaskCalendar";

@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { backEnd } from "@/platform/testing";
+import { heldAnswer, jsonResponse, offline, refused } from "@/platform/testing/fake-back-end";
 import { readsOf, reportBackEnd, serveReports } from "@/reports/testing/report-back-end";
 import { FROM, NOW, at, reportTask } from "@/reports/testing/report-fixtures";
-import { heldAnswer, jsonResponse, offline, refused } from "@/platform/testing/fake-back-end";
 
 import { useDepartmentActiveReport } from "./useDepartmentActiveReport";
 

@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { backEnd } from "@/platform/testing";
+import { refused } from "@/platform/testing/fake-back-end";
 import { readsAt, serveDetail } from "@/reports/driver-detail/testing/detail-back-end";
 import { readsOf } from "@/reports/testing/report-back-end";
-import { refused } from "@/platform/testing/fake-back-end";
 import { FROM, NOW, at, reportTask } from "@/reports/testing/report-fixtures";
 
 import { useVehicleDetailReport } from "./useVehicleDetailReport";
