@@ -4,7 +4,7 @@ import type { SessionUser } from "@/core/session/session-user";
 import { flushPendingLocations, pendingLocationCount, startTracking } from "@/core/tracking/location-tracking";
 import { attemptPendingFinish, clearPendingFinish, getPendingFinish, PendingFinishError, queuePendingFinish, type PendingFinish } from "@/core/tracking/pending-finish";
 import { backEnd, fakes } from "@/platform/testing";
-import { jsonResponse, notJson, offline, type Reply } from "@/platform/testing/fake-back-end";
+import { jsonResponse, listPage, notJson, offline, type Reply } from "@/platform/testing/fake-back-end";
 import type { Task } from "@/ui/task";
 
 import { finishConfirmText } from "./task-actions";
@@ -201,11 +201,10 @@ describe("the assign dialog", () => {
     { id: 32, fullname: "Ali Kaya", phone_number: "", email: "b@example.com" },
     { id: 33, fullname: "Veli Can", phone_number: "5321234567", email: "c@example.com" },
   ];
-  const list = (docs: unknown[]) => jsonResponse(200, { docs, page: 1, hasNextPage: false, nextPage: null, totalDocs: docs.length, totalPages: 1 });
 
   async function openDialog(user: SessionUser = assigner) {
-    backEnd.answer("GET /api/vehicles", list([VAN, BACKHOE]));
-    backEnd.answer("GET /api/accounts", list(drivers));
+    backEnd.answer("GET /api/vehicles", listPage([VAN, BACKHOE]));
+    backEnd.answer("GET /api/accounts", listPage(drivers));
     const hook = await mount({ user, task: taskWith({ status: "arac-atamasi-bekleniyor" }) });
     act(() => hook.result.current.openAssignNow());
     await settle();
@@ -273,7 +272,7 @@ describe("the assign dialog", () => {
   it("assigns a vehicle that only the plate search found, beyond the loaded list, by its own id", async () => {
     const { result } = await openDialog();
     const beyond = { id: 777, plate: "06 ZZZ 777", brand: "Fiat", model: "Doblo", seat_count: 5, is_work_machine: false };
-    backEnd.answer("GET /api/vehicles", list([beyond]));
+    backEnd.answer("GET /api/vehicles", listPage([beyond]));
     let plates: string[] = [];
     await act(async () => {
       plates = await result.current.searchVehicles("06 z");
@@ -324,7 +323,7 @@ describe("the assign dialog", () => {
       "the text as typed",
       assigner,
       "34 a",
-      list([VAN]),
+      listPage([VAN]),
       ["34 ABC 12"],
       [
         ["where[department][in]", "3,5"],
@@ -337,7 +336,7 @@ describe("the assign dialog", () => {
       "the department 0 for a user without departments",
       { ...assigner, department: undefined },
       "34",
-      list([]),
+      listPage([]),
       [],
       [
         ["where[department][in]", "0"],
