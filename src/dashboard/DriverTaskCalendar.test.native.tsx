@@ -2,9 +2,11 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { Colors, LightPalette } from "@/core/theme/theme-constants";
+import { backEnd } from "@/platform/testing";
+import { listPage, offline, refused, type SentRequest } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 import type { Task } from "@/ui/task";
 
-import { backEnd, listAnswer, offline, serverError, type SentRequest } from "./testing/fake-back-end";
 import { mockRouter, resetFocusRouter } from "./testing/focus-router";
 
 jest.mock("expo-router", () => require("./testing/focus-router").expoRouterMock);
@@ -51,9 +53,9 @@ const press = async (name: string) => {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ["setImmediate"] });
   resetFocusRouter();
-  backEnd.reset();
+  storeSession();
   month = [];
-  backEnd.answer(TASKS, (request) => listAnswer(inBounds(request)));
+  backEnd.answer(TASKS, (request) => listPage(inBounds(request)));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -138,7 +140,7 @@ describe("the day list", () => {
   });
 
   it.each([
-    ["a refused answer", serverError, "Görevler yüklenemedi."],
+    ["a refused answer", () => refused(500), "Görevler yüklenemedi."],
     ["no answer", offline, "Sunucuya bağlanılamadı."],
   ])("after %s shows its text in place of the grid and hides the day list", async (_name, reply, text) => {
     backEnd.answer(TASKS, reply());

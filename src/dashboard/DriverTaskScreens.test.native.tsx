@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { FlatList } from "react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
+import { backEnd } from "@/platform/testing";
+import { listPage, ok, refused, type SentRequest } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 import type { Task } from "@/ui/task";
 
-import { backEnd, listAnswer, ok, serverError, type SentRequest } from "./testing/fake-back-end";
 import { mockRouter, resetFocusRouter } from "./testing/focus-router";
 
 jest.mock("expo-router", () => require("./testing/focus-router").expoRouterMock);
@@ -30,7 +32,7 @@ const pageOf = (request: SentRequest) => Number(Object.fromEntries(request.query
 const servePages = () =>
   backEnd.answer(TASKS, (request) => {
     const page = pageOf(request);
-    return listAnswer(held.slice((page - 1) * 20, page * 20), { page, hasNextPage: page * 20 < held.length });
+    return listPage(held.slice((page - 1) * 20, page * 20), { page, hasNextPage: page * 20 < held.length });
   });
 
 const settle = async () => {
@@ -47,7 +49,7 @@ const endReached = async (testID: string) => {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ["setImmediate"] });
   resetFocusRouter();
-  backEnd.reset();
+  storeSession();
   backEnd.answer(DRIVER, ok({ id: 12, fullname: "Ali Çelik" }));
   held = [];
   servePages();
@@ -91,7 +93,7 @@ describe("DriverActiveTasksScreen", () => {
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(25);
 
     held = past(45, 100);
-    backEnd.answerOnce(TASKS, serverError());
+    backEnd.answerOnce(TASKS, refused(500));
     await act(async () => screen.getByTestId("driver-active-tasks-list").props.refreshControl.props.onRefresh());
     await settle();
     expect(screen.getByText("Görevler yüklenemedi.")).toBeTruthy();

@@ -4,9 +4,11 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactElement } from "react";
 
 import { renderThemed } from "@/core/testing/render-themed-web";
+import { backEnd } from "@/platform/testing";
+import { listPage, offline, ok, refused, type SentRequest } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 import type { Task } from "@/ui/task";
 
-import { backEnd, listAnswer, offline, ok, serverError, type SentRequest } from "./testing/fake-back-end";
 import { mockRouter, resetFocusRouter } from "./testing/web-focus-router";
 
 jest.mock("expo-router", () => require("./testing/web-focus-router").expoRouterMock);
@@ -43,15 +45,15 @@ async function open(page: ReactElement) {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   resetFocusRouter();
-  backEnd.reset();
+  storeSession();
   window.localStorage.setItem("auth_user", JSON.stringify({ id: 1, fullname: "Yönetici" }));
   backEnd.answer("/api/accounts/12", ok({ id: 12, fullname: "Ali Çelik" }));
-  backEnd.answer("/api/vehicle-request-task-purposes", listAnswer([{ id: 1, name: "Toplantı" }]));
-  backEnd.answer("/api/departments", listAnswer([{ id: 2, name: "Ulaşım" }]));
+  backEnd.answer("/api/vehicle-request-task-purposes", listPage([{ id: 1, name: "Toplantı" }]));
+  backEnd.answer("/api/departments", listPage([{ id: 2, name: "Ulaşım" }]));
   held = [];
   backEnd.answer(TASKS, (request) => {
     const page = pageOf(request);
-    return listAnswer(held.slice((page - 1) * 20, page * 20), { page, hasNextPage: page * 20 < held.length });
+    return listPage(held.slice((page - 1) * 20, page * 20), { page, hasNextPage: page * 20 < held.length });
   });
 });
 afterEach(() => jest.useRealTimers());
@@ -109,7 +111,7 @@ describe("DriverHistoryWebScreen", () => {
   });
 
   it.each([
-    ["Görevler yüklenemedi.", serverError],
+    ["Görevler yüklenemedi.", () => refused(500)],
     ["Sunucuya bağlanılamadı.", offline],
   ])("puts the text %s of a failed load in place of the grid", async (text, reply) => {
     backEnd.answer(TASKS, reply());

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { SectionList } from "react-native";
 
 import type { SessionUser } from "@/core/session/session-user";
+import { backEnd } from "@/platform/testing";
+import { offline } from "@/platform/testing/fake-back-end";
 import type { Task } from "@/ui/task";
 
 import { markTaskCreated } from "./task-created-flag";
-import { pageReads, records, replyToNextPage, serveDashboard } from "./testing/dashboard-backend";
-import { offline } from "./testing/fake-back-end";
+import { pageReads, records, serveDashboard, TASK_PAGES } from "./testing/dashboard-backend";
 import { mockRouter, refocusScreen, resetFocusRouter } from "./testing/focus-router";
 import { realTurns, renderSignedIn } from "./testing/render-signed-in";
 
@@ -139,7 +140,7 @@ describe("MainScreen sections", () => {
 
   it("shows the connection text only while there is nothing else to show", async () => {
     records.tasks = pastTasks(2);
-    replyToNextPage(() => offline());
+    backEnd.answerOnce(TASK_PAGES, offline);
     await mount();
     expect(screen.getByText("Sunucuya bağlanılamadı.")).toBeOnTheScreen();
 
@@ -148,7 +149,7 @@ describe("MainScreen sections", () => {
     expect(cardTitles()).toEqual(["Toplantı #100", "Toplantı #101"]);
 
     // A failed reload over loaded rows keeps them and says nothing.
-    replyToNextPage(() => offline());
+    backEnd.answerOnce(TASK_PAGES, offline);
     refocusScreen();
     await realTurns();
     expect(cardTitles()).toEqual(["Toplantı #100", "Toplantı #101"]);
@@ -200,8 +201,7 @@ describe("MainScreen search", () => {
   it("drops the answer of an earlier search that arrives after the later one's", async () => {
     records.tasks = [task(1, day(-1)), task(12, day(-2))];
     await mount();
-    let releaseFirst: () => void = () => undefined;
-    replyToNextPage((answer) => new Promise((resolve) => (releaseFirst = () => resolve(answer()))));
+    const first = backEnd.hold(TASK_PAGES);
 
     type("1");
     await advance(300);
@@ -209,7 +209,7 @@ describe("MainScreen search", () => {
     await advance(300);
     expect(cardTitles()).toEqual(["Toplantı #12"]);
 
-    releaseFirst();
+    first.release();
     await realTurns();
     expect(cardTitles()).toEqual(["Toplantı #12"]);
   });
@@ -250,9 +250,8 @@ describe("MainScreen paging", () => {
   it("asks for one further page at a time and keeps the rows it already holds once", async () => {
     records.tasks = pastTasks(15);
     await mount();
-    let release: () => void = () => undefined;
     // The back end's order moved on meanwhile: page 2 repeats the last row of page 1.
-    replyToNextPage((answer) => new Promise((resolve) => (release = () => resolve(answer()))));
+    const nextPage = backEnd.hold(TASK_PAGES);
     records.tasks = [task(99, day(-1)), ...pastTasks(15)];
 
     await endReached();
@@ -260,7 +259,7 @@ describe("MainScreen paging", () => {
     expect(pageReads()).toHaveLength(2);
     expect(screen.getByTestId("main-loading-more")).toBeOnTheScreen();
 
-    release();
+    nextPage.release();
     await realTurns();
     expect(screen.queryByTestId("main-loading-more")).toBeNull();
     expect(pastHeader("daralt")).toHaveTextContent(/15$/);

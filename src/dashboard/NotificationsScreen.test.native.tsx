@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { SessionUser } from "@/core/session/session-user";
+import { backEnd } from "@/platform/testing";
 
 import { records, serveDashboard } from "./testing/dashboard-backend";
-import { backEnd } from "./testing/fake-back-end";
 import { mockRouter, refocusScreen, resetFocusRouter } from "./testing/focus-router";
 import { realTurns, renderSignedIn } from "./testing/render-signed-in";
 import type { UnreadMessage } from "./notice-line";

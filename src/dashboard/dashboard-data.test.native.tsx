@@ -4,10 +4,11 @@ import type { ReactNode } from "react";
 import type { SessionUser } from "@/core/session/session-user";
 import { WithServerReads } from "@/core/testing/with-server-reads";
 import { WithUser } from "@/core/testing/with-user";
-import { fakes } from "@/platform/testing";
+import { backEnd, fakes } from "@/platform/testing";
+import { heldAnswer, listPage, notJson, offline, ok, refused, type Reply } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 
 import { blurScreen, refocusScreen, resetFocusRouter } from "./testing/focus-router";
-import { backEnd, heldAnswer, listAnswer, notJson, offline, ok, serverError, type Reply } from "./testing/fake-back-end";
 import { useActiveDriverTask } from "./useActiveDriverTask";
 import { useUnreadNotifications } from "./useUnreadNotifications";
 import { useUnseenTasks } from "./useUnseenTasks";
@@ -47,13 +48,13 @@ async function signIn(view: { rerender: (props: undefined) => void }, user: Part
 }
 
 const failures: [string, () => Reply][] = [
-  ["a refused answer", serverError],
+  ["a refused answer", () => refused(500)],
   ["a failed connection", offline],
   ["an answer that is not JSON", notJson],
 ];
 
 beforeEach(() => {
-  backEnd.reset();
+  storeSession();
   resetFocusRouter();
 });
 
@@ -61,7 +62,7 @@ describe("the driver's task under way", () => {
   const onRoad = { id: 41, status: "yolda", task_date: "2025-06-15T08:00:00.000Z", purpose: { id: 2, name: "Toplantı" } };
 
   it("loads nothing by itself, then reads the driver's latest task under way at depth 1", async () => {
-    backEnd.answer(TASKS, listAnswer([onRoad]));
+    backEnd.answer(TASKS, listPage([onRoad]));
     const { result } = await mount(useActiveDriverTask);
     expect(result.current.activeTask).toBeNull();
     expect(backEnd.sent()).toEqual([]);
@@ -84,8 +85,8 @@ describe("the driver's task under way", () => {
   });
 
   it("becomes null once the driver has no task under way", async () => {
-    backEnd.answerOnce(TASKS, listAnswer([onRoad]));
-    backEnd.answerOnce(TASKS, listAnswer([]));
+    backEnd.answerOnce(TASKS, listPage([onRoad]));
+    backEnd.answerOnce(TASKS, listPage([]));
     backEnd.answerOnce(TASKS, ok({}));
     const { result } = await mount(useActiveDriverTask);
     await act(() => result.current.refetch());
@@ -96,7 +97,7 @@ describe("the driver's task under way", () => {
   });
 
   it.each(failures)("keeps the task after %s", async (_name, failure) => {
-    backEnd.answerOnce(TASKS, listAnswer([onRoad]));
+    backEnd.answerOnce(TASKS, listPage([onRoad]));
     backEnd.answerOnce(TASKS, failure());
     const { result } = await mount(useActiveDriverTask);
     await act(() => result.current.refetch());
@@ -109,7 +110,7 @@ describe("the driver's task under way", () => {
     ["a user who is not a driver", MANAGER],
     ["a driver without an id", { ...DRIVER, id: undefined }],
   ])("gives null to %s and sends nothing", async (_name, user) => {
-    backEnd.answer(TASKS, listAnswer([onRoad]));
+    backEnd.answer(TASKS, listPage([onRoad]));
     const { result } = await mount(useActiveDriverTask, user);
     await act(() => result.current.refetch());
     expect(result.current.activeTask).toBeNull();
@@ -119,9 +120,9 @@ describe("the driver's task under way", () => {
   it("shows the newest read, not an older one that answers after it", async () => {
     const later = { ...onRoad, id: 42 };
     const slow = heldAnswer();
-    backEnd.answerOnce(TASKS, listAnswer([onRoad]));
-    backEnd.answerOnce(TASKS, slow.handler);
-    backEnd.answerOnce(TASKS, listAnswer([later]));
+    backEnd.answerOnce(TASKS, listPage([onRoad]));
+    backEnd.answerOnce(TASKS, slow.answer);
+    backEnd.answerOnce(TASKS, listPage([later]));
     const { result } = await mount(useActiveDriverTask);
     await act(() => result.current.refetch());
     let overtaken: Promise<void> = Promise.resolve();
@@ -130,14 +131,14 @@ describe("the driver's task under way", () => {
     });
     await act(() => result.current.refetch());
     expect(result.current.activeTask).toEqual(later);
-    slow.release(listAnswer([{ ...onRoad, id: 40 }]));
+    slow.release(listPage([{ ...onRoad, id: 40 }]));
     await act(() => overtaken);
     await settle();
     expect(result.current.activeTask).toEqual(later);
   });
 
   it("gives a new read for another user, who never sees the task of the one before", async () => {
-    backEnd.answer(TASKS, listAnswer([onRoad]));
+    backEnd.answer(TASKS, listPage([onRoad]));
     const view = await mount(useActiveDriverTask);
     await act(() => view.result.current.refetch());
     const first = view.result.current.refetch;
@@ -169,7 +170,7 @@ describe("the unread notices", () => {
   });
 
   it("reads the account's 50 newest at depth 2 with the count of all 120", async () => {
-    backEnd.answer(UNREADS, listAnswer(fifty, { totalDocs: 120, hasNextPage: true }));
+    backEnd.answer(UNREADS, listPage(fifty, { totalDocs: 120, hasNextPage: true }));
     const { result } = await mount(() => useUnreadNotifications());
     expect(result.current).toMatchObject({ unreadCount: 120, loading: false });
     expect(result.current.unreadMessages).toEqual(fifty);
@@ -185,7 +186,7 @@ describe("the unread notices", () => {
 
   it("polls every 15 s while the screen has focus, stops on blur and reads at once on the next focus", async () => {
     useFakeClock();
-    backEnd.answer(UNREADS, listAnswer([notice(1)]));
+    backEnd.answer(UNREADS, listPage([notice(1)]));
     await mount(() => useUnreadNotifications());
     const reads = () => backEnd.sent(UNREADS).length;
     expect(reads()).toBe(1);
@@ -207,7 +208,7 @@ describe("the unread notices", () => {
 
   it("with an interval of 0 reads once per focus and never polls", async () => {
     useFakeClock();
-    backEnd.answer(UNREADS, listAnswer([notice(1)]));
+    backEnd.answer(UNREADS, listPage([notice(1)]));
     await mount(() => useUnreadNotifications(0));
     await act(() => jest.advanceTimersByTimeAsync(120_000));
     expect(backEnd.sent(UNREADS)).toHaveLength(1);
@@ -217,7 +218,7 @@ describe("the unread notices", () => {
   });
 
   it.each(failures)("keeps the count and the list after %s", async (_name, failure) => {
-    backEnd.answerOnce(UNREADS, listAnswer([notice(2), notice(1)], { totalDocs: 2 }));
+    backEnd.answerOnce(UNREADS, listPage([notice(2), notice(1)], { totalDocs: 2 }));
     backEnd.answerOnce(UNREADS, failure());
     const { result } = await mount(() => useUnreadNotifications(0));
     await act(() => result.current.refresh());
@@ -228,8 +229,8 @@ describe("the unread notices", () => {
 
   it("reads as empty an answer without a list or a count, and shows loading while a read runs", async () => {
     const held = heldAnswer();
-    backEnd.answerOnce(UNREADS, listAnswer([notice(1)]));
-    backEnd.answerOnce(UNREADS, held.handler);
+    backEnd.answerOnce(UNREADS, listPage([notice(1)]));
+    backEnd.answerOnce(UNREADS, held.answer);
     const { result } = await mount(() => useUnreadNotifications(0));
     let refreshing: Promise<void> = Promise.resolve();
     act(() => {
@@ -244,9 +245,9 @@ describe("the unread notices", () => {
 
   it("shows the newest read, not a poll that answers after it", async () => {
     const slowPoll = heldAnswer();
-    backEnd.answerOnce(UNREADS, listAnswer([notice(1)], { totalDocs: 1 }));
-    backEnd.answerOnce(UNREADS, slowPoll.handler);
-    backEnd.answerOnce(UNREADS, listAnswer([notice(3), notice(2), notice(1)], { totalDocs: 3 }));
+    backEnd.answerOnce(UNREADS, listPage([notice(1)], { totalDocs: 1 }));
+    backEnd.answerOnce(UNREADS, slowPoll.answer);
+    backEnd.answerOnce(UNREADS, listPage([notice(3), notice(2), notice(1)], { totalDocs: 3 }));
     const { result } = await mount(() => useUnreadNotifications(0));
     act(() => {
       void result.current.refresh();
@@ -254,16 +255,16 @@ describe("the unread notices", () => {
     await settle();
     await act(() => result.current.refresh());
     expect(result.current.unreadCount).toBe(3);
-    slowPoll.release(listAnswer([notice(1)], { totalDocs: 1 }));
+    slowPoll.release(listPage([notice(1)], { totalDocs: 1 }));
     await settle();
     expect(result.current.unreadCount).toBe(3);
     expect(backEnd.sent(UNREADS)[1].signal?.aborted).toBe(true);
   });
 
   it("belongs to its screen: two screens mounted at once each read and hold their own", async () => {
-    backEnd.answerOnce(UNREADS, listAnswer([notice(1)], { totalDocs: 1 }));
-    backEnd.answerOnce(UNREADS, listAnswer([notice(2), notice(1)], { totalDocs: 2 }));
-    backEnd.answerOnce(UNREADS, listAnswer([notice(3), notice(2), notice(1)], { totalDocs: 3 }));
+    backEnd.answerOnce(UNREADS, listPage([notice(1)], { totalDocs: 1 }));
+    backEnd.answerOnce(UNREADS, listPage([notice(2), notice(1)], { totalDocs: 2 }));
+    backEnd.answerOnce(UNREADS, listPage([notice(3), notice(2), notice(1)], { totalDocs: 3 }));
     const { result } = await mount(() => ({ dashboard: useUnreadNotifications(), list: useUnreadNotifications(0) }));
     expect(backEnd.sent(UNREADS)).toHaveLength(2);
     expect([result.current.dashboard.unreadCount, result.current.list.unreadCount]).toEqual([1, 2]);
@@ -272,7 +273,7 @@ describe("the unread notices", () => {
   });
 
   it("sends nothing without a signed-in account, and starts afresh for another", async () => {
-    backEnd.answer(UNREADS, (request) => listAnswer([notice(Number(request.query[0][1]))], { totalDocs: 1 }));
+    backEnd.answer(UNREADS, (request) => listPage([notice(Number(request.query[0][1]))], { totalDocs: 1 }));
     const view = await mount(() => useUnreadNotifications(0), null);
     await act(() => view.result.current.refresh());
     expect(backEnd.sent()).toEqual([]);
@@ -290,7 +291,7 @@ describe("the unseen marks", () => {
   it("reads the account's first 500 marks, no sort and no depth, and keeps the task ids that are numbers", async () => {
     backEnd.answer(
       MARKS,
-      listAnswer([
+      listPage([
         { id: 1, account: 12, task: { id: 41 } },
         { id: 2, account: 12, task: 42 },
         { id: 3, account: 12, task: "43" },
@@ -315,8 +316,8 @@ describe("the unseen marks", () => {
   });
 
   it("replaces the set as a whole with each read", async () => {
-    backEnd.answerOnce(MARKS, listAnswer([{ task: 41 }, { task: 42 }]));
-    backEnd.answerOnce(MARKS, listAnswer([{ task: 43 }]));
+    backEnd.answerOnce(MARKS, listPage([{ task: 41 }, { task: 42 }]));
+    backEnd.answerOnce(MARKS, listPage([{ task: 43 }]));
     const { result } = await mount(useUnseenTasks);
     await act(() => result.current.reload());
     await act(() => result.current.reload());
@@ -324,7 +325,7 @@ describe("the unseen marks", () => {
   });
 
   it.each(failures)("keeps the set after %s", async (_name, failure) => {
-    backEnd.answerOnce(MARKS, listAnswer([{ task: 41 }]));
+    backEnd.answerOnce(MARKS, listPage([{ task: 41 }]));
     backEnd.answerOnce(MARKS, failure());
     const { result } = await mount(useUnseenTasks);
     await act(() => result.current.reload());
@@ -335,10 +336,10 @@ describe("the unseen marks", () => {
   it("carries the browser's abort signal, and a read cancelled or overtaken changes nothing", async () => {
     const cancelled = heldAnswer();
     const overtaken = heldAnswer();
-    backEnd.answerOnce(MARKS, listAnswer([{ task: 41 }]));
-    backEnd.answerOnce(MARKS, cancelled.handler);
-    backEnd.answerOnce(MARKS, overtaken.handler);
-    backEnd.answerOnce(MARKS, listAnswer([{ task: 43 }]));
+    backEnd.answerOnce(MARKS, listPage([{ task: 41 }]));
+    backEnd.answerOnce(MARKS, cancelled.answer);
+    backEnd.answerOnce(MARKS, overtaken.answer);
+    backEnd.answerOnce(MARKS, listPage([{ task: 43 }]));
     const { result } = await mount(useUnseenTasks);
     await act(() => result.current.reload());
 
@@ -350,7 +351,7 @@ describe("the unseen marks", () => {
     await settle();
     expect(backEnd.sent(MARKS)[1].signal).toBe(controller.signal);
     controller.abort();
-    cancelled.release(listAnswer([{ task: 99 }]));
+    cancelled.release(listPage([{ task: 99 }]));
     await act(() => cancelledRead);
     expect([...result.current.unseen]).toEqual([41]);
 
@@ -359,13 +360,13 @@ describe("the unseen marks", () => {
       overtakenRead = result.current.reload();
     });
     await act(() => result.current.reload());
-    overtaken.release(listAnswer([{ task: 98 }]));
+    overtaken.release(listPage([{ task: 98 }]));
     await act(() => overtakenRead);
     expect([...result.current.unseen]).toEqual([43]);
   });
 
   it("shows another account none of the marks read for the one before, and sends nothing without one", async () => {
-    backEnd.answer(MARKS, listAnswer([{ task: 41 }]));
+    backEnd.answer(MARKS, listPage([{ task: 41 }]));
     const view = await mount(useUnseenTasks);
     await act(() => view.result.current.reload());
     await signIn(view, MANAGER);

@@ -1,8 +1,10 @@
 import { act, renderHook } from "@testing-library/react-native";
 
+import { backEnd } from "@/platform/testing";
+import { heldAnswer, listPage, offline, ok, refused, type SentRequest } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 import type { Task } from "@/ui/task";
 
-import { backEnd, heldAnswer, listAnswer, ok, offline, serverError, type SentRequest } from "./testing/fake-back-end";
 import { refocusScreen, resetFocusRouter } from "./testing/focus-router";
 import { useDriverTaskCalendar } from "./useDriverTaskCalendar";
 
@@ -29,7 +31,7 @@ async function mount(month = MARCH) {
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date("2026-03-15T09:00:00.000Z"), doNotFake: ["setImmediate"] });
   resetFocusRouter();
-  backEnd.reset();
+  storeSession();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -49,13 +51,13 @@ describe("a month's pages", () => {
 
   it("shows only the newest month's answer when an earlier one arrives late", async () => {
     const march = heldAnswer();
-    backEnd.answerOnce(TASKS, march.handler);
-    backEnd.answer(TASKS, listAnswer([task(2, "2026-04-02T09:00:00.000Z")]));
+    backEnd.answerOnce(TASKS, march.answer);
+    backEnd.answer(TASKS, listPage([task(2, "2026-04-02T09:00:00.000Z")]));
     const { result, rerender } = await mount();
     expect(result.current.loading).toBe(true);
     rerender({ shown: APRIL });
     await settle();
-    march.release(serverError());
+    march.release(refused(500));
     await settle();
     expect(dayIds(result.current.tasksByDay)).toEqual({ "2026-04-02": [2] });
     expect(result.current).toMatchObject({ loading: false, error: "" });
@@ -64,7 +66,7 @@ describe("a month's pages", () => {
 
 describe("reloads", () => {
   it("reload a month on each focus; a failed reload of a month read before says nothing and keeps its days", async () => {
-    backEnd.answerOnce(TASKS, listAnswer([task(1, "2026-03-03T09:00:00.000Z")]));
+    backEnd.answerOnce(TASKS, listPage([task(1, "2026-03-03T09:00:00.000Z")]));
     backEnd.answer(TASKS, offline());
     const { result } = await mount();
     refocusScreen();
@@ -76,9 +78,9 @@ describe("reloads", () => {
 
   it("show a month read before at once while it reloads without a spinner", async () => {
     const april = heldAnswer();
-    backEnd.answerOnce(TASKS, listAnswer([task(1, "2026-03-03T09:00:00.000Z")]));
-    backEnd.answerOnce(TASKS, listAnswer([task(2, "2026-04-02T09:00:00.000Z")]));
-    backEnd.answerOnce(TASKS, april.handler);
+    backEnd.answerOnce(TASKS, listPage([task(1, "2026-03-03T09:00:00.000Z")]));
+    backEnd.answerOnce(TASKS, listPage([task(2, "2026-04-02T09:00:00.000Z")]));
+    backEnd.answerOnce(TASKS, april.answer);
     const { result, rerender } = await mount();
     rerender({ shown: APRIL });
     await settle();
@@ -86,14 +88,14 @@ describe("reloads", () => {
     await settle();
     expect(result.current.loading).toBe(false);
     expect(dayIds(result.current.tasksByDay)).toEqual({ "2026-03-03": [1] });
-    april.release(listAnswer([]));
+    april.release(listPage([]));
     await settle();
     expect(result.current.tasksByDay.size).toBe(0);
   });
 
   it("refetch forgets the kept days: its failure is reported as a first load's", async () => {
-    backEnd.answerOnce(TASKS, listAnswer([task(1, "2026-03-03T09:00:00.000Z")]));
-    backEnd.answer(TASKS, serverError());
+    backEnd.answerOnce(TASKS, listPage([task(1, "2026-03-03T09:00:00.000Z")]));
+    backEnd.answer(TASKS, refused(500));
     const { result } = await mount();
     await act(() => result.current.refetch());
     await settle();

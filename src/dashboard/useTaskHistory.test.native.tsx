@@ -2,12 +2,12 @@ import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { WithServerReads } from "@/core/testing/with-server-reads";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { heldAnswer, jsonResponse, listPage, notJson, offline, ok, refused, type Reply } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 import type { Task, TaskStatus } from "@/ui/task";
 
 import { blurScreen, refocusScreen, resetFocusRouter } from "./testing/focus-router";
-import { backEnd, heldAnswer, listAnswer, notJson, offline, ok, serverError, type Reply } from "./testing/fake-back-end";
 import { useTaskHistory, type TaskHistoryOptions } from "./useTaskHistory";
 
 jest.mock("expo-router", () => require("./testing/focus-router").expoRouterMock);
@@ -48,10 +48,10 @@ const taskQueries = () => backEnd.sent(TASKS).map((request) => request.query);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOON, doNotFake: ["setImmediate"] });
-  backEnd.reset();
+  storeSession();
   resetFocusRouter();
   backEnd.answer(DRIVER_URL, ok({ id: 12, fullname: "Ali Çelik" }));
-  backEnd.answer(TASKS, listAnswer([task(1, "2025-06-10T08:00:00.000Z")]));
+  backEnd.answer(TASKS, listPage([task(1, "2025-06-10T08:00:00.000Z")]));
 });
 
 afterEach(() => {
@@ -73,8 +73,8 @@ describe("the task query", () => {
   });
 
   it("asks a further page of the active tasks with the status filter as the example path", async () => {
-    backEnd.answerOnce(TASKS, listAnswer([task(1)], { hasNextPage: true }));
-    backEnd.answerOnce(TASKS, listAnswer([task(1)], { hasNextPage: true }));
+    backEnd.answerOnce(TASKS, listPage([task(1)], { hasNextPage: true }));
+    backEnd.answerOnce(TASKS, listPage([task(1)], { hasNextPage: true }));
     const { result } = await mount(ACTIVE_TASKS);
     act(() => result.current.setSelectedStatuses(["yolda"]));
     await settle();
@@ -122,12 +122,12 @@ describe("loading", () => {
   it("is loading until the first load ends, and a later reload keeps the list in place", async () => {
     const first = heldAnswer();
     const second = heldAnswer();
-    backEnd.answerOnce(TASKS, first.handler);
-    backEnd.answerOnce(TASKS, second.handler);
+    backEnd.answerOnce(TASKS, first.answer);
+    backEnd.answerOnce(TASKS, second.answer);
     const { result } = await mount(DRIVER_HISTORY);
     // The label waits for the task page: the two are applied together.
     expect(result.current).toMatchObject({ loading: true, tasks: [], entityLabel: "" });
-    first.release(listAnswer([task(1), task(2)], { hasNextPage: true }));
+    first.release(listPage([task(1), task(2)], { hasNextPage: true }));
     await settle();
     expect(result.current).toMatchObject({ loading: false, hasNextPage: true, error: "", entityLabel: "Ali Çelik" });
 
@@ -135,22 +135,22 @@ describe("loading", () => {
     await settle();
     expect(result.current.loading).toBe(false);
     expect(ids(result.current.tasks)).toEqual([1, 2]);
-    second.release(listAnswer([task(3)]));
+    second.release(listPage([task(3)]));
     await settle();
     expect(ids(result.current.tasks)).toEqual([3]);
     expect(result.current.hasNextPage).toBe(false);
   });
 
   it.each<[string, string, () => Reply]>([
-    ["a refused answer", "Görevler yüklenemedi.", serverError],
+    ["a refused answer", "Görevler yüklenemedi.", () => refused(500)],
     ["a refused answer without JSON", "Görevler yüklenemedi.", () => jsonResponse(502, "<html>Bad Gateway</html>")],
     ["a failed connection", "Sunucuya bağlanılamadı.", offline],
     ["an answer that cannot be read", "Sunucuya bağlanılamadı.", notJson],
   ])("shows %s as %p, keeps the tasks, and clears the text when the next load starts", async (_name, text, failure) => {
-    backEnd.answerOnce(TASKS, listAnswer([task(1)], { hasNextPage: true }));
+    backEnd.answerOnce(TASKS, listPage([task(1)], { hasNextPage: true }));
     backEnd.answerOnce(TASKS, failure());
     const held = heldAnswer();
-    backEnd.answerOnce(TASKS, held.handler);
+    backEnd.answerOnce(TASKS, held.answer);
     const { result } = await mount(DRIVER_HISTORY);
     await act(() => result.current.refresh());
     expect(result.current).toMatchObject({ error: text, loading: false, hasNextPage: true });
@@ -158,7 +158,7 @@ describe("loading", () => {
     act(() => void result.current.refresh());
     await settle();
     expect(result.current.error).toBe("");
-    held.release(listAnswer([task(2)]));
+    held.release(listPage([task(2)]));
     await settle();
   });
 
@@ -180,7 +180,7 @@ describe("loading", () => {
 
   it("keeps the label when the entity cannot be read again, and reads it with every load", async () => {
     const { result } = await mount(DRIVER_HISTORY);
-    backEnd.answer(DRIVER_URL, serverError());
+    backEnd.answer(DRIVER_URL, refused(500));
     await act(() => result.current.refresh());
     expect(result.current.entityLabel).toBe("Ali Çelik");
     expect(result.current.error).toBe("");
@@ -197,9 +197,9 @@ describe("loading", () => {
 
 describe("further pages", () => {
   it("appends each page, repeats and all, and asks for the page after the answered one", async () => {
-    backEnd.answerOnce(TASKS, listAnswer([task(1), task(2)], { hasNextPage: true }));
-    backEnd.answerOnce(TASKS, listAnswer([task(2), task(3)], { page: 2, hasNextPage: true }));
-    backEnd.answerOnce(TASKS, listAnswer([task(4)], { page: 3 }));
+    backEnd.answerOnce(TASKS, listPage([task(1), task(2)], { hasNextPage: true }));
+    backEnd.answerOnce(TASKS, listPage([task(2), task(3)], { page: 2, hasNextPage: true }));
+    backEnd.answerOnce(TASKS, listPage([task(4)], { page: 3 }));
     const { result } = await mount(DRIVER_HISTORY);
     await act(() => result.current.loadMore());
     await act(() => result.current.loadMore());
@@ -212,15 +212,15 @@ describe("further pages", () => {
 
   it("sends no second further page while one is loading", async () => {
     const more = heldAnswer();
-    backEnd.answerOnce(TASKS, listAnswer([task(1)], { hasNextPage: true }));
-    backEnd.answerOnce(TASKS, more.handler);
+    backEnd.answerOnce(TASKS, listPage([task(1)], { hasNextPage: true }));
+    backEnd.answerOnce(TASKS, more.answer);
     const { result } = await mount(DRIVER_HISTORY);
     act(() => void result.current.loadMore());
     await settle();
     expect(result.current.loadingMore).toBe(true);
     await act(() => result.current.loadMore());
     expect(backEnd.sent(TASKS)).toHaveLength(2);
-    more.release(listAnswer([task(2)], { page: 2 }));
+    more.release(listPage([task(2)], { page: 2 }));
     await settle();
     expect(result.current.loadingMore).toBe(false);
     expect(ids(result.current.tasks)).toEqual([1, 2]);
@@ -274,10 +274,10 @@ describe("when loads start", () => {
   it("shows the newest list: an overtaken first page and a further page of the former filters are dropped", async () => {
     const formerMore = heldAnswer();
     const formerFirst = heldAnswer();
-    backEnd.answerOnce(TASKS, listAnswer([task(1)], { hasNextPage: true }));
-    backEnd.answerOnce(TASKS, formerMore.handler);
-    backEnd.answerOnce(TASKS, formerFirst.handler);
-    backEnd.answerOnce(TASKS, listAnswer([task(30)]));
+    backEnd.answerOnce(TASKS, listPage([task(1)], { hasNextPage: true }));
+    backEnd.answerOnce(TASKS, formerMore.answer);
+    backEnd.answerOnce(TASKS, formerFirst.answer);
+    backEnd.answerOnce(TASKS, listPage([task(30)]));
     const { result } = await mount(DRIVER_HISTORY);
     act(() => void result.current.loadMore());
     act(() => result.current.setSelectedStatuses(["iptal-edildi"]));
@@ -286,8 +286,8 @@ describe("when loads start", () => {
     await settle();
     expect(ids(result.current.tasks)).toEqual([30]);
 
-    formerMore.release(listAnswer([task(2)], { page: 2, hasNextPage: true }));
-    formerFirst.release(serverError());
+    formerMore.release(listPage([task(2)], { page: 2, hasNextPage: true }));
+    formerFirst.release(refused(500));
     await settle();
     expect(result.current).toMatchObject({ error: "", hasNextPage: false, loadingMore: false });
     expect(ids(result.current.tasks)).toEqual([30]);
@@ -296,17 +296,17 @@ describe("when loads start", () => {
   it("drops a further page asked while the list was being asked again: it continued the list replaced", async () => {
     const reload = heldAnswer();
     const more = heldAnswer();
-    backEnd.answerOnce(TASKS, listAnswer([task(1)], { hasNextPage: true }));
-    backEnd.answerOnce(TASKS, reload.handler);
-    backEnd.answerOnce(TASKS, more.handler);
+    backEnd.answerOnce(TASKS, listPage([task(1)], { hasNextPage: true }));
+    backEnd.answerOnce(TASKS, reload.answer);
+    backEnd.answerOnce(TASKS, more.answer);
     const { result } = await mount(DRIVER_HISTORY);
     act(() => result.current.setDateTo("2025-06-12"));
     await settle();
     act(() => void result.current.loadMore());
     await settle();
-    reload.release(listAnswer([task(20)], { hasNextPage: true }));
+    reload.release(listPage([task(20)], { hasNextPage: true }));
     await settle();
-    more.release(listAnswer([task(2)], { page: 2 }));
+    more.release(listPage([task(2)], { page: 2 }));
     await settle();
     expect(ids(result.current.tasks)).toEqual([20]);
     expect(result.current).toMatchObject({ loadingMore: false, hasNextPage: true });
@@ -317,7 +317,7 @@ describe("date sections", () => {
   it("groups the loaded tasks only when asked, future and today latest first", async () => {
     backEnd.answer(
       TASKS,
-      listAnswer([
+      listPage([
         task(1, "2025-06-15T21:10:00.000Z"),
         task(2, "2025-06-16T08:00:00.000Z"),
         task(3, "2025-06-15T05:00:00.000Z"),
@@ -338,15 +338,15 @@ describe("date sections", () => {
   });
 
   it("counts the loaded tasks, growing with further pages", async () => {
-    backEnd.answerOnce(TASKS, listAnswer([task(1, "2025-06-10T08:00:00.000Z")], { hasNextPage: true }));
-    backEnd.answerOnce(TASKS, listAnswer([task(2, "2025-06-09T08:00:00.000Z")], { page: 2, totalDocs: 40 }));
+    backEnd.answerOnce(TASKS, listPage([task(1, "2025-06-10T08:00:00.000Z")], { hasNextPage: true }));
+    backEnd.answerOnce(TASKS, listPage([task(2, "2025-06-09T08:00:00.000Z")], { page: 2, totalDocs: 40 }));
     const { result } = await mount({ ...DRIVER_HISTORY, groupByDate: true });
     await act(() => result.current.loadMore());
     expect(result.current.sections.map((section) => section.total)).toEqual([2]);
   });
 
   it("gives no section for an empty answer", async () => {
-    backEnd.answer(TASKS, listAnswer([]));
+    backEnd.answer(TASKS, listPage([]));
     const { result } = await mount({ ...DRIVER_HISTORY, groupByDate: true });
     expect(result.current).toMatchObject({ tasks: [], sections: [] });
   });
@@ -357,8 +357,8 @@ describe("filter options", () => {
   const departments = [{ id: 7, name: "Filo", parent: null }];
 
   it("reads the active purposes and departments once, together, when asked", async () => {
-    backEnd.answer(PURPOSES, listAnswer(purposes));
-    backEnd.answer(DEPARTMENTS, listAnswer(departments));
+    backEnd.answer(PURPOSES, listPage(purposes));
+    backEnd.answer(DEPARTMENTS, listPage(departments));
     const { result } = await mount({ ...DRIVER_HISTORY, fetchFilterOptions: true });
     refocusScreen();
     await settle();
@@ -380,9 +380,9 @@ describe("filter options", () => {
   });
 
   it.each<[string, () => Reply, () => Reply, number, number]>([
-    ["a refused purpose list leaves only it empty", serverError, () => listAnswer(departments), 0, 1],
-    ["a failed department read fills neither", () => listAnswer(purposes), offline, 0, 0],
-    ["an unreadable purpose list fills neither", notJson, () => listAnswer(departments), 0, 0],
+    ["a refused purpose list leaves only it empty", () => refused(500), () => listPage(departments), 0, 1],
+    ["a failed department read fills neither", () => listPage(purposes), offline, 0, 0],
+    ["an unreadable purpose list fills neither", notJson, () => listPage(departments), 0, 0],
   ])("%s", async (_name, purposeReply, departmentReply, purposeCount, departmentCount) => {
     backEnd.answer(PURPOSES, purposeReply());
     backEnd.answer(DEPARTMENTS, departmentReply());

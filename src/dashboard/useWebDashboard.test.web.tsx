@@ -1,12 +1,11 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { useEffect, type ReactNode } from "react";
 
-import { API_BASE_URL } from "@/core/api/api-config";
 import type { SessionUser } from "@/core/session/session-user";
 import { UserProvider, useUser } from "@/core/session/user-context";
 import { WithServerReads } from "@/core/testing/with-server-reads";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd } from "@/platform/testing";
+import { jsonResponse, lateAnswer, ok } from "@/platform/testing/fake-back-end";
 import type { Task, TaskStatus } from "@/ui/task";
 
 jest.mock("expo-router", () => require("./testing/web-focus-router").expoRouterMock);
@@ -36,28 +35,22 @@ const at = (ms: number) => new Date(ms).toISOString();
 const pastTasks = (count: number, firstId = 1000) =>
   Array.from({ length: count }, (_, i) => task(firstId + i, at(Date.parse("2027-03-10T09:00:00.000Z") - i * HOUR)));
 
-// The stand-in as these tests need it: the lists by their query, paged as the back end pages.
+// The lists as the back end holds them, paged as it pages them. A test holds a route's requests
+// by answering it with a late answer (the lists are the answer beneath it), and fails one with
+// a refusal put in front.
 interface Backend {
   upcoming: Task[];
   past: Task[];
   active: Task | null;
   unseen: number[];
   notices: { totalDocs: number; docs: unknown[] };
-  /** Requests whose path holds the text wait until the test answers them. */
-  hold: string[];
-  /** Refusals by path text, used once each, in place of the lists. */
-  faults: { match: string; status: number }[];
-}
-
-interface Request {
-  path: string;
-  query: URLSearchParams;
-  signal?: AbortSignal;
-  answer: () => void;
 }
 
 let backend: Backend;
-let requests: Request[];
+
+const TASKS = "GET /api/vehicle-request-tasks";
+const UNSEEN = "GET /api/vehicle-request-unseen-tasks";
+const refusal = (status: number) => jsonResponse(status, { errors: [{ message: "Sunucu hatası." }] });
 
 function page<T>(rows: readonly T[], query: URLSearchParams) {
   const limit = Number(query.get("limit") ?? 10);
@@ -67,41 +60,42 @@ function page<T>(rows: readonly T[], query: URLSearchParams) {
   return { docs, page: number, hasNextPage: number < totalPages, nextPage: number < totalPages ? number + 1 : null, totalDocs: rows.length, totalPages };
 }
 
-function listFor(path: string, query: URLSearchParams): unknown {
-  if (path.startsWith("/api/vehicle-request-unseen-tasks")) return page(backend.unseen.map((id) => ({ task: id })), query);
-  if (path.startsWith("/api/vehicle-request-task-unreads")) return { ...page(backend.notices.docs, query), totalDocs: backend.notices.totalDocs };
-  if (path.startsWith("/api/vehicle-request-task-purposes")) return page([{ id: 1, name: "Toplantı" }, { id: 5, name: "Evrak" }], query);
-  if (path.startsWith("/api/departments")) return page([{ id: 2, name: "Ulaşım" }, { id: 3, name: "Filo" }], query);
+function listFor(collection: string, query: URLSearchParams): unknown {
+  if (collection === "vehicle-request-unseen-tasks") return page(backend.unseen.map((id) => ({ task: id })), query);
+  if (collection === "vehicle-request-task-unreads") return { ...page(backend.notices.docs, query), totalDocs: backend.notices.totalDocs };
+  if (collection === "vehicle-request-task-purposes") return page([{ id: 1, name: "Toplantı" }, { id: 5, name: "Evrak" }], query);
+  if (collection === "departments") return page([{ id: 2, name: "Ulaşım" }, { id: 3, name: "Filo" }], query);
   if (query.has("where[vehicle_driver_info.driver][equals]")) return page(backend.active ? [backend.active] : [], query);
   return page(query.get("sort") === "task_date" ? backend.upcoming : backend.past, query);
 }
 
-function installBackend() {
-  fakes.http.mockImplementation(
-    (url: string, init: RequestInit) =>
-      new Promise<Response>((resolve, reject) => {
-        const path = url.slice(API_BASE_URL.length);
-        const query = new URLSearchParams(path.split("?")[1] ?? "");
-        const signal = init.signal ?? undefined;
-        signal?.addEventListener("abort", () => reject(new DOMException("The operation was aborted.", "AbortError")));
-        // The answer is what the back end held when it was asked, however late it arrives.
-        const fault = backend.faults.findIndex(({ match }) => path.includes(match));
-        const response =
-          fault >= 0
-            ? jsonResponse(backend.faults.splice(fault, 1)[0].status, { errors: [{ message: "Sunucu hatası." }] })
-            : jsonResponse(200, listFor(path, query));
-        const request: Request = { path, query, signal, answer: () => resolve(response) };
-        requests.push(request);
-        if (!backend.hold.some((text) => path.includes(text))) request.answer();
-      }),
-  );
+interface Request {
+  path: string;
+  query: URLSearchParams;
+  signal?: AbortSignal;
+}
+
+let forgotten = 0;
+/** The requests since the test last forgot them. */
+const requests = (): Request[] =>
+  backEnd
+    .sent()
+    .slice(forgotten)
+    .map((request) => ({ path: request.target, query: request.search, signal: request.signal }));
+const forgetRequests = () => (forgotten = backEnd.sent().length);
+
+/** Every further request of the routes waits, with the answer of when it was asked, until the test lets it go. */
+function holdRequests(...routes: string[]) {
+  const late = lateAnswer();
+  for (const route of routes) backEnd.answer(route, late.answer);
+  return late;
 }
 
 const taskReads = (sort: "task_date" | "-task_date") =>
-  requests.filter((request) => request.path.startsWith("/api/vehicle-request-tasks?") && request.query.get("sort") === sort);
+  requests().filter((request) => request.path.startsWith("/api/vehicle-request-tasks?") && request.query.get("sort") === sort);
 const upcomingReads = () => taskReads("task_date");
 const pastReads = () => taskReads("-task_date");
-const readsOf = (collection: string) => requests.filter((request) => request.path.startsWith(`/api/${collection}?`));
+const readsOf = (collection: string) => requests().filter((request) => request.path.startsWith(`/api/${collection}?`));
 
 function SignedIn({ user, children }: { user: Partial<SessionUser>; children: ReactNode }) {
   const { user: current, setUser } = useUser();
@@ -126,19 +120,16 @@ async function renderDashboard(user: Partial<SessionUser> = REQUESTER, options: 
 const bandsOf = (result: { current: ReturnType<typeof useWebDashboard> }) =>
   result.current.sections.map((section) => [section.key, section.count, section.data.map((row) => row.id)]);
 const settle = () => act(async () => undefined);
-/** Lets the stand-in answer held requests, in the order given. */
-const answer = (held: readonly Request[]) =>
-  act(async () => {
-    for (const request of held) request.answer();
-  });
+/** Lets the held requests go. */
+const answer = (held: ReturnType<typeof holdRequests>) => act(async () => held.release());
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ["queueMicrotask", "nextTick", "setImmediate"] });
   window.localStorage.clear();
   resetFocusRouter();
-  requests = [];
-  backend = { upcoming: [], past: [], active: null, unseen: [], notices: { totalDocs: 0, docs: [] }, hold: [], faults: [] };
-  installBackend();
+  forgotten = 0;
+  backend = { upcoming: [], past: [], active: null, unseen: [], notices: { totalDocs: 0, docs: [] } };
+  backEnd.answer("GET /api/:collection", (request) => ok(listFor(request.params.collection, request.search)));
 });
 
 afterEach(() => {
@@ -219,7 +210,7 @@ describe("the first full reload", () => {
   ])("shows the connection text when %s, and still applies the other list", async (_case, match, status) => {
     backend.upcoming = [task(1, "2027-03-11T08:00:00.000Z", "onay-bekleniyor")];
     backend.past = pastTasks(2);
-    backend.faults = [{ match, status }];
+    backEnd.answerOnce(`${TASKS}?${match}`, refusal(status));
     const { result } = await renderDashboard();
 
     expect(result.current.error).toBe("Sunucuya bağlanılamadı.");
@@ -234,7 +225,7 @@ describe("the first full reload", () => {
 describe("the filters", () => {
   it("writes every filter into both task queries, in one order", async () => {
     const { result } = await renderDashboard();
-    requests = [];
+    forgetRequests();
     act(() => {
       result.current.setIdText("7");
       result.current.setStatuses(["tamamlandi", "iptal-edildi"]);
@@ -256,7 +247,7 @@ describe("the filters", () => {
 
   it("takes the chosen days as local days: from the 10th's local midnight to the end of the 12th", async () => {
     const { result } = await renderDashboard();
-    requests = [];
+    forgetRequests();
     act(() => result.current.setDateRange("2027-03-10", "2027-03-12"));
     await settle();
 
@@ -271,7 +262,7 @@ describe("the filters", () => {
   it("asks nothing for an id text that names no task, and shows no rows", async () => {
     backend.past = pastTasks(3);
     const { result } = await renderDashboard();
-    requests = [];
+    forgetRequests();
     act(() => result.current.setIdText("12a"));
     await settle();
 
@@ -283,17 +274,18 @@ describe("the filters", () => {
   it("cancels the requests of superseded filters: two digits typed leave only the second reload, and no error", async () => {
     backend.past = pastTasks(3);
     const { result } = await renderDashboard();
-    requests = [];
-    backend.hold = ["/api/vehicle-request-tasks", "/api/vehicle-request-unseen-tasks"];
+    forgetRequests();
+    holdRequests(TASKS, UNSEEN);
     await act(async () => result.current.setIdText("1"));
-    const first = [...requests];
+    const first = requests();
     backend.past = [task(10, "2027-03-01T09:00:00.000Z")];
+    const secondHeld = holdRequests(TASKS, UNSEEN);
     await act(async () => result.current.setIdText("10"));
 
     expect(first.map((request) => request.signal?.aborted)).toEqual([true, true, true]);
-    const second = requests.slice(first.length);
+    const second = requests().slice(first.length);
     expect(second.every((request) => request.signal?.aborted === false)).toBe(true);
-    await answer(second);
+    await answer(secondHeld);
     expect(result.current.error).toBe("");
     expect(bandsOf(result)).toEqual([["past", 1, [10]]]);
   });
@@ -304,22 +296,25 @@ describe("answers that arrive after a newer request", () => {
     backend.upcoming = [task(1, "2027-03-11T08:00:00.000Z", "onay-bekleniyor")];
     backend.past = pastTasks(2);
     const { result } = await renderDashboard();
-    backend.hold = ["/api/vehicle-request-tasks"];
-    requests = [];
+    const olderHeld = holdRequests(TASKS);
+    forgetRequests();
 
     refocusPage();
     await settle();
-    const older = [...requests].filter((request) => request.path.startsWith("/api/vehicle-request-tasks"));
+    const taskReadsSince = (from: number) => requests().slice(from).filter((request) => request.path.startsWith("/api/vehicle-request-tasks"));
+    const asked = requests().length;
+    const older = taskReadsSince(0);
     // Meanwhile task 1 was assigned and task 1000 cancelled.
     backend.upcoming = [task(1, "2027-03-11T08:00:00.000Z", "kalkis-icin-bekleniyor")];
     backend.past = [{ ...backend.past[0], status: "iptal-edildi" }, backend.past[1]];
+    const newerHeld = holdRequests(TASKS);
     refocusPage();
     await settle();
-    const newer = requests.filter((request) => request.path.startsWith("/api/vehicle-request-tasks") && !older.includes(request));
+    const newer = taskReadsSince(asked);
     expect([older.length, newer.length]).toEqual([2, 2]);
 
-    await answer(newer);
-    await answer(older);
+    await answer(newerHeld);
+    await answer(olderHeld);
 
     const statuses = result.current.sections.flatMap((section) => section.data.map((row) => `${row.id}:${row.status}`));
     expect(statuses).toEqual(["1:kalkis-icin-bekleniyor", "1000:iptal-edildi", "1001:tamamlandi"]);
@@ -328,17 +323,18 @@ describe("answers that arrive after a newer request", () => {
   it("drops a tick's upcoming answer that a later reload's answer overtook", async () => {
     backend.upcoming = [task(1, "2027-03-11T08:00:00.000Z", "onay-bekleniyor")];
     const { result } = await renderDashboard();
-    backend.hold = ["sort=task_date"];
-    requests = [];
+    const tickRead = holdRequests(`${TASKS}?sort=task_date`);
+    forgetRequests();
 
     await act(async () => jest.advanceTimersByTime(REFRESH_TICK_MS));
-    const [tickRead] = upcomingReads();
+    expect(upcomingReads()).toHaveLength(1);
     backend.upcoming = [task(1, "2027-03-11T08:00:00.000Z", "yolda")];
+    const reloadRead = holdRequests(`${TASKS}?sort=task_date`);
     refocusPage();
     await settle();
-    const [, reloadRead] = upcomingReads();
-    await answer([reloadRead]);
-    await answer([tickRead]);
+    expect(upcomingReads()).toHaveLength(2);
+    await answer(reloadRead);
+    await answer(tickRead);
 
     expect(result.current.sections[0].data[0].status).toBe("yolda");
   });
@@ -349,7 +345,7 @@ describe("the past pages", () => {
     backend.past = pastTasks(120);
     const { result } = await renderDashboard();
     expect([result.current.hasNextPage, result.current.remaining]).toEqual([true, 70]);
-    backend.hold = ["page=2"];
+    const held = holdRequests(`${TASKS}?page=2`);
 
     act(() => result.current.loadMore());
     expect(result.current.loadingMore).toBe(true);
@@ -357,7 +353,7 @@ describe("the past pages", () => {
     await settle();
     const further = pastReads().filter((request) => request.query.get("page") === "2");
     expect(further).toHaveLength(1);
-    await answer(further);
+    await answer(held);
 
     expect(result.current.loadingMore).toBe(false);
     expect(result.current.sections[0].data).toHaveLength(100);
@@ -388,18 +384,18 @@ describe("the past pages", () => {
   it("drops a further page asked before a reload from page 1, so that no row falls between the pages", async () => {
     backend.past = pastTasks(120);
     const { result } = await renderDashboard();
-    backend.hold = ["page=2"];
+    const stale = holdRequests(`${TASKS}?page=2`);
     act(() => result.current.loadMore());
     await settle();
-    const [stale] = pastReads().filter((request) => request.query.get("page") === "2");
+    expect(pastReads().filter((request) => request.query.get("page") === "2")).toHaveLength(1);
 
     // The new task moves every past row one place down while the old page 2 is on its way.
     backend.past = [task(999, "2027-03-10T10:00:00.000Z"), ...pastTasks(120)];
-    backend.hold = [];
+    backEnd.answer(`${TASKS}?page=2`, (_request, next) => next());
     markTaskCreated(999);
     refocusPage();
     await settle();
-    await answer([stale]);
+    await answer(stale);
     act(() => result.current.loadMore());
     await settle();
 
@@ -410,7 +406,7 @@ describe("the past pages", () => {
   it("keeps the loaded rows and shows no error when a further page fails", async () => {
     backend.past = pastTasks(60);
     const { result } = await renderDashboard();
-    backend.faults = [{ match: "page=2", status: 500 }];
+    backEnd.answerOnce(`${TASKS}?page=2`, refusal(500));
     act(() => result.current.loadMore());
     await settle();
 
@@ -423,13 +419,13 @@ describe("focus and the refresh tick", () => {
     backend.notices = { totalDocs: 120, docs: [{ id: 1, task: 5, message: { content: "Merhaba" } }] };
     const { result } = await renderDashboard(DRIVER);
     expect(result.current.unreadCount).toBe(120);
-    requests = [];
+    forgetRequests();
 
     await act(async () => jest.advanceTimersByTime(REFRESH_TICK_MS));
     await settle();
     const kinds = (list: Request[]) =>
       list.map((request) => (request.path.startsWith("/api/vehicle-request-tasks") ? `tasks ${request.query.get("sort")}` : request.path.split("?")[0])).sort();
-    expect(kinds(requests)).toEqual([
+    expect(kinds(requests())).toEqual([
       "/api/vehicle-request-task-unreads",
       "/api/vehicle-request-unseen-tasks",
       "tasks -task_date", // the active task's read (limit 1)
@@ -437,10 +433,10 @@ describe("focus and the refresh tick", () => {
     ]);
     expect(pastReads().every((request) => request.query.get("limit") === "1")).toBe(true);
 
-    requests = [];
+    forgetRequests();
     blurPage();
     await act(async () => jest.advanceTimersByTime(3 * REFRESH_TICK_MS));
-    expect(requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 
   it("after a creation with an id: expands the bands, reloads from page 1, shows the page's top and tints the row for 3000 ms", async () => {

@@ -3,14 +3,14 @@ import { Dimensions } from "react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse, listPage } from "@/platform/testing/fake-back-end";
 import { asMapUser } from "./testing/map-screen";
 import { settle } from "@/tasks/testing/hook-harness";
 
 import "react-native-gesture-handler/jestSetup";
 
-import { listPage, ROUTE_TASK, routeBackEnd, routeReads, serveRoute, stamp, storedLocation } from "./testing/route-back-end";
+import { LOCATIONS, pathsAsked, ROUTE_TASK, routeBackEnd, routeReads, serveRoute, stamp, storedLocation } from "./testing/route-back-end";
 import TaskRouteScreen from "./TaskRouteScreen";
 
 // The worklet runtime has no native part under Jest; its own mock runs worklets on the JS thread.
@@ -146,7 +146,7 @@ describe("TaskRouteScreen on the phone", () => {
     ["refused", async () => jsonResponse(500, { message: "x" }), "Konum verileri alınamadı."],
     ["unreachable", () => Promise.reject(new TypeError("Network request failed")), "Sunucuya bağlanılamadı."],
   ])("shows the route's error when it is %s and nothing is held", async (_, failure, text) => {
-    routeBackEnd.routeAnswers = [failure];
+    backEnd.answerOnce(LOCATIONS, failure);
     await open();
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByTestId("route-map")).toBeNull();
@@ -164,16 +164,15 @@ describe("TaskRouteScreen on the phone", () => {
   it("reads nothing without an id", async () => {
     mockRouter.params = {};
     await open();
-    expect(routeBackEnd.paths).toEqual([]);
+    expect(pathsAsked()).toEqual([]);
     expect(screen.getByText("Henüz konum verisi yok.")).toBeOnTheScreen();
   });
 
   it("shows a spinner until the route's first read ends", async () => {
-    let release: () => void = () => undefined;
-    routeBackEnd.routeAnswers = [() => new Promise<Response>((resolve) => (release = () => resolve(jsonResponse(200, listPage([storedLocation(0)])))))];
+    const held = backEnd.hold(LOCATIONS);
     await open();
     expect(screen.getByTestId("task-route-loading")).toBeOnTheScreen();
-    release();
+    held.release(listPage([storedLocation(0)]));
     await settle();
     expect(screen.queryByTestId("task-route-loading")).toBeNull();
   });

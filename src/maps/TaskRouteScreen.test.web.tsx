@@ -5,7 +5,7 @@ import { renderThemed } from "@/core/testing/render-themed-web";
 import { fakes } from "@/platform/testing";
 
 import { asMapUser } from "./testing/map-screen";
-import { ROUTE_TASK, routeBackEnd, serveRoute, storedNote } from "./testing/route-back-end";
+import { pathsAsked, ROUTE_TASK, routeBackEnd, serveRoute, storedNote } from "./testing/route-back-end";
 import TaskRouteScreen from "./TaskRouteScreen";
 
 jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/lib/module/mock"));
@@ -81,6 +81,6 @@ describe("TaskRouteScreen in the browser", () => {
     expect(screen.getByText("Rota Bilgisi")).toBeTruthy();
     expect(screen.getByText("Nokta Sayısı")).toBeTruthy();
     expect(screen.queryByTestId("bottom-sheet")).toBeNull();
-    expect(routeBackEnd.paths.some((path) => path.startsWith(`/api/vehicle-request-tasks/${ROUTE_TASK}?`))).toBe(true);
+    expect(pathsAsked().some((path) => path.startsWith(`/api/vehicle-request-tasks/${ROUTE_TASK}?`))).toBe(true);
   });
 });

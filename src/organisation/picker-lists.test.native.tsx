@@ -5,8 +5,9 @@ import type { ReactNode } from "react";
 import type { SessionUser } from "@/core/session/session-user";
 import { WithUser } from "@/core/testing/with-user";
 import { refocusScreen, resetFocusRouter } from "@/dashboard/testing/focus-router";
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse, type Answer } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 import { useVehicles } from "@/vehicles/useVehicles";
 
 import { useDrivers } from "./people/useDrivers";
@@ -19,6 +20,7 @@ const LONE: Partial<SessionUser> = { id: 3, is_tenant_manager: false };
 
 const HOOKS = {
   drivers: {
+    route: "GET /api/accounts",
     use: () => {
       const { drivers, loading, error } = useDrivers({ pageSize: 100 });
       return { rows: drivers as unknown[], loading, error };
@@ -31,6 +33,7 @@ const HOOKS = {
     refused: "Sürücüler yüklenemedi.",
   },
   vehicles: {
+    route: "GET /api/vehicles",
     use: () => {
       const { vehicles, loading, error } = useVehicles({ pageSize: 100 });
       return { rows: vehicles as unknown[], loading, error };
@@ -51,7 +54,7 @@ function mount(kind: keyof typeof HOOKS, user: Partial<SessionUser>) {
 
 beforeEach(() => {
   resetFocusRouter();
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
+  storeSession();
 });
 
 describe.each(Object.keys(HOOKS) as (keyof typeof HOOKS)[])("the %s list of the pickers", (kind) => {
@@ -61,7 +64,7 @@ describe.each(Object.keys(HOOKS) as (keyof typeof HOOKS)[])("the %s list of the 
     ["a tenant manager: every department", MANAGER, "manager"],
     ["any other user: the own departments", MEMBER, "member"],
   ])("asks for the first page, %s, and again at each focus", async (_name, user, query) => {
-    fakes.http.mockImplementation(async () => jsonResponse(200, { docs: [hook.row], hasNextPage: true, page: 1 }));
+    backEnd.answer(hook.route, jsonResponse(200, { docs: [hook.row], hasNextPage: true, page: 1 }));
     const { result } = mount(kind, user);
     expect(result.current.loading).toBe(true);
 
@@ -82,15 +85,15 @@ describe.each(Object.keys(HOOKS) as (keyof typeof HOOKS)[])("the %s list of the 
     expect(fakes.http).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<Response>, string]>([
+  it.each<[string, Answer, string]>([
     ["a refused answer", async () => jsonResponse(500, { message: "x" }), hook.refused],
     ["no connection", () => Promise.reject(new TypeError("Network request failed")), "Sunucuya bağlanılamadı."],
   ])("keeps the held rows after %s", async (_name, failure, text) => {
-    fakes.http.mockResolvedValueOnce(jsonResponse(200, { docs: [hook.row] }));
+    backEnd.answerOnce(hook.route, jsonResponse(200, { docs: [hook.row] }));
     const { result } = mount(kind, MANAGER);
     await waitFor(() => expect(result.current.rows).toEqual([hook.row]));
 
-    fakes.http.mockImplementationOnce(failure);
+    backEnd.answerOnce(hook.route, failure);
     refocusScreen();
     await waitFor(() => expect(result.current.error).toBe(text));
     expect(result.current.rows).toEqual([hook.row]);

@@ -6,7 +6,7 @@ import { WithUser } from "@/core/testing/with-user";
 import { MapStyleProvider } from "@/maps/map-style-context";
 import { fakes } from "@/platform/testing";
 
-import { createWizardBackEnd } from "./testing/wizard-back-end";
+import { serveWizard } from "./testing/wizard-back-end";
 import TaskCreateScreen from "./TaskCreateScreen";
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn() };
@@ -58,7 +58,7 @@ beforeEach(() => {
       },
     };
   });
-  createWizardBackEnd();
+  serveWizard();
 });
 
 describe("TaskCreateScreen steps", () => {

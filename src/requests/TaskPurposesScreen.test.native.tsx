@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import type { SessionUser } from "@/core/session/session-user";
-import { deferred, htmlAnswer, refusedAnswer } from "@/core/testing/list-back-end";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
-import { fakes } from "@/platform/testing";
+import { backEnd, fakes } from "@/platform/testing";
+import { heldAnswer, notJson, refused } from "@/platform/testing/fake-back-end";
 
-import { SEEDED, createPurposesBackEnd } from "./testing/purposes-back-end";
+import { PURPOSE_ROUTES, SEEDED, servePurposes } from "./testing/purposes-back-end";
 
 const mockBack = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ back: mockBack }) }));
@@ -32,7 +32,7 @@ const pull = () => screen.getByTestId("purposes-list").props.refreshControl.prop
 
 describe("TaskPurposesScreen", () => {
   it("lists the active purposes in order with their shown group, and switches chips without a request", async () => {
-    const backEnd = createPurposesBackEnd(SEEDED);
+    const list = servePurposes(SEEDED);
     await mount();
     expect(screen.getByText("Görev Amaçları")).toBeTruthy();
     expect(rowIds()).toEqual(["purpose-row-3", "purpose-row-4", "purpose-row-2", "purpose-row-1"]);
@@ -41,7 +41,7 @@ describe("TaskPurposesScreen", () => {
     fireEvent.press(screen.getByText("Arşivlenmiş"));
     expect(rowIds()).toEqual(["purpose-row-5"]);
     expect(screen.getByLabelText("Arşivden Çıkar")).toBeTruthy();
-    expect(backEnd.loads()).toHaveLength(1);
+    expect(list.loads()).toHaveLength(1);
   });
 
   it.each([
@@ -49,7 +49,7 @@ describe("TaskPurposesScreen", () => {
     ["Arşivlenmiş", "Arşivlenmiş görev amacı bulunmamaktadır."],
     ["Tümü", "Henüz görev amacı bulunmamaktadır."],
   ])("under %s an empty list says %j and can still be pulled", async (chip, text) => {
-    createPurposesBackEnd([]);
+    servePurposes([]);
     await mount();
     fireEvent.press(screen.getByText(chip));
     expect(screen.getByText(text)).toBeTruthy();
@@ -57,8 +57,8 @@ describe("TaskPurposesScreen", () => {
   });
 
   it("shows a failed first load's text with neither the empty text nor a pull-to-refresh area", async () => {
-    const backEnd = createPurposesBackEnd(SEEDED);
-    backEnd.state.lists.push(htmlAnswer(500));
+    servePurposes(SEEDED);
+    backEnd.answerOnce(PURPOSE_ROUTES.load, notJson(500));
     await mount();
     expect(screen.getByText("Görev amaçları yüklenemedi.")).toBeTruthy();
     expect(screen.queryByText("Aktif görev amacı bulunmamaktadır.")).toBeNull();
@@ -66,21 +66,21 @@ describe("TaskPurposesScreen", () => {
   });
 
   it("keeps the list under the indicator while a pull to refresh runs, without the large spinner", async () => {
-    const backEnd = createPurposesBackEnd(SEEDED);
+    servePurposes(SEEDED);
     await mount();
-    const held = deferred<Response>();
-    backEnd.state.lists.push(() => held.promise);
+    const held = heldAnswer();
+    backEnd.answerOnce(PURPOSE_ROUTES.load, held.answer);
     await act(async () => pull());
     expect(screen.getByTestId("purposes-list").props.refreshControl.props.refreshing).toBe(true);
     expect(rowIds()).toHaveLength(4);
     expect(screen.queryByTestId("purposes-loading")).toBeNull();
-    await act(async () => held.resolve(new Response(JSON.stringify({ docs: [SEEDED[0]] }), { status: 200 })));
+    await act(async () => held.release(new Response(JSON.stringify({ docs: [SEEDED[0]] }), { status: 200 })));
     await waitFor(() => expect(rowIds()).toEqual(["purpose-row-1"]));
     expect(screen.getByTestId("purposes-list").props.refreshControl.props.refreshing).toBe(false);
   });
 
   it("offers a reader who is no tenant manager no plus and no row buttons, but chips and pull to refresh", async () => {
-    const backEnd = createPurposesBackEnd(SEEDED);
+    const list = servePurposes(SEEDED);
     await mount(APPROVER);
     expect(screen.queryByTestId("purposes-add")).toBeNull();
     expect(screen.queryByLabelText("Düzenle")).toBeNull();
@@ -88,12 +88,12 @@ describe("TaskPurposesScreen", () => {
     fireEvent.press(screen.getByText("Tümü"));
     expect(rowIds()).toHaveLength(5);
     await act(async () => pull());
-    expect(backEnd.loads()).toHaveLength(2);
+    expect(list.loads()).toHaveLength(2);
   });
 
   describe("archiving", () => {
     it("asks first; İptal sends nothing", async () => {
-      const backEnd = createPurposesBackEnd(SEEDED);
+      const list = servePurposes(SEEDED);
       fakes.dialogs.state.confirmAnswer = false;
       await mount();
       await act(async () => fireEvent.press(screen.getAllByLabelText("Arşivle")[0]));
@@ -106,12 +106,12 @@ describe("TaskPurposesScreen", () => {
           destructive: true,
         },
       ]);
-      expect(backEnd.writes()).toEqual([]);
+      expect(list.writes()).toEqual([]);
       expect(rowIds()).toHaveLength(4);
     });
 
     it("removes an archived row from Aktif at once; under Tümü the row turns to restore", async () => {
-      const backEnd = createPurposesBackEnd(SEEDED);
+      const list = servePurposes(SEEDED);
       await mount();
       await act(async () => fireEvent.press(screen.getAllByLabelText("Arşivle")[0]));
       expect(rowIds()).not.toContain("purpose-row-3");
@@ -122,13 +122,13 @@ describe("TaskPurposesScreen", () => {
         message: '"Personel Taşıma" görev amacını arşivden çıkarmak istediğinize emin misiniz?',
         confirmLabel: "Çıkar",
       });
-      expect(backEnd.writes().map((w) => w.body)).toEqual([{ archived: true }, { archived: false }]);
-      expect(backEnd.loads()).toHaveLength(1);
+      expect(list.writes().map((w) => w.body)).toEqual([{ archived: true }, { archived: false }]);
+      expect(list.loads()).toHaveLength(1);
     });
 
     it("alerts Hata with Bir hata oluştu. when refused, the row staying", async () => {
-      const backEnd = createPurposesBackEnd(SEEDED);
-      backEnd.state.writes.push(refusedAnswer(403, "Bu işlem için yetkiniz yok."));
+      servePurposes(SEEDED);
+      backEnd.answerOnce(PURPOSE_ROUTES.change, refused(403, "Bu işlem için yetkiniz yok."));
       await mount();
       await act(async () => fireEvent.press(screen.getAllByLabelText("Arşivle")[0]));
       expect(fakes.dialogs.state.alerts).toEqual([{ title: "Hata", message: "Bir hata oluştu." }]);
@@ -138,7 +138,7 @@ describe("TaskPurposesScreen", () => {
 
   describe("the form", () => {
     it("opens empty again after a backdrop close, and the rename form with the stored values", async () => {
-      createPurposesBackEnd(SEEDED);
+      servePurposes(SEEDED);
       await mount();
       fireEvent.press(screen.getByTestId("purposes-add"));
       expect(screen.getByText("Yeni Görev Amacı")).toBeTruthy();
@@ -159,28 +159,28 @@ describe("TaskPurposesScreen", () => {
 
     it.each([
       ["a blank name", "   ", undefined, "Görev amacı adı boş olamaz."],
-      ["an HTML error page", "Yakıt", htmlAnswer(500), "Görev amacı oluşturulamadı."],
-      ["the back end's first error", "Yakıt", refusedAnswer(400, "Geçersiz değer: name"), "Geçersiz değer: name"],
+      ["an HTML error page", "Yakıt", notJson(500), "Görev amacı oluşturulamadı."],
+      ["the back end's first error", "Yakıt", refused(400, "Geçersiz değer: name"), "Geçersiz değer: name"],
     ])("alerts Hata for %s and keeps the form with its fields", async (_case, name, answer, text) => {
-      const backEnd = createPurposesBackEnd(SEEDED);
-      if (answer) backEnd.state.writes.push(answer);
+      const list = servePurposes(SEEDED);
+      if (answer) backEnd.answerOnce(PURPOSE_ROUTES.create, answer);
       await mount();
       fireEvent.press(screen.getByTestId("purposes-add"));
       fireEvent.changeText(screen.getByPlaceholderText("Amaç adı"), name);
       await act(async () => fireEvent.press(screen.getByText("Oluştur")));
       expect(fakes.dialogs.state.alerts).toEqual([{ title: "Hata", message: text }]);
       expect(screen.getByPlaceholderText("Amaç adı").props.value).toBe(name);
-      expect(backEnd.loads()).toHaveLength(1);
+      expect(list.loads()).toHaveLength(1);
     });
 
     it("creates, reloads and closes, showing the new row with -", async () => {
-      const backEnd = createPurposesBackEnd(SEEDED);
+      const list = servePurposes(SEEDED);
       await mount();
       fireEvent.press(screen.getByTestId("purposes-add"));
       fireEvent.changeText(screen.getByPlaceholderText("Amaç adı"), " Yakıt Alımı ");
       await act(async () => fireEvent.press(screen.getByText("Oluştur")));
       await waitFor(() => expect(screen.queryByTestId("purpose-form")).toBeNull());
-      expect(backEnd.writes()[0].body).toEqual({ name: "Yakıt Alımı", group: null, archived: false });
+      expect(list.writes()[0].body).toEqual({ name: "Yakıt Alımı", group: null, archived: false });
       expect(within(screen.getByTestId("purpose-row-100")).getByText("Yakıt Alımı")).toBeTruthy();
       expect(within(screen.getByTestId("purpose-row-100")).getByText("-")).toBeTruthy();
       expect(fakes.dialogs.state.alerts).toEqual([]);

@@ -3,12 +3,12 @@ import "@/core/testing/match-media";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 
 import type { SessionUser } from "@/core/session/session-user";
-import { htmlAnswer, refusedAnswer } from "@/core/testing/list-back-end";
 import { renderThemed } from "@/core/testing/render-themed-web";
 import { WithUser } from "@/core/testing/with-user";
-import { fakes } from "@/platform/testing";
+import { backEnd, fakes } from "@/platform/testing";
+import { notJson, refused } from "@/platform/testing/fake-back-end";
 
-import { SEEDED, createPurposesBackEnd } from "./testing/purposes-back-end";
+import { PURPOSE_ROUTES, SEEDED, servePurposes } from "./testing/purposes-back-end";
 
 jest.mock("@/platform/dialogs", () => ({ dialogs: require("@/platform/testing").fakes.dialogs.door }));
 
@@ -46,7 +46,7 @@ function typeFilter(hint: "Grup ile ara..." | "Amaç ile ara...", text: string) 
 
 describe("TaskPurposesWebScreen", () => {
   it("shows a manager the button, the three columns and the active rows in list order", async () => {
-    createPurposesBackEnd(PURPOSES);
+    servePurposes(PURPOSES);
     await mount();
     expect(screen.getByText("Yeni Görev Amacı")).toBeTruthy();
     expect(headers()).toEqual(["Grup", "Amaç", "Aksiyonlar"]);
@@ -61,7 +61,7 @@ describe("TaskPurposesWebScreen", () => {
   });
 
   it("gives a reader who is no manager only Grup and Amaç and no button", async () => {
-    createPurposesBackEnd(PURPOSES);
+    servePurposes(PURPOSES);
     await mount(ASSIGNER);
     expect(headers()).toEqual(["Grup", "Amaç"]);
     expect(screen.queryByText("Yeni Görev Amacı")).toBeNull();
@@ -75,14 +75,14 @@ describe("TaskPurposesWebScreen", () => {
     ["Grup ile ara...", "-", ["Personel Taşıma", "Hafriyat", "Malzeme Taşıma"]],
     ["Grup ile ara...", "resmi", ["İzmir Seferi", "Toplantı"]],
   ] as const)("the filter %s with %j keeps %j", async (hint, text, expected) => {
-    createPurposesBackEnd(PURPOSES);
+    servePurposes(PURPOSES);
     await mount();
     typeFilter(hint, text);
     expect(shownNames()).toEqual(expected);
   });
 
   it("says no row fits the filters while one is set, else the chip's text", async () => {
-    createPurposesBackEnd(SEEDED.filter((p) => p.archived !== true));
+    servePurposes(SEEDED.filter((p) => p.archived !== true));
     await mount();
     fireEvent.click(screen.getByText("Arşivlenmiş"));
     expect(screen.getByText("Arşivlenmiş görev amacı bulunmamaktadır.")).toBeTruthy();
@@ -93,8 +93,8 @@ describe("TaskPurposesWebScreen", () => {
   });
 
   it("shows a failed load's text in place of the grid", async () => {
-    const backEnd = createPurposesBackEnd(PURPOSES);
-    backEnd.state.lists.push(() => Promise.reject(new TypeError("Failed to fetch")));
+    servePurposes(PURPOSES);
+    backEnd.answerOnce(PURPOSE_ROUTES.load, () => Promise.reject(new TypeError("Failed to fetch")));
     await mount();
     expect(screen.getByText("Sunucuya bağlanılamadı.")).toBeTruthy();
     expect(screen.queryByRole("columnheader")).toBeNull();
@@ -102,30 +102,30 @@ describe("TaskPurposesWebScreen", () => {
 
   describe("archiving", () => {
     it("asks the browser's question without a title; declined, nothing is sent", async () => {
-      const backEnd = createPurposesBackEnd(PURPOSES);
+      const list = servePurposes(PURPOSES);
       fakes.dialogs.state.confirmAnswer = false;
       await mount();
       await act(async () => fireEvent.click(screen.getAllByLabelText("Arşivle")[0]));
       expect(fakes.dialogs.state.questions.map((q) => [q.title, q.message])).toEqual([
         ["", '"Personel Taşıma" görev amacını arşivlemek istediğinize emin misiniz?'],
       ]);
-      expect(backEnd.writes()).toEqual([]);
+      expect(list.writes()).toEqual([]);
     });
 
     it("accepted, the row leaves Aktif without a reload and shows under Arşivlenmiş with the restore button", async () => {
-      const backEnd = createPurposesBackEnd(PURPOSES);
+      const list = servePurposes(PURPOSES);
       await mount();
       await act(async () => fireEvent.click(screen.getAllByLabelText("Arşivle")[0]));
       await waitFor(() => expect(screen.queryByText("Personel Taşıma")).toBeNull());
       fireEvent.click(screen.getByText("Arşivlenmiş"));
       expect(shownNames()).toEqual(["Personel Taşıma", "Eski Amaç"]);
       expect(screen.getAllByLabelText("Arşivden Çıkar")).toHaveLength(2);
-      expect(backEnd.loads()).toHaveLength(1);
+      expect(list.loads()).toHaveLength(1);
     });
 
     it("alerts Bir hata oluştu. alone when refused", async () => {
-      const backEnd = createPurposesBackEnd(PURPOSES);
-      backEnd.state.writes.push(refusedAnswer(500, "Beklenmeyen bir sunucu hatası oluştu."));
+      servePurposes(PURPOSES);
+      backEnd.answerOnce(PURPOSE_ROUTES.change, refused(500, "Beklenmeyen bir sunucu hatası oluştu."));
       await mount();
       await act(async () => fireEvent.click(screen.getAllByLabelText("Arşivle")[0]));
       await waitFor(() => expect(fakes.dialogs.state.alerts).toEqual([{ title: "", message: "Bir hata oluştu." }]));
@@ -134,8 +134,8 @@ describe("TaskPurposesWebScreen", () => {
   });
 
   it("alerts a failed save's text alone and keeps the form with its fields", async () => {
-    const backEnd = createPurposesBackEnd(PURPOSES);
-    backEnd.state.writes.push(htmlAnswer(500));
+    servePurposes(PURPOSES);
+    backEnd.answerOnce(PURPOSE_ROUTES.create, notJson(500));
     await mount();
     fireEvent.click(screen.getByText("Yeni Görev Amacı"));
     fireEvent.change(screen.getByPlaceholderText("Amaç adı"), { target: { value: "Yakıt Alımı" } });

@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from "@testing-library/react";
 
 import { expectStyle } from "@/core/testing/dom-style";
 import { renderThemed } from "@/core/testing/render-themed-web";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd } from "@/platform/testing";
+import { heldAnswer, jsonResponse, offline } from "@/platform/testing/fake-back-end";
 
-import { createFakeBackEnd, DEMO_TENANT_ANSWER, heldAnswer, offline, OTHER_TENANT_ANSWER, tenantList } from "./testing/fake-back-end";
+import { DEMO_TENANT_ANSWER, OTHER_TENANT_ANSWER, tenantList } from "./testing/sign-in-fixtures";
 
-const backEnd = createFakeBackEnd();
 const mockRouter = { replace: jest.fn(), push: jest.fn() };
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
@@ -34,8 +33,6 @@ const rememberDemo = () =>
 beforeEach(() => {
   window.localStorage.clear();
   jest.clearAllMocks();
-  backEnd.reset();
-  fakes.http.mockImplementation(backEnd.httpRequest);
   backEnd.answer(TENANTS, tenantList(DEMO_TENANT_ANSWER, OTHER_TENANT_ANSWER));
 });
 
@@ -50,9 +47,9 @@ describe("the browser's forgot-password page", () => {
     expect(isDisabled()).toBe(false);
     fireEvent.click(submit());
     await settle();
-    const [sent] = backEnd.sentTo(FORGOT);
+    const [sent] = backEnd.sent(FORGOT);
     expect(sent.body).toEqual({ email: "ayse@demo.test", tenant: 1 });
-    expect(sent.init.headers?.Authorization).toBeUndefined();
+    expect(sent.headers.Authorization).toBeUndefined();
     expect(screen.getByText("E-posta Gönderildi")).toBeTruthy();
     expect(screen.getByText("E-posta adresinize şifre sıfırlama bağlantısı gönderildi. Lütfen gelen kutunuzu kontrol edin.")).toBeTruthy();
     expect(screen.queryByTestId("auth-footer-sign-in")).toBeNull();
@@ -73,7 +70,7 @@ describe("the browser's forgot-password page", () => {
     fireEvent.keyDown(emailField(), { key: "Enter" });
     fireEvent.click(submit());
     await settle();
-    expect(backEnd.sentTo(FORGOT)).toHaveLength(0);
+    expect(backEnd.sent(FORGOT)).toHaveLength(0);
     expect(screen.queryByTestId("forgot-error")).toBeNull();
   });
 
@@ -108,7 +105,7 @@ describe("the browser's forgot-password page", () => {
   it("sends one request at a time, with the spinner and the field still editable", async () => {
     rememberDemo();
     const held = heldAnswer();
-    backEnd.answer(FORGOT, () => held.promise);
+    backEnd.answer(FORGOT, held.answer);
     await renderPage();
     type("ayse@demo.test");
     fireEvent.click(submit());
@@ -119,7 +116,7 @@ describe("the browser's forgot-password page", () => {
     type("baska@demo.test");
     expect(emailField().value).toBe("baska@demo.test");
     await settle();
-    expect(backEnd.sentTo(FORGOT)).toHaveLength(1);
+    expect(backEnd.sent(FORGOT)).toHaveLength(1);
     await act(async () => held.release(jsonResponse(200, {})));
     await settle();
     expect(screen.getByText("E-posta Gönderildi")).toBeTruthy();

@@ -4,12 +4,11 @@ import { renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { WithServerReads } from "@/core/testing/with-server-reads";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse, offline } from "@/platform/testing/fake-back-end";
 
-import { createFakeBackEnd, DEMO_TENANT_ANSWER, offline, OTHER_TENANT_ANSWER, tenantList, throwAwayPassword } from "./testing/fake-back-end";
+import { DEMO_TENANT_ANSWER, OTHER_TENANT_ANSWER, tenantList, throwAwayPassword } from "./testing/sign-in-fixtures";
 
-const backEnd = createFakeBackEnd();
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 47, bottom: 34, left: 0, right: 0 }) }));
 jest.mock("react-native-keyboard-controller", () => require("react-native-keyboard-controller/jest"));
 
@@ -93,8 +92,6 @@ async function fillAndSend(email: string, password: string) {
 const submitDisabled = () => screen.getByTestId("login-submit").props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
-  backEnd.reset();
-  fakes.http.mockImplementation(backEnd.httpRequest);
   backEnd.answer(TENANTS, tenantList(DEMO_TENANT_ANSWER, OTHER_TENANT_ANSWER));
 });
 
@@ -107,9 +104,9 @@ describe("the phone's sign-in", () => {
     const typed = `  ${throwAwayPassword()} `;
     await fillAndSend("  ayse@ornek.test \n", typed);
 
-    const [sent] = backEnd.sentTo(LOGIN);
+    const [sent] = backEnd.sent(LOGIN);
     expect(sent.body).toEqual({ email: "ayse@ornek.test", password: typed, tenant: 2 });
-    expect(sent.init.headers?.Authorization).toBeUndefined();
+    expect(sent.headers.Authorization).toBeUndefined();
     expect(fakes.secureStorage.items.get("auth_token")).toBe(token);
     expect(JSON.parse(fakes.secureStorage.items.get("auth_user")!)).toEqual(user);
     expect(screen).toHavePathname("/main");
@@ -200,7 +197,7 @@ describe("the phone's sign-in", () => {
     expect(submitDisabled()).toBe(true);
     expect(screen.getByTestId("login-submit")).toHaveStyle({ opacity: 0.4 });
     expect(screen.queryByTestId("login-error")).toBeNull();
-    expect(backEnd.sentTo(LOGIN)).toHaveLength(0);
+    expect(backEnd.sent(LOGIN)).toHaveLength(0);
   });
 
   it("offers the demo chips for the demo tenant only; a chip fills both fields and sends nothing", async () => {
@@ -212,7 +209,7 @@ describe("the phone's sign-in", () => {
     fireEvent.press(screen.getByRole("button", { name: "Sürücü" }));
     expect(screen.getByPlaceholderText("E-posta adresinizi girin").props.value).toBe("surucu@demo.test");
     expect(screen.getByPlaceholderText("Şifrenizi girin").props.value).toBe(demoPassword);
-    expect(backEnd.sentTo(LOGIN)).toHaveLength(0);
+    expect(backEnd.sent(LOGIN)).toHaveLength(0);
     await chooseTenant("Örnek Kurum");
     expect(screen.queryByTestId("demo-accounts")).toBeNull();
     expect(screen.getByPlaceholderText("E-posta adresinizi girin").props.value).toBe("surucu@demo.test");

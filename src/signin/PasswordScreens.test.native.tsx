@@ -4,12 +4,11 @@ import { renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { WithServerReads } from "@/core/testing/with-server-reads";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
-import { createFakeBackEnd, DEMO_TENANT_ANSWER, tenantList, throwAwayPassword } from "./testing/fake-back-end";
+import { DEMO_TENANT_ANSWER, tenantList, throwAwayPassword } from "./testing/sign-in-fixtures";
 
-const backEnd = createFakeBackEnd();
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 47, bottom: 34, left: 0, right: 0 }) }));
 jest.mock("react-native-keyboard-controller", () => require("react-native-keyboard-controller/jest"));
 
@@ -49,8 +48,6 @@ async function open(url: string) {
 }
 
 beforeEach(() => {
-  backEnd.reset();
-  fakes.http.mockImplementation(backEnd.httpRequest);
   backEnd.answer("/api/tenants/public-list", tenantList(DEMO_TENANT_ANSWER));
   fakes.secureStorage.items.set("selected_tenant", JSON.stringify({ id: 1, name: "Demo Kurum", slug: "demo", logoUrl: null }));
 });
@@ -63,11 +60,11 @@ describe("the phone's forgot-password screen", () => {
     fireEvent.changeText(field, "  ayse@demo.test  ");
     fireEvent(field, "submitEditing", { nativeEvent: { text: "  ayse@demo.test  " } });
     await settle();
-    expect(backEnd.sentTo(FORGOT)).toHaveLength(0);
+    expect(backEnd.sent(FORGOT)).toHaveLength(0);
     expect(field.props.value).toBe("  ayse@demo.test  ");
     fireEvent.press(screen.getByRole("button", { name: "Şifre Sıfırlama Bağlantısı Gönder" }));
     await settle();
-    expect(backEnd.sentTo(FORGOT)[0].body).toEqual({ email: "ayse@demo.test", tenant: 1 });
+    expect(backEnd.sent(FORGOT)[0].body).toEqual({ email: "ayse@demo.test", tenant: 1 });
     expect(screen.getByText("E-posta Gönderildi")).toBeOnTheScreen();
   });
 
@@ -106,10 +103,10 @@ describe("the phone's reset-password screen", () => {
     fireEvent.changeText(screen.getByPlaceholderText("Şifrenizi tekrar girin"), password);
     fireEvent(screen.getByPlaceholderText("Şifrenizi tekrar girin"), "submitEditing", { nativeEvent: { text: password } });
     await settle();
-    expect(backEnd.sentTo(RESET)).toHaveLength(0);
+    expect(backEnd.sent(RESET)).toHaveLength(0);
     fireEvent.press(screen.getByRole("button", { name: "Şifreyi Sıfırla" }));
     await settle();
-    expect(backEnd.sentTo(RESET)[0].body).toEqual({ token: "tok_123", password });
+    expect(backEnd.sent(RESET)[0].body).toEqual({ token: "tok_123", password });
     expect(screen.getByText("Şifre Sıfırlandı")).toHaveStyle({ color: "#10B981", fontWeight: "700" });
     expect(screen.getByTestId("reset-done-icon", { includeHiddenElements: true }).props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ fontSize: 80, color: "#10B981" })]),

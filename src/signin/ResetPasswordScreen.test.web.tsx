@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 
 import { renderThemed } from "@/core/testing/render-themed-web";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd } from "@/platform/testing";
+import { jsonResponse, offline, type Answer } from "@/platform/testing/fake-back-end";
 
-import { createFakeBackEnd, offline, throwAwayPassword } from "./testing/fake-back-end";
+import { throwAwayPassword } from "./testing/sign-in-fixtures";
 
-const backEnd = createFakeBackEnd();
 const mockRouter = { replace: jest.fn(), push: jest.fn() };
 const mockParams: { current: Record<string, string> } = { current: {} };
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
@@ -49,8 +48,6 @@ async function sendNewPassword(password = throwAwayPassword()) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  backEnd.reset();
-  fakes.http.mockImplementation(backEnd.httpRequest);
 });
 
 describe("the browser's reset-password page", () => {
@@ -62,7 +59,7 @@ describe("the browser's reset-password page", () => {
     fireEvent.click(submit());
     await settle();
     expect(screen.getByTestId("reset-error").textContent).toBe("Geçersiz şifre sıfırlama bağlantısı.");
-    expect(backEnd.requests).toHaveLength(0);
+    expect(backEnd.sent()).toHaveLength(0);
   });
 
   it("shows the mismatch under a red repetition while it differs, with the button disabled", async () => {
@@ -85,9 +82,9 @@ describe("the browser's reset-password page", () => {
     backEnd.answer(RESET, jsonResponse(200, { ok: true }));
     await openLink("?token=ab+cd%2F%3D");
     const password = await sendNewPassword(`  ${throwAwayPassword()}  `);
-    const [sent] = backEnd.sentTo(RESET);
+    const [sent] = backEnd.sent(RESET);
     expect(sent.body).toEqual({ token: "ab+cd/=", password });
-    expect(sent.init.headers?.Authorization).toBeUndefined();
+    expect(sent.headers.Authorization).toBeUndefined();
     expect(screen.getByText("Şifre Sıfırlandı")).toBeTruthy();
     expect(screen.getByText("Şifreniz başarıyla sıfırlandı. Yeni şifrenizle giriş yapabilirsiniz.")).toBeTruthy();
     expect(screen.queryByTestId("auth-footer-sign-in")).toBeNull();
@@ -96,7 +93,7 @@ describe("the browser's reset-password page", () => {
     expect(mockRouter.push).toHaveBeenCalledWith("/");
   });
 
-  it.each<[string, () => Response | Promise<Response>, string]>([
+  it.each<[string, Answer, string]>([
     ["two errors", () => jsonResponse(400, { errors: [{ message: "Bir" }, { message: "İki" }] }), "Bir"],
     ["an empty first error", () => jsonResponse(400, { errors: [{ message: "" }], message: "Gövde" }), "Gövde"],
     ["a page that is not JSON", () => jsonResponse(502, "<html>Bad Gateway</html>"), "Şifre sıfırlama başarısız oldu."],
@@ -119,7 +116,7 @@ describe("the browser's reset-password page", () => {
     fireEvent.keyDown(first(), { key: "Enter" });
     fireEvent.keyDown(second(), { key: "Enter" });
     await settle();
-    expect(backEnd.requests).toHaveLength(0);
+    expect(backEnd.sent()).toHaveLength(0);
     expect(screen.queryByTestId("reset-error")).toBeNull();
   });
 });

@@ -3,14 +3,13 @@ import { Modal } from "react-native";
 
 import { API_BASE_URL } from "@/core/api/api-config";
 import { renderThemed } from "@/core/testing/render-themed-native";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { heldAnswer, jsonResponse, offline } from "@/platform/testing/fake-back-end";
 
-import { createFakeBackEnd, heldAnswer, offline, tenantList } from "./testing/fake-back-end";
+import { tenantList } from "./testing/sign-in-fixtures";
 import { TenantPicker } from "./TenantPicker";
 import { useTenants } from "./useTenants";
 
-const backEnd = createFakeBackEnd();
 
 const TENANTS = "/api/tenants/public-list";
 const demo = { id: 1, name: "Demo Kurum", slug: "demo", logo: { url: "/media/demo.png" } };
@@ -38,15 +37,13 @@ const trigger = () => screen.getByTestId("tenant-picker-trigger");
 const triggerText = () => screen.getByTestId("tenant-picker-value").props.children;
 
 beforeEach(() => {
-  backEnd.reset();
-  fakes.http.mockImplementation(backEnd.httpRequest);
   backEnd.answer(TENANTS, tenantList(demo, ornek));
 });
 
 describe("the tenant choice", () => {
   it("shows Yükleniyor... in a disabled trigger until the first load ends, then Firma seçin", async () => {
     const held = heldAnswer();
-    backEnd.answer(TENANTS, () => held.promise);
+    backEnd.answer(TENANTS, held.answer);
     await renderForm();
     expect(triggerText()).toBe("Yükleniyor...");
     expect(trigger()).toHaveStyle({ opacity: 0.6 });
@@ -56,7 +53,7 @@ describe("the tenant choice", () => {
     await settle();
     expect(triggerText()).toBe("Firma seçin");
     expect(trigger()).toHaveStyle({ opacity: 1 });
-    expect(backEnd.sentTo(TENANTS)[0].init.headers).toEqual({});
+    expect(backEnd.sent(TENANTS)[0].headers).toEqual({});
   });
 
   it("chooses the remembered tenant with the list's current name and logo, fetched without a bearer", async () => {
@@ -92,8 +89,8 @@ describe("the tenant choice", () => {
     ["a list that is not JSON", () => jsonResponse(200, "<html>")],
   ])("after %s offers Tekrar dene, which loads again and then applies the remembered tenant", async (_case, failure) => {
     stored({ id: 2, name: "Örnek", slug: "ornek", logoUrl: null });
-    backEnd.answer(TENANTS, failure, () => held.promise);
     const held = heldAnswer();
+    backEnd.answer(TENANTS, failure, held.answer);
     await renderForm();
     expect(screen.getByText("Firmalar yüklenemedi.")).toHaveStyle({ fontSize: 13, color: "#EF4444" });
     expect(triggerText()).toBe("Firma seçin");

@@ -4,12 +4,11 @@ import { expectStyle } from "@/core/testing/dom-style";
 import { renderThemed } from "@/core/testing/render-themed-web";
 import { UserProbe } from "@/core/testing/with-user";
 import { UserProvider } from "@/core/session/user-context";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd } from "@/platform/testing";
+import { heldAnswer, jsonResponse } from "@/platform/testing/fake-back-end";
 
-import { createFakeBackEnd, DEMO_TENANT_ANSWER, heldAnswer, OTHER_TENANT_ANSWER, tenantList, throwAwayPassword } from "./testing/fake-back-end";
+import { DEMO_TENANT_ANSWER, OTHER_TENANT_ANSWER, tenantList, throwAwayPassword } from "./testing/sign-in-fixtures";
 
-const backEnd = createFakeBackEnd();
 const mockRouter = { replace: jest.fn(), push: jest.fn(), canDismiss: jest.fn(() => true), dismissAll: jest.fn() };
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
@@ -57,8 +56,6 @@ const submit = () => screen.getByTestId("login-submit");
 beforeEach(() => {
   window.localStorage.clear();
   jest.clearAllMocks();
-  backEnd.reset();
-  fakes.http.mockImplementation(backEnd.httpRequest);
   backEnd.answer(TENANTS, tenantList(DEMO_TENANT_ANSWER, OTHER_TENANT_ANSWER));
 });
 
@@ -86,7 +83,7 @@ describe("the browser's sign-in page", () => {
 
   it("keeps the typed values and the chosen tenant across the notice, and loads the list while it shows", async () => {
     await renderPage(600);
-    expect(backEnd.sentTo(TENANTS)).toHaveLength(1);
+    expect(backEnd.sent(TENANTS)).toHaveLength(1);
     resizeTo(1024);
     await chooseTenant("Örnek Kurum");
     type(emailField(), "ali@ornek.test");
@@ -95,7 +92,7 @@ describe("the browser's sign-in page", () => {
     resizeTo(769);
     expect(emailField().value).toBe("ali@ornek.test");
     expect(screen.getByTestId("tenant-picker-trigger").textContent).toContain("Örnek Kurum");
-    expect(backEnd.sentTo(TENANTS)).toHaveLength(1);
+    expect(backEnd.sent(TENANTS)).toHaveLength(1);
   });
 
   it("signs in through the cookie: credentials sent, no bearer, only the user stored, the route replaced", async () => {
@@ -108,10 +105,10 @@ describe("the browser's sign-in page", () => {
     fireEvent.click(submit());
     await settle();
 
-    const [sent] = backEnd.sentTo(LOGIN);
+    const [sent] = backEnd.sent(LOGIN);
     expect(sent.body).toEqual({ email: "mehmet@demo.test", password, tenant: 1 });
     expect(sent.init.credentials).toBe("include");
-    expect(sent.init.headers?.Authorization).toBeUndefined();
+    expect(sent.headers.Authorization).toBeUndefined();
     expect(JSON.parse(window.localStorage.getItem("auth_user")!)).toEqual(user);
     expect(window.localStorage.getItem("auth_token")).toBeNull();
     expect(screen.getByTestId("user-probe").textContent).toBe("user:9");
@@ -145,17 +142,17 @@ describe("the browser's sign-in page", () => {
     type(passwordField(), throwAwayPassword());
     pressEnter(passwordField());
     await settle();
-    expect(backEnd.sentTo(LOGIN)).toHaveLength(0);
+    expect(backEnd.sent(LOGIN)).toHaveLength(0);
     await chooseTenant("Demo Kurum");
     pressEnter(passwordField());
     await settle();
-    expect(backEnd.sentTo(LOGIN)).toHaveLength(1);
+    expect(backEnd.sent(LOGIN)).toHaveLength(1);
     expect(screen.getByTestId("login-error").textContent).toBe("E-posta veya şifre hatalı.");
   });
 
   it("runs one attempt at a time: dimmed with a spinner while busy, Enter and clicks ignored", async () => {
     const held = heldAnswer();
-    backEnd.answer(LOGIN, () => held.promise);
+    backEnd.answer(LOGIN, held.answer);
     await renderPage();
     await chooseTenant("Demo Kurum");
     type(emailField(), "a@b.test");
@@ -168,7 +165,7 @@ describe("the browser's sign-in page", () => {
     fireEvent.click(submit());
     pressEnter(passwordField());
     await settle();
-    expect(backEnd.sentTo(LOGIN)).toHaveLength(1);
+    expect(backEnd.sent(LOGIN)).toHaveLength(1);
     held.release(jsonResponse(401, { message: "E-posta veya şifre hatalı." }));
     await settle();
     expectStyle(submit(), { opacity: "1" });
@@ -181,7 +178,7 @@ describe("the browser's sign-in page", () => {
 
     it("after the tenant list has been read, not while it loads", async () => {
       const held = heldAnswer();
-      backEnd.answer(TENANTS, () => held.promise);
+      backEnd.answer(TENANTS, held.answer);
       const onFormUsable = jest.fn();
       await renderPage(1280, onFormUsable);
       await waitPastIdle();

@@ -1,5 +1,5 @@
 import { isDemoTenant, readDemoAccounts } from "./demo-accounts";
-import { throwAwayPassword } from "./testing/fake-back-end";
+import { throwAwayPassword } from "./testing/sign-in-fixtures";
 
 const password = throwAwayPassword();
 const entries = ["Yönetici", "Onaycı", "Atamacı", "Sürücü"].map((label, at) => ({ label, email: `d${at}@demo.test`, password }));

@@ -1,6 +1,6 @@
 import { checkNewPassword, isSignInReady } from "./form-rules";
 import type { Tenant } from "./tenants";
-import { throwAwayPassword } from "./testing/fake-back-end";
+import { throwAwayPassword } from "./testing/sign-in-fixtures";
 
 const tenant: Tenant = { id: 1, name: "Demo Kurum", slug: "demo", logoUrl: null };
 const typed = throwAwayPassword();

@@ -1,6 +1,6 @@
 import { API_BASE_URL } from "@/core/api/api-config";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { chooseTenant, fetchPublicTenants, resolveLogoUrl, tenantInitial, type Tenant } from "./tenants";
 
@@ -24,7 +24,8 @@ describe("resolveLogoUrl", () => {
 });
 
 describe("fetchPublicTenants", () => {
-  const answering = (body: unknown) => fakes.http.mockResolvedValue(jsonResponse(200, body));
+  const TENANTS = "GET /api/tenants/public-list";
+  const answering = (body: unknown) => backEnd.answer(TENANTS, jsonResponse(200, body));
 
   it("keeps the answer's order and ids, reads the four fields, and skips entries without an id", async () => {
     answering({
@@ -39,7 +40,7 @@ describe("fetchPublicTenants", () => {
       { id: 5, name: "Zeta", slug: "zeta", logoUrl: `${API_BASE_URL}/z.png` },
       { id: "a1", name: "Alfa", slug: "alfa", logoUrl: null },
     ]);
-    expect(fakes.http).toHaveBeenCalledWith(`${API_BASE_URL}/api/tenants/public-list`, expect.anything());
+    expect(backEnd.sent(TENANTS).map(({ url }) => url)).toEqual([`${API_BASE_URL}/api/tenants/public-list`]);
   });
 
   it.each([[{}], [{ docs: null }]])("gives no tenants for %j", async (answer) => {

@@ -1,15 +1,15 @@
 import { act, renderHook } from "@testing-library/react-native";
 
 import { WithServerReads } from "@/core/testing/with-server-reads";
-import { fakes } from "@/platform/testing";
+import { backEnd } from "@/platform/testing";
+import { heldAnswer, offline } from "@/platform/testing/fake-back-end";
 
-import { createFakeBackEnd, heldAnswer, offline, tenantList } from "./testing/fake-back-end";
+import { tenantList } from "./testing/sign-in-fixtures";
 import { TENANTS_LOAD_ERROR, useTenants, type TenantsState } from "./useTenants";
 
 const TENANTS = "/api/tenants/public-list";
 const demo = { id: 1, name: "Demo Kurum", slug: "demo", logo: null };
 const ornek = { id: 2, name: "Örnek Kurum", slug: "ornek", logo: null };
-const backEnd = createFakeBackEnd();
 
 const names = (state: TenantsState) => state.tenants.map((tenant) => tenant.name);
 const settle = () =>
@@ -18,15 +18,13 @@ const settle = () =>
   });
 
 beforeEach(() => {
-  backEnd.reset();
-  fakes.http.mockImplementation(backEnd.httpRequest);
 });
 
 describe("useTenants", () => {
   it("lets only the newest of two reloads write, also when the older answers first", async () => {
     const older = heldAnswer();
     const newer = heldAnswer();
-    backEnd.answer(TENANTS, tenantList(demo), () => older.promise, () => newer.promise);
+    backEnd.answer(TENANTS, tenantList(demo), older.answer, newer.answer);
     const { result } = renderHook(useTenants, { wrapper: WithServerReads });
     await settle();
     expect(names(result.current)).toEqual(["Demo Kurum"]);
@@ -34,7 +32,7 @@ describe("useTenants", () => {
     act(() => result.current.refetch());
     act(() => result.current.refetch());
     await settle();
-    expect(backEnd.sentTo(TENANTS)).toHaveLength(3);
+    expect(backEnd.sent(TENANTS)).toHaveLength(3);
 
     await act(async () => older.release(tenantList(demo, ornek)));
     await settle();
@@ -51,12 +49,12 @@ describe("useTenants", () => {
     backEnd.answer(TENANTS, tenantList(demo, ornek));
     const { result } = renderHook(() => ({ first: useTenants(), second: useTenants() }), { wrapper: WithServerReads });
     await settle();
-    expect(backEnd.sentTo(TENANTS)).toHaveLength(2);
+    expect(backEnd.sent(TENANTS)).toHaveLength(2);
 
     backEnd.answer(TENANTS, offline);
     act(() => result.current.first.refetch());
     await settle();
-    expect(backEnd.sentTo(TENANTS)).toHaveLength(3);
+    expect(backEnd.sent(TENANTS)).toHaveLength(3);
     expect(result.current.first).toMatchObject({ loading: false, error: TENANTS_LOAD_ERROR });
     expect(result.current.second).toMatchObject({ loading: false, error: "" });
     expect(names(result.current.second)).toEqual(["Demo Kurum", "Örnek Kurum"]);

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 
 import TaskChatScreen from "./TaskChatScreen";
 
@@ -21,28 +22,22 @@ const ME = { id: 4, fullname: "Ayşe Yılmaz" };
 const person = (id: number, fullname: string, profile_photo: unknown = null) => ({ id, fullname, profile_photo });
 const MEHMET = person(5, "Mehmet Kaya", { id: 2, url: "/media/2.jpg", sizes: { tiny: { url: "/media/2-tiny.jpg" } } });
 
-const backEnd = {
+const chat = {
   task: {} as Record<string, unknown> | null,
   messages: [] as Record<string, unknown>[],
-  create: null as ((body: unknown) => Response) | null,
 };
+const CREATE = "POST /api/vehicle-request-task-messages/create-message";
 
 const message = (id: number, account: unknown, content = `Mesaj ${id}`) => ({ id, account, content, createdAt: "2025-03-01T08:05:00.000Z" });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  backEnd.task = { id: 42, status: "yolda", purpose: { id: 1, name: "Şantiye Ziyareti" } };
-  backEnd.messages = [];
-  backEnd.create = null;
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-  fakes.http.mockImplementation(async (url: string, init: RequestInit) => {
-    const path = url.replace(/^https?:\/\/[^/]+/, "");
-    if (path === "/api/vehicle-request-tasks/42") return backEnd.task ? jsonResponse(200, backEnd.task) : jsonResponse(404, { message: "Kayıt bulunamadı." });
-    if (path.startsWith("/api/vehicle-request-task-messages?")) return jsonResponse(200, { docs: backEnd.messages, hasNextPage: false });
-    if (path.endsWith("/mark-read")) return jsonResponse(200, { ok: true });
-    if (path.endsWith("/create-message") && backEnd.create) return backEnd.create(JSON.parse(String(init.body)));
-    throw new Error(`unexpected request ${path}`);
-  });
+  chat.task = { id: 42, status: "yolda", purpose: { id: 1, name: "Şantiye Ziyareti" } };
+  chat.messages = [];
+  storeSession();
+  backEnd.answer("GET /api/vehicle-request-tasks/42", () => (chat.task ? jsonResponse(200, chat.task) : jsonResponse(404, { message: "Kayıt bulunamadı." })));
+  backEnd.answer("GET /api/vehicle-request-task-messages", () => jsonResponse(200, { docs: chat.messages, hasNextPage: false }));
+  backEnd.answer("POST /api/vehicle-request-task-messages/mark-read", jsonResponse(200, { ok: true }));
 });
 
 async function open() {
@@ -73,7 +68,7 @@ describe("TaskChatScreen header", () => {
     ["accounts known by id as one Hesap", { purpose: 3, requesting_account: 1, approved_by_account: 2, assigned_by_account: 3, vehicle_driver_info: { driver: 4 } }, "3", "Hesap"],
     ["no purpose and nobody", { purpose: null }, "Görev", null],
   ])("%s", async (_case, fields, title, subtitle) => {
-    backEnd.task = { id: 42, status: "yolda", ...fields };
+    chat.task = { id: 42, status: "yolda", ...fields };
     await open();
     expect(header().getByRole("header")).toHaveTextContent(title);
     if (subtitle) expect(header().getByText(subtitle)).toBeOnTheScreen();
@@ -87,7 +82,7 @@ describe("TaskChatScreen header", () => {
   });
 
   it("shows the hook's error in place of the chat", async () => {
-    backEnd.task = null;
+    chat.task = null;
     await open();
     expect(screen.getByText("Görev bulunamadı.")).toBeOnTheScreen();
     expect(screen.queryByTestId("screen-header")).toBeNull();
@@ -101,7 +96,7 @@ describe("TaskChatScreen messages", () => {
   });
 
   it("draws own messages without avatar or name, others with them and their day and time", async () => {
-    backEnd.messages = [message(1, MEHMET, "Yoldayız"), message(2, { ...ME, profile_photo: MEHMET.profile_photo }, "Tamam")];
+    chat.messages = [message(1, MEHMET, "Yoldayız"), message(2, { ...ME, profile_photo: MEHMET.profile_photo }, "Tamam")];
     await open();
     const other = within(screen.getByTestId("other-message"));
     expect(other.getByText("Mehmet Kaya")).toBeOnTheScreen();
@@ -118,13 +113,13 @@ describe("TaskChatScreen messages", () => {
     ["Mehmet", "M"],
     ["Mehmet Ali Kaya", "MA"],
   ])("a sender named %s shows the initials %s", async (fullname, initials) => {
-    backEnd.messages = [message(1, person(5, fullname))];
+    chat.messages = [message(1, person(5, fullname))];
     await open();
     expect(within(screen.getByTestId("sender-avatar")).getByText(initials)).toBeOnTheScreen();
   });
 
   it("opens the sender's profile from the avatar and from the name", async () => {
-    backEnd.messages = [message(1, MEHMET)];
+    chat.messages = [message(1, MEHMET)];
     await open();
     fireEvent.press(screen.getByTestId("sender-avatar"));
     fireEvent.press(screen.getByText("Mehmet Kaya"));
@@ -132,7 +127,7 @@ describe("TaskChatScreen messages", () => {
   });
 
   it("shows a message without an author as - and opens no profile for it", async () => {
-    backEnd.messages = [message(1, null)];
+    chat.messages = [message(1, null)];
     await open();
     const row = within(screen.getByTestId("other-message"));
     expect(row.getAllByText("-")).toHaveLength(2);
@@ -156,7 +151,7 @@ describe("TaskChatScreen input", () => {
   });
 
   it("a refused send alerts and keeps the text", async () => {
-    backEnd.create = () => jsonResponse(400, { message: "" });
+    backEnd.answer(CREATE, jsonResponse(400, { message: "" }));
     await open();
     fireEvent.changeText(field(), "merhaba");
     await act(async () => fireEvent.press(send()));
@@ -166,7 +161,7 @@ describe("TaskChatScreen input", () => {
   });
 
   it("a sent message joins the thread on the right and the field empties", async () => {
-    backEnd.create = (body) => jsonResponse(200, message(9, ME, (body as { content: string }).content));
+    backEnd.answer(CREATE, ({ body }) => jsonResponse(200, message(9, ME, (body as { content: string }).content)));
     await open();
     fireEvent.changeText(field(), "  merhaba  ");
     await act(async () => fireEvent(field(), "submitEditing"));

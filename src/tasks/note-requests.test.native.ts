@@ -1,22 +1,22 @@
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd } from "@/platform/testing";
+import { jsonResponse, listPage } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 
 import { readTaskNotes } from "./note-requests";
 import { normalizeNote, type TaskNote } from "./task-notes";
 
 const WRITER = { id: 4, fullname: "Ayşe Yılmaz", email: "ayse@example.com", phone_number: "" };
+const NOTES = "GET /api/vehicle-request-task-notes";
 const NOTE = { id: 1, content: "Yola çıktım", location: [32.85, 39.93], createdAt: "2026-06-30T11:30:00.000Z" };
 
 /** The notes as the route screens hold them, read from one page of the list answer. */
 async function notesRead(docs: unknown[]): Promise<TaskNote[] | string> {
-  fakes.http.mockResolvedValue(jsonResponse(200, { docs, page: 1, hasNextPage: false, nextPage: null, totalDocs: docs.length, totalPages: 1 }));
+  backEnd.answer(NOTES, listPage(docs));
   const read = await readTaskNotes(41);
   return read.kind === "ok" ? read.notes.map(normalizeNote) : read.kind;
 }
 
-beforeEach(() => {
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-});
+beforeEach(() => storeSession());
 
 describe("the notes list's records", () => {
   it.each<[string, Record<string, unknown>, Partial<TaskNote>]>([
@@ -44,7 +44,7 @@ describe("the notes list's records", () => {
   });
 
   it("counts a list answer whose docs are no list as unreadable", async () => {
-    fakes.http.mockResolvedValue(jsonResponse(200, { docs: { id: 1 } }));
+    backEnd.answer(NOTES, jsonResponse(200, { docs: { id: 1 } }));
     expect(await readTaskNotes(41)).toEqual({ kind: "failed" });
   });
 });

@@ -1,6 +1,7 @@
 import { ApiError } from "@/core/api/api";
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse, type Answer } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 
 import {
   extractError,
@@ -190,32 +191,22 @@ describe("postWithRetry", () => {
   beforeEach(() => {
     jest.useFakeTimers();
     // Signed in on either platform: a bearer on the phone, the stored user in the browser.
-    fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-    fakes.secureStorage.items.set("auth_user", JSON.stringify({ id: 4, fullname: "Ayşe" }));
+    storeSession({ id: 4, fullname: "Ayşe" });
   });
   afterEach(() => jest.useRealTimers());
 
   /** Runs the send, noting how long after its start each attempt went out. */
   async function timed<T>(send: () => Promise<T>) {
     const start = Date.now();
-    const times: number[] = [];
-    const answers = fakes.http.getMockImplementation();
-    fakes.http.mockImplementation((...args: [string, RequestInit]) => {
-      times.push(Date.now() - start);
-      return answers!(...args);
-    });
     const settled = send().then(
       (value) => ({ value }),
       (error: unknown) => ({ error }),
     );
     await jest.advanceTimersByTimeAsync(10_000);
-    return { result: await settled, times };
+    return { result: await settled, times: backEnd.sent().map((request) => request.sentAt - start) };
   }
 
-  const answersInTurn = (...answers: (() => Promise<Response>)[]) => {
-    let turn = 0;
-    fakes.http.mockImplementation(() => answers[Math.min(turn++, answers.length - 1)]());
-  };
+  const answersInTurn = (...answers: [Answer, ...Answer[]]) => backEnd.answer(`POST ${path}`, ...answers);
 
   it("sends again after 1000 ms and 3000 ms and gives the answer that came through", async () => {
     const ok = jsonResponse(200, { doc: { id: 3 } });

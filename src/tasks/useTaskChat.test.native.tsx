@@ -1,9 +1,10 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse, offline, ok, type Answer, type Handler } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 
-import { answer, gate, mockFocus, offline, pathOf, setFocused, settle, type Handler } from "./testing/hook-harness";
+import { mockFocus, setFocused, settle } from "./testing/hook-harness";
 import { useTaskChat, type TaskChat } from "./useTaskChat";
 
 jest.mock("@/platform/dialogs", () => ({ dialogs: require("@/platform/testing").fakes.dialogs.door }));
@@ -18,16 +19,15 @@ const THREAD_QUERY =
   "/api/vehicle-request-task-messages?where[task][equals]=7&select[id]=true&select[account]=true&select[content]=true&select[createdAt]=true&limit=100&depth=2&sort=createdAt";
 const MARK_READ = "/api/vehicle-request-task-messages/mark-read";
 const CREATE = "/api/vehicle-request-task-messages/create-message";
+const TASK = `GET ${TASK_PATH}`;
+const THREAD = "GET /api/vehicle-request-task-messages";
+const SEND = `POST ${CREATE}`;
 
-/** The chat's operations as the back end answers them, with answers a test can put in front. */
-const backEnd = {
+/** The chat's records as the back end holds them. */
+const chat = {
   task: { id: 7, status: "yolda", purpose: { id: 1, name: "Toplantı" } } as Record<string, unknown>,
   messages: [] as Record<string, unknown>[],
   nextId: 100,
-  tasks: [] as Handler[],
-  lists: [] as Handler[],
-  creates: [] as Handler[],
-  requests: [] as { method: string; path: string; body: unknown }[],
 };
 
 const stored = (id: number, account: unknown = OTHER, content = `Mesaj ${id}`) => ({
@@ -37,27 +37,28 @@ const stored = (id: number, account: unknown = OTHER, content = `Mesaj ${id}`) =
   createdAt: new Date(Date.now() - 60_000 + id).toISOString(),
 });
 
-function listAnswer(url: string): Response {
-  const query = new URL(url).searchParams;
+function threadPage(query: URLSearchParams): Response {
   const page = Number(query.get("page") ?? "1");
-  const docs = backEnd.messages.slice((page - 1) * 100, page * 100);
-  const hasNextPage = backEnd.messages.length > page * 100;
-  return jsonResponse(200, { docs, page, hasNextPage, nextPage: hasNextPage ? page + 1 : null, totalDocs: backEnd.messages.length });
+  const docs = chat.messages.slice((page - 1) * 100, page * 100);
+  const hasNextPage = chat.messages.length > page * 100;
+  return jsonResponse(200, { docs, page, hasNextPage, nextPage: hasNextPage ? page + 1 : null, totalDocs: chat.messages.length });
 }
 
 /** Stores the message as the back end does, by the signed-in user, and answers it. */
-const storeMessage: Handler = async (init) => {
-  const { content } = JSON.parse(String(init.body)) as { content: string };
-  const doc = stored(backEnd.nextId++, ME, content);
-  backEnd.messages.push(doc);
-  return jsonResponse(200, doc);
+const storeMessage: Handler = ({ body }) => {
+  const { content } = body as { content: string };
+  const doc = stored(chat.nextId++, ME, content);
+  chat.messages.push(doc);
+  return ok(doc);
 };
 
 /** The back end does the work, but its answer is no JSON. */
-const unreadableAfter = (handler: Handler): Handler => async (init, url) => {
-  await handler(init, url);
-  return jsonResponse(200, "<html>ok</html>");
-};
+const unreadableAfter =
+  (handler: Handler): Handler =>
+  async (request, next) => {
+    await handler(request, next);
+    return jsonResponse(200, "<html>ok</html>");
+  };
 
 let hook: { current: TaskChat };
 
@@ -65,25 +66,12 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"] });
   jest.setSystemTime(new Date("2026-06-30T11:30:00.000Z"));
   mockFocus.focused = true;
-  Object.assign(backEnd, {
-    task: { id: 7, status: "yolda", purpose: { id: 1, name: "Toplantı" } },
-    messages: [],
-    nextId: 100,
-    tasks: [],
-    lists: [],
-    creates: [],
-    requests: [],
-  });
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-  fakes.http.mockImplementation(async (url: string, init: RequestInit) => {
-    const path = pathOf(url);
-    backEnd.requests.push({ method: init.method ?? "GET", path, body: init.body === undefined ? undefined : JSON.parse(String(init.body)) });
-    if (path === TASK_PATH) return (backEnd.tasks.shift() ?? answer(200, backEnd.task))(init, url);
-    if (path.startsWith("/api/vehicle-request-task-messages?")) return (backEnd.lists.shift() ?? (async () => listAnswer(url)))(init, url);
-    if (path === MARK_READ) return jsonResponse(200, { ok: true });
-    if (path === CREATE) return (backEnd.creates.shift() ?? storeMessage)(init, url);
-    throw new Error(`unexpected request ${path}`);
-  });
+  Object.assign(chat, { task: { id: 7, status: "yolda", purpose: { id: 1, name: "Toplantı" } }, messages: [], nextId: 100 });
+  storeSession();
+  backEnd.answer(TASK, () => ok(chat.task));
+  backEnd.answer(THREAD, ({ search }) => threadPage(search));
+  backEnd.answer(`POST ${MARK_READ}`, ok({ ok: true }));
+  backEnd.answer(SEND, storeMessage);
 });
 
 afterEach(() => {
@@ -97,7 +85,8 @@ async function mount(id = TASK_ID) {
   return view;
 }
 
-const requestsTo = (path: string) => backEnd.requests.filter((request) => request.path.split("?")[0] === path.split("?")[0]);
+const requests = () => backEnd.sent().map(({ method, target, body }) => ({ method, path: target, body }));
+const requestsTo = (path: string) => requests().filter((request) => request.path.split("?")[0] === path.split("?")[0]);
 const threadReads = () => requestsTo("/api/vehicle-request-task-messages?");
 const ids = () => hook.current.messages.map(({ id }) => id);
 
@@ -113,20 +102,20 @@ async function send() {
 
 describe("useTaskChat: the first load", () => {
   it("reads the task and the thread together with the bearer token, then marks the thread read", async () => {
-    backEnd.messages = [stored(1), stored(2, 12), stored(3, null)];
+    chat.messages = [stored(1), stored(2, 12), stored(3, null)];
     const view = renderHook(() => useTaskChat(TASK_ID));
     hook = view.result;
     expect(hook.current).toMatchObject({ task: null, messages: [], loading: true, error: "", inputText: "", sending: false });
     expect(Object.keys(hook.current)).toEqual(["task", "messages", "loading", "error", "inputText", "setInputText", "sending", "sendMessage"]);
     await settle();
 
-    expect(backEnd.requests.map(({ method, path, body }) => [method, path, body])).toEqual([
+    expect(requests().map(({ method, path, body }) => [method, path, body])).toEqual([
       ["GET", TASK_PATH, undefined],
       ["GET", THREAD_QUERY, undefined],
       ["POST", MARK_READ, { taskId: "7" }],
     ]);
     expect(fakes.http.mock.calls[0][1].headers).toMatchObject({ Authorization: expect.stringMatching(/^Bearer /) });
-    expect(hook.current).toMatchObject({ task: backEnd.task, loading: false, error: "" });
+    expect(hook.current).toMatchObject({ task: chat.task, loading: false, error: "" });
     expect(hook.current.messages.map(({ sender, senderId }) => [sender, senderId])).toEqual([
       ["Mehmet Kaya", 5],
       ["Hesap", 12],
@@ -134,13 +123,13 @@ describe("useTaskChat: the first load", () => {
     ]);
   });
 
-  it.each<[string, Partial<typeof backEnd>, string]>([
-    ["a refused task", { tasks: [answer(404, { message: "Kayıt bulunamadı." })] }, "Görev bulunamadı."],
-    ["a task request that fails", { tasks: [offline] }, "Sunucuya bağlanılamadı."],
-    ["a thread request that fails", { lists: [offline] }, "Sunucuya bağlanılamadı."],
-    ["an ok task answer that is no JSON", { tasks: [answer(200, "<html>")] }, "Sunucuya bağlanılamadı."],
-  ])("%s: the error, no task and no mark-read", async (_case, answers, error) => {
-    Object.assign(backEnd, answers);
+  it.each<[string, string, Answer, string]>([
+    ["a refused task", TASK, jsonResponse(404, { message: "Kayıt bulunamadı." }), "Görev bulunamadı."],
+    ["a task request that fails", TASK, offline, "Sunucuya bağlanılamadı."],
+    ["a thread request that fails", THREAD, offline, "Sunucuya bağlanılamadı."],
+    ["an ok task answer that is no JSON", TASK, jsonResponse(200, "<html>"), "Sunucuya bağlanılamadı."],
+  ])("%s: the error, no task and no mark-read", async (_case, route, answer, error) => {
+    backEnd.answerOnce(route, answer);
     await mount();
     expect(hook.current).toMatchObject({ task: null, loading: false, error });
     expect(requestsTo(MARK_READ)).toEqual([]);
@@ -150,35 +139,34 @@ describe("useTaskChat: the first load", () => {
     fakes.secureStorage.items.clear();
     await mount();
     expect(hook.current).toMatchObject({ task: null, loading: false, error: "Sunucuya bağlanılamadı." });
-    expect(backEnd.requests).toEqual([]);
+    expect(requests()).toEqual([]);
   });
 
   it("shows the task without messages when only the thread is refused, and still marks it read", async () => {
-    backEnd.lists = [answer(500, { message: "x" })];
+    backEnd.answerOnce(THREAD, jsonResponse(500, { message: "x" }));
     await mount();
-    expect(hook.current).toMatchObject({ task: backEnd.task, messages: [], error: "" });
+    expect(hook.current).toMatchObject({ task: chat.task, messages: [], error: "" });
     expect(requestsTo(MARK_READ)).toHaveLength(1);
   });
 
   it("loads nothing for an empty id and stays loading", async () => {
     await mount("");
-    expect(backEnd.requests).toEqual([]);
+    expect(requests()).toEqual([]);
     expect(hook.current.loading).toBe(true);
   });
 
   it("drops the answers of an id left before they came", async () => {
-    const slow = gate(answer(200, backEnd.task));
-    backEnd.tasks = [slow.held];
+    const slow = backEnd.hold(TASK);
     const view = await mount();
     view.rerender({ id: "8" });
-    slow.open();
+    slow.release();
     await settle();
     expect(hook.current.task).toBeNull();
     expect(requestsTo(MARK_READ)).toEqual([]);
   });
 
   it("reads a thread of more than 100 messages page after page", async () => {
-    backEnd.messages = Array.from({ length: 150 }, (_, i) => stored(i + 1));
+    chat.messages = Array.from({ length: 150 }, (_, i) => stored(i + 1));
     await mount();
     expect(threadReads().map(({ path }) => path)).toEqual([THREAD_QUERY, THREAD_QUERY.replace("&limit=100", "&page=2&limit=100")]);
     expect(ids()).toEqual(Array.from({ length: 150 }, (_, i) => i + 1));
@@ -187,7 +175,7 @@ describe("useTaskChat: the first load", () => {
 
 describe("useTaskChat: re-reading while focused", () => {
   it("re-reads every 3 s from the focus on, appends only new ids, and stops on blur", async () => {
-    backEnd.messages = [stored(1), stored(2)];
+    chat.messages = [stored(1), stored(2)];
     await mount();
     const first = hook.current.messages;
     await settle(2999);
@@ -196,7 +184,7 @@ describe("useTaskChat: re-reading while focused", () => {
     expect(threadReads()).toHaveLength(2);
     expect(hook.current.messages).toBe(first);
 
-    backEnd.messages.push(stored(3));
+    chat.messages.push(stored(3));
     await settle(3000);
     expect(ids()).toEqual([1, 2, 3]);
     await settle(3000);
@@ -211,33 +199,33 @@ describe("useTaskChat: re-reading while focused", () => {
     expect(requestsTo(MARK_READ)).toHaveLength(1);
   });
 
-  it.each<[string, Handler]>([
+  it.each<[string, Answer]>([
     ["a failed request", offline],
-    ["a refused read", answer(500, { message: "x" })],
-    ["an unreadable answer", answer(200, "<html>")],
+    ["a refused read", jsonResponse(500, { message: "x" })],
+    ["an unreadable answer", jsonResponse(200, "<html>")],
   ])("ignores %s", async (_case, failure) => {
-    backEnd.messages = [stored(1)];
+    chat.messages = [stored(1)];
     await mount();
-    backEnd.lists = [failure];
+    backEnd.answerOnce(THREAD, failure);
     await settle(3000);
     expect(hook.current).toMatchObject({ error: "" });
     expect(ids()).toEqual([1]);
   });
 
   it("does not re-read a task that was not found", async () => {
-    backEnd.tasks = [answer(404, { message: "Kayıt bulunamadı." })];
+    backEnd.answerOnce(TASK, jsonResponse(404, { message: "Kayıt bulunamadı." }));
     await mount();
     await settle(9000);
     expect(threadReads()).toHaveLength(1);
   });
 
   it("goes on from the thread's last page once it passes 100 messages", async () => {
-    backEnd.messages = Array.from({ length: 100 }, (_, i) => stored(i + 1));
+    chat.messages = Array.from({ length: 100 }, (_, i) => stored(i + 1));
     await mount();
-    backEnd.messages.push(stored(101), stored(102));
+    chat.messages.push(stored(101), stored(102));
     await settle(3000);
     expect(ids().slice(-3)).toEqual([100, 101, 102]);
-    backEnd.messages.push(stored(103));
+    chat.messages.push(stored(103));
     await settle(3000);
     // The second re-read starts at page 2, where the thread now ends.
     expect(threadReads().at(-1)!.path).toContain("&page=2&");
@@ -266,14 +254,14 @@ describe("useTaskChat: sending", () => {
     expect(requestsTo(CREATE)).toEqual([]);
   });
 
-  it.each<[string, Handler, string, string]>([
-    ["a refusal with its message", answer(400, { errors: [{ message: "Başka" }], message: "Mesaj en fazla 2000 karakter olabilir." }), "Hata", "Mesaj en fazla 2000 karakter olabilir."],
-    ["a refusal with an empty message", answer(403, { message: "" }), "Hata", "Mesaj gönderilemedi"],
-    ["a refusal that is no JSON", answer(502, "<html>Bad Gateway</html>"), "Hata", "Mesaj gönderilemedi"],
+  it.each<[string, Answer, string, string]>([
+    ["a refusal with its message", jsonResponse(400, { errors: [{ message: "Başka" }], message: "Mesaj en fazla 2000 karakter olabilir." }), "Hata", "Mesaj en fazla 2000 karakter olabilir."],
+    ["a refusal with an empty message", jsonResponse(403, { message: "" }), "Hata", "Mesaj gönderilemedi"],
+    ["a refusal that is no JSON", jsonResponse(502, "<html>Bad Gateway</html>"), "Hata", "Mesaj gönderilemedi"],
     ["a failed request", offline, "Bağlantı Hatası", "Sunucuya bağlanılamadı."],
   ])("%s: alerts and keeps the text", async (_case, failure, title, message) => {
     await mount();
-    backEnd.creates = [failure];
+    backEnd.answerOnce(SEND, failure);
     await type("merhaba");
     await send();
     expect(fakes.dialogs.state.alerts).toEqual([{ title, message }]);
@@ -282,7 +270,7 @@ describe("useTaskChat: sending", () => {
 
   it("counts an ok answer that is no JSON as sent: no alert, the field emptied, the message once from the re-read", async () => {
     await mount();
-    backEnd.creates = [unreadableAfter(storeMessage)];
+    backEnd.answerOnce(SEND, unreadableAfter(storeMessage));
     await type("merhaba");
     await send();
     expect(fakes.dialogs.state.alerts).toEqual([]);
@@ -294,8 +282,7 @@ describe("useTaskChat: sending", () => {
 
   it("sends once while a send is under way and re-reads nothing meanwhile", async () => {
     await mount();
-    const slow = gate(storeMessage);
-    backEnd.creates = [slow.held];
+    const slow = backEnd.hold(SEND);
     await type("merhaba");
     await send();
     expect(hook.current.sending).toBe(true);
@@ -303,7 +290,7 @@ describe("useTaskChat: sending", () => {
     await settle(9000);
     expect(requestsTo(CREATE)).toHaveLength(1);
     expect(threadReads()).toHaveLength(1);
-    slow.open();
+    slow.release();
     await settle();
     expect(hook.current.sending).toBe(false);
     await settle(3000);
@@ -314,12 +301,11 @@ describe("useTaskChat: sending", () => {
   it("keeps each id once when a re-read brought the sent message before its answer", async () => {
     await mount();
     await type("merhaba");
-    const slowRead = gate(async (_init, url) => listAnswer(url));
-    backEnd.lists = [slowRead.held];
+    const slowRead = backEnd.hold(THREAD);
     await settle(3000);
     // The read is under way; the send stores the message, then the read answers with it.
     await send();
-    slowRead.open();
+    slowRead.release();
     await settle();
     expect(ids()).toEqual([100]);
   });

@@ -1,195 +1,46 @@
-import { act, renderHook } from "@testing-library/react-native";
-import { useEffect, useState, type ReactNode } from "react";
+import { act } from "@testing-library/react-native";
 
-import { API_BASE_URL } from "@/core/api/api-config";
 import type { SessionUser } from "@/core/session/session-user";
-import { UserProvider, useUser } from "@/core/session/user-context";
 import { flushPendingLocations, pendingLocationCount, startTracking } from "@/core/tracking/location-tracking";
-import {
-  attemptPendingFinish,
-  clearPendingFinish,
-  getPendingFinish,
-  PendingFinishError,
-  queuePendingFinish,
-  subscribePendingFinish,
-  type PendingFinish,
-  type PendingFinishEvent,
-} from "@/core/tracking/pending-finish";
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { attemptPendingFinish, clearPendingFinish, getPendingFinish, PendingFinishError, queuePendingFinish, type PendingFinish } from "@/core/tracking/pending-finish";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse, listPage, notJson, offline, type Reply } from "@/platform/testing/fake-back-end";
 import type { Task } from "@/ui/task";
 
 import { finishConfirmText } from "./task-actions";
+import { mockPermissions } from "./testing/task-detail-doors";
+import {
+  alerts,
+  approver,
+  assigner,
+  BACKHOE,
+  driver,
+  emit,
+  intent,
+  mount,
+  onRoad,
+  person,
+  requester,
+  resetTaskDetail,
+  sent,
+  sentTo,
+  session,
+  settle,
+  TASK_PATH,
+  taskWith,
+  UNSEEN_PATH,
+  VAN,
+  type Hook,
+} from "./testing/task-detail-hook";
 import { PENDING_COUNT_POLL_MS } from "./usePendingFinishState";
-import { useTaskDetail } from "./useTaskDetail";
 
 jest.mock("@/platform/dialogs", () => ({ dialogs: require("@/platform/testing").fakes.dialogs.door }));
 jest.mock("@/platform/links", () => ({ openUrl: require("@/platform/testing").fakes.links.openUrl }));
-jest.mock("@/core/tracking/location-tracking", () => ({
-  startTracking: jest.fn(),
-  flushPendingLocations: jest.fn(),
-  pendingLocationCount: jest.fn(),
-}));
-jest.mock("@/core/tracking/pending-finish", () => ({
-  PendingFinishError: jest.requireActual("@/core/tracking/pending-finish").PendingFinishError,
-  queuePendingFinish: jest.fn(),
-  getPendingFinish: jest.fn(),
-  clearPendingFinish: jest.fn(),
-  attemptPendingFinish: jest.fn(),
-  subscribePendingFinish: jest.fn(),
-}));
-const mockPermissions = { canTrack: true, reason: "ok", checking: false, check: jest.fn(), request: jest.fn() };
-jest.mock("@/core/tracking/useLocationPermissions", () => ({ useLocationPermissions: () => mockPermissions }));
+jest.mock("@/core/tracking/location-tracking", () => require("./testing/task-detail-doors").tracking);
+jest.mock("@/core/tracking/pending-finish", () => require("./testing/task-detail-doors").pendingFinish());
+jest.mock("@/core/tracking/useLocationPermissions", () => require("./testing/task-detail-doors").locationPermissions);
 
-// --- The back end ---------------------------------------------------------------------------
-
-type Reply = Response | Error;
-let replies: Record<string, () => Reply | Promise<Reply>> = {};
-const answer = (key: string, reply: Reply | (() => Reply | Promise<Reply>)) => {
-  replies[key] = typeof reply === "function" ? reply : () => reply;
-};
-
-interface Sent {
-  method: string;
-  path: string;
-  /** The query's pairs, decoded, in the order they were written. */
-  query: [string, string][];
-  body: unknown;
-}
-
-function sent(): Sent[] {
-  return fakes.http.mock.calls.map(([url, init]) => {
-    const [path, search = ""] = url.slice(API_BASE_URL.length).split("?");
-    const query = search
-      .split("&")
-      .filter(Boolean)
-      .map((pair: string) => pair.split("=").map(decodeURIComponent) as [string, string]);
-    return { method: init.method ?? "GET", path, query, body: typeof init.body === "string" ? JSON.parse(init.body) : init.body };
-  });
-}
-const sentTo = (method: string, path: string) => sent().filter((request) => request.method === method && request.path === path);
-
-const TASK_PATH = "/api/vehicle-request-tasks/41";
-const UNSEEN_PATH = "/api/vehicle-request-unseen-tasks";
-const offline = () => new TypeError("Network request failed");
-const notJson = (status: number) => jsonResponse(status, "<html>Bad Gateway</html>");
-
-// --- Who and what ---------------------------------------------------------------------------
-
-const base: SessionUser = {
-  id: 7,
-  fullname: "Talep Eden",
-  email: "talep@example.com",
-  phone_number: "5320000007",
-  is_driver: false,
-  has_approval_authority: false,
-  has_assign_authority: false,
-  is_tenant_manager: false,
-  archived: false,
-  department: [
-    { id: 3, name: "Filo" },
-    { id: 5, name: "Saha" },
-  ],
-};
-const requester = base;
-const approver = { ...base, has_approval_authority: true };
-const assigner = { ...base, has_assign_authority: true };
-const driver = { ...base, id: 12, fullname: "Sürücü", is_driver: true };
-
-const VAN = { id: 21, plate: "34 ABC 12", brand: "Ford", model: "Transit", seat_count: 14, is_work_machine: false };
-const BACKHOE = { id: 25, plate: "34 JCB 03", brand: "JCB", model: "3CX", seat_count: 1, is_work_machine: true };
-
-// Nested accounts as the back end nests them at depth 1: every text of the record is there.
-const person = (id: number, fullname: string) => ({ id, fullname, email: "", phone_number: "" });
-
-const taskWith = (fields: Partial<Record<keyof Task, unknown>> = {}): Task =>
-  ({
-    id: 41,
-    status: "onay-bekleniyor",
-    task_date: "2025-03-01T08:00:00.000Z",
-    purpose_content: "Toplantı",
-    requesting_account: person(7, "Talep Eden"),
-    requesting_department: { id: 3, name: "Filo" },
-    requested_department: { id: 5, name: "Saha" },
-    ...fields,
-  }) as Task;
-
-const onRoad = (vehicle = VAN, fields: Partial<Record<keyof Task, unknown>> = {}) =>
-  taskWith({ status: "yolda", start_km: 1000, start_engine_hour: 10, vehicle_driver_info: { driver: person(12, "Sürücü"), vehicle }, ...fields });
-
-// --- Mounting ------------------------------------------------------------------------------
-
-const session: { user: SessionUser | null } = { user: null };
-
-// Renders the hook only once the wanted user is signed in, and keeps it mounted when the user changes.
-function SignedIn({ children }: { children: ReactNode }) {
-  const { user, setUser, clearUser } = useUser();
-  const wanted = session.user;
-  useEffect(() => {
-    if (wanted) setUser(wanted);
-    else clearUser();
-  }, [wanted, setUser, clearUser]);
-  const [ready, setReady] = useState(false);
-  if (!ready && user === wanted) setReady(true);
-  return ready ? children : null;
-}
-const Wrapper = ({ children }: { children: ReactNode }) => (
-  <UserProvider>
-    <SignedIn>{children}</SignedIn>
-  </UserProvider>
-);
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await act(() => new Promise((resolve) => setImmediate(resolve)));
-};
-
-async function mount({ id = "41", user = requester as SessionUser | null, task = taskWith() as Task | null } = {}) {
-  session.user = user;
-  if (task) answer(`GET ${TASK_PATH}`, jsonResponse(200, task));
-  const hook = renderHook((props: { id: string }) => useTaskDetail(props.id), { initialProps: { id }, wrapper: Wrapper });
-  await settle();
-  return hook;
-}
-
-type Hook = Awaited<ReturnType<typeof mount>>;
-const alerts = () => fakes.dialogs.state.alerts;
-
-const listeners = new Set<(event: PendingFinishEvent) => void>();
-const emit = (event: PendingFinishEvent) =>
-  act(() => {
-    for (const listener of [...listeners]) listener(event);
-  });
-const intent = (taskId: number): PendingFinish => ({ taskId, body: { end_km: 1012.5 }, createdAt: 1 });
-
-beforeEach(() => {
-  replies = {};
-  listeners.clear();
-  session.user = null;
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-  fakes.http.mockImplementation(async (url: string, init: RequestInit) => {
-    const key = `${init.method ?? "GET"} ${url.slice(API_BASE_URL.length).split("?")[0]}`;
-    const reply = replies[key] ? await replies[key]() : key.startsWith("DELETE") ? jsonResponse(200, {}) : jsonResponse(404, { message: "Kayıt bulunamadı." });
-    if (reply instanceof Error) throw reply;
-    return reply;
-  });
-  jest.mocked(startTracking).mockReset().mockResolvedValue(true);
-  jest.mocked(flushPendingLocations).mockReset().mockResolvedValue({ remaining: 0 });
-  jest.mocked(pendingLocationCount).mockReset().mockResolvedValue(0);
-  jest.mocked(queuePendingFinish).mockReset().mockResolvedValue(undefined);
-  jest.mocked(getPendingFinish).mockReset().mockResolvedValue(null);
-  jest.mocked(clearPendingFinish).mockReset().mockResolvedValue(undefined);
-  jest.mocked(attemptPendingFinish).mockReset().mockResolvedValue({ status: "idle", remaining: 0 });
-  jest
-    .mocked(subscribePendingFinish)
-    .mockReset()
-    .mockImplementation((listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    });
-  mockPermissions.check.mockReset().mockResolvedValue({ canTrack: true });
-});
+beforeEach(resetTaskDetail);
 
 // --- Loading ---------------------------------------------------------------------------------
 
@@ -214,10 +65,10 @@ describe("loading the task", () => {
   });
 
   it.each<[string, () => void, string, number]>([
-    ["refused (404)", () => answer(`GET ${TASK_PATH}`, jsonResponse(404, { message: "Kayıt bulunamadı." })), "Görev bulunamadı.", 1],
-    ["refused by the back end's session check (401)", () => answer(`GET ${TASK_PATH}`, jsonResponse(401, { message: "Oturumunuz geçersiz veya süresi dolmuş." })), "Görev bulunamadı.", 1],
-    ["a failed connection", () => answer(`GET ${TASK_PATH}`, offline()), "Sunucuya bağlanılamadı.", 1],
-    ["an ok answer that is no task", () => answer(`GET ${TASK_PATH}`, notJson(200)), "Sunucuya bağlanılamadı.", 1],
+    ["refused (404)", () => backEnd.answer(`GET ${TASK_PATH}`, jsonResponse(404, { message: "Kayıt bulunamadı." })), "Görev bulunamadı.", 1],
+    ["refused by the back end's session check (401)", () => backEnd.answer(`GET ${TASK_PATH}`, jsonResponse(401, { message: "Oturumunuz geçersiz veya süresi dolmuş." })), "Görev bulunamadı.", 1],
+    ["a failed connection", () => backEnd.answer(`GET ${TASK_PATH}`, offline()), "Sunucuya bağlanılamadı.", 1],
+    ["an ok answer that is no task", () => backEnd.answer(`GET ${TASK_PATH}`, notJson(200)), "Sunucuya bağlanılamadı.", 1],
     ["no stored session (nothing is sent)", () => fakes.secureStorage.items.delete("auth_token"), "Sunucuya bağlanılamadı.", 0],
   ])("shows the load %s as %p, and still deletes the unseen mark", async (_name, arrange, error, deletions) => {
     arrange();
@@ -247,7 +98,7 @@ describe("loading the task", () => {
     ["refused", jsonResponse(400, { message: "Geçersiz sorgu." })],
     ["not sent for want of a connection", offline()],
   ])("says nothing when the unseen-mark deletion is %s", async (_name, reply) => {
-    answer(`DELETE ${UNSEEN_PATH}`, reply);
+    backEnd.answer(`DELETE ${UNSEEN_PATH}`, reply);
     const { result } = await mount();
     expect(result.current).toMatchObject({ error: "", loading: false });
     expect(alerts()).toEqual([]);
@@ -255,7 +106,7 @@ describe("loading the task", () => {
 
   it("reads the new task when the id changes, and never shows the previous one in its place", async () => {
     const hook = await mount();
-    answer("GET /api/vehicle-request-tasks/42", jsonResponse(404, { message: "Kayıt bulunamadı." }));
+    backEnd.answer("GET /api/vehicle-request-tasks/42", jsonResponse(404, { message: "Kayıt bulunamadı." }));
     hook.rerender({ id: "42" });
     await settle();
     expect(hook.result.current).toMatchObject({ task: null, error: "Görev bulunamadı.", canCancel: false });
@@ -266,16 +117,13 @@ describe("loading the task", () => {
   });
 
   it("takes only the latest load's answer when an earlier one arrives after it", async () => {
-    let releaseFirst: (reply: Reply) => void = () => undefined;
-    answer(`GET ${TASK_PATH}`, () => new Promise<Reply>((resolve) => (releaseFirst = resolve)));
-    session.user = requester;
-    const hook = renderHook((props: { id: string }) => useTaskDetail(props.id), { initialProps: { id: "41" }, wrapper: Wrapper });
-    await settle();
+    const first = backEnd.hold(`GET ${TASK_PATH}`);
+    const hook = await mount({ task: null });
     const second = taskWith({ id: 42 });
-    answer("GET /api/vehicle-request-tasks/42", jsonResponse(200, second));
+    backEnd.answer("GET /api/vehicle-request-tasks/42", jsonResponse(200, second));
     hook.rerender({ id: "42" });
     await settle();
-    releaseFirst(jsonResponse(200, taskWith()));
+    first.release(jsonResponse(200, taskWith()));
     await settle();
     expect(hook.result.current).toMatchObject({ task: second, loading: false });
   });
@@ -320,7 +168,7 @@ describe("merging an action's answer", () => {
   it("writes the answer's top-level fields over the task, so a bare id replaces a nested record and the flags follow", async () => {
     const { result } = await mount({ user: approver });
     expect(result.current).toMatchObject({ canApprove: true, canCancel: true, isPendingApproval: true });
-    answer(
+    backEnd.answer(
       `POST ${TASK_PATH}/approve`,
       jsonResponse(200, { id: 41, status: "arac-atamasi-bekleniyor", requesting_department: 3, requested_department: 5, approved_by_account: 7 }),
     );
@@ -353,11 +201,10 @@ describe("the assign dialog", () => {
     { id: 32, fullname: "Ali Kaya", phone_number: "", email: "b@example.com" },
     { id: 33, fullname: "Veli Can", phone_number: "5321234567", email: "c@example.com" },
   ];
-  const list = (docs: unknown[]) => jsonResponse(200, { docs, page: 1, hasNextPage: false, nextPage: null, totalDocs: docs.length, totalPages: 1 });
 
   async function openDialog(user: SessionUser = assigner) {
-    answer("GET /api/vehicles", list([VAN, BACKHOE]));
-    answer("GET /api/accounts", list(drivers));
+    backEnd.answer("GET /api/vehicles", listPage([VAN, BACKHOE]));
+    backEnd.answer("GET /api/accounts", listPage(drivers));
     const hook = await mount({ user, task: taskWith({ status: "arac-atamasi-bekleniyor" }) });
     act(() => hook.result.current.openAssignNow());
     await settle();
@@ -387,8 +234,8 @@ describe("the assign dialog", () => {
 
     // A failed list keeps what it held.
     act(() => result.current.setShowAssignModal(false));
-    answer("GET /api/vehicles", jsonResponse(500, {}));
-    answer("GET /api/accounts", offline());
+    backEnd.answer("GET /api/vehicles", jsonResponse(500, {}));
+    backEnd.answer("GET /api/accounts", offline());
     act(() => result.current.openAssignUpdate());
     await settle();
     expect(sentTo("GET", "/api/vehicles")).toHaveLength(2);
@@ -407,7 +254,7 @@ describe("the assign dialog", () => {
     act(() => result.current.setSelectedPlate("34 ABC 12"));
     act(() => result.current.setSelectedDriver(result.current.availableDrivers[1]));
     expect(result.current).toMatchObject({ selectedPlate: "34 ABC 12", selectedDriver: "Ali Kaya (b@example.com)" });
-    answer(`POST ${TASK_PATH}/assign-driver-and-vehicle`, jsonResponse(200, { id: 41, status: "kalkis-icin-bekleniyor" }));
+    backEnd.answer(`POST ${TASK_PATH}/assign-driver-and-vehicle`, jsonResponse(200, { id: 41, status: "kalkis-icin-bekleniyor" }));
     await act(() => result.current.handleAssign());
 
     expect(assigned()).toEqual([{ driver_id: 32, vehicle_id: 21 }]);
@@ -425,7 +272,7 @@ describe("the assign dialog", () => {
   it("assigns a vehicle that only the plate search found, beyond the loaded list, by its own id", async () => {
     const { result } = await openDialog();
     const beyond = { id: 777, plate: "06 ZZZ 777", brand: "Fiat", model: "Doblo", seat_count: 5, is_work_machine: false };
-    answer("GET /api/vehicles", list([beyond]));
+    backEnd.answer("GET /api/vehicles", listPage([beyond]));
     let plates: string[] = [];
     await act(async () => {
       plates = await result.current.searchVehicles("06 z");
@@ -434,7 +281,7 @@ describe("the assign dialog", () => {
     act(() => result.current.setSelectedPlate("06 ZZZ 777"));
     act(() => result.current.setSelectedDriver(result.current.availableDrivers[2]));
     expect(result.current.selectedDriver).toBe("Veli Can - 5321234567");
-    answer(`POST ${TASK_PATH}/assign-driver-and-vehicle`, jsonResponse(200, { id: 41, status: "kalkis-icin-bekleniyor" }));
+    backEnd.answer(`POST ${TASK_PATH}/assign-driver-and-vehicle`, jsonResponse(200, { id: 41, status: "kalkis-icin-bekleniyor" }));
     await act(() => result.current.handleAssign());
     expect(assigned()).toEqual([{ driver_id: 33, vehicle_id: 777 }]);
   });
@@ -465,7 +312,7 @@ describe("the assign dialog", () => {
     act(() => result.current.setSelectedDriver(result.current.availableDrivers[0]));
     act(() => result.current.setShowAssignModal(false));
     act(() => result.current.openAssignUpdate());
-    answer(`POST ${TASK_PATH}/assign-driver-and-vehicle`, jsonResponse(200, { id: 41, status: "kalkis-icin-bekleniyor" }));
+    backEnd.answer(`POST ${TASK_PATH}/assign-driver-and-vehicle`, jsonResponse(200, { id: 41, status: "kalkis-icin-bekleniyor" }));
     await act(() => result.current.handleAssign());
     expect(assigned()).toEqual([{ driver_id: 31, vehicle_id: 21 }]);
   });
@@ -476,7 +323,7 @@ describe("the assign dialog", () => {
       "the text as typed",
       assigner,
       "34 a",
-      list([VAN]),
+      listPage([VAN]),
       ["34 ABC 12"],
       [
         ["where[department][in]", "3,5"],
@@ -489,7 +336,7 @@ describe("the assign dialog", () => {
       "the department 0 for a user without departments",
       { ...assigner, department: undefined },
       "34",
-      list([]),
+      listPage([]),
       [],
       [
         ["where[department][in]", "0"],
@@ -502,7 +349,7 @@ describe("the assign dialog", () => {
     ["no plates for a failed connection", assigner, "34", offline(), [], expect.anything()],
   ])("searches plates: %s", async (_name, user, text, reply, plates, query) => {
     const { result } = await mount({ user, task: taskWith({ status: "arac-atamasi-bekleniyor" }) });
-    if (reply) answer("GET /api/vehicles", reply);
+    if (reply) backEnd.answer("GET /api/vehicles", reply);
     let found: string[] = ["unset"];
     await act(async () => {
       found = await result.current.searchVehicles(text);
@@ -530,7 +377,7 @@ describe("starting the task", () => {
   ])("posts the start reading in %s, starts tracking and closes the dialog", async (_name, vehicle, field, reading, body) => {
     const { result } = await typeStart(vehicle, field, reading);
     expect(result.current.canStart).toBe(true);
-    answer(`POST ${TASK_PATH}/start-task`, jsonResponse(200, { id: 41, status: "yolda" }));
+    backEnd.answer(`POST ${TASK_PATH}/start-task`, jsonResponse(200, { id: 41, status: "yolda" }));
     await act(() => result.current.handleStartTask());
 
     expect(mockPermissions.check).toHaveBeenCalledTimes(1);
@@ -615,7 +462,7 @@ describe("finishing the task", () => {
     jest.mocked(pendingLocationCount).mockResolvedValue(2);
     const { result } = await typeFinish(reading, vehicle);
     expect(result.current).toMatchObject({ finishPending: true, pendingCount: 2 });
-    answer(`POST ${TASK_PATH}/end-task`, jsonResponse(200, { id: 41, status: "tamamlandi", end_km: 1012.5 }));
+    backEnd.answer(`POST ${TASK_PATH}/end-task`, jsonResponse(200, { id: 41, status: "tamamlandi", end_km: 1012.5 }));
     await act(() => result.current.confirmFinishTask());
 
     expect(finished()).toEqual([body]);
@@ -688,7 +535,7 @@ describe("cancelling the task", () => {
     const { result } = await mount();
     act(() => result.current.setShowCancelModal(true));
     act(() => result.current.setCancelDetail(typed));
-    answer(`POST ${TASK_PATH}/cancel-task`, jsonResponse(200, { id: 41, status: "iptal-edildi", cancellation_info: { cancel_reason_content: reason } }));
+    backEnd.answer(`POST ${TASK_PATH}/cancel-task`, jsonResponse(200, { id: 41, status: "iptal-edildi", cancellation_info: { cancel_reason_content: reason } }));
     await act(() => result.current.handleCancel());
 
     expect(sentTo("POST", `${TASK_PATH}/cancel-task`).map(({ body }) => body)).toEqual([{ cancel_reason_content: reason }]);
@@ -840,12 +687,12 @@ describe("failed actions", () => {
 
   it.each(cases)("%s %s: alerts %p, and the task and the dialog stay as they were", async (action, path, [title, message]) => {
     const setup = ACTION_SETUP[action];
-    answer("GET /api/vehicles", jsonResponse(200, { docs: [VAN] }));
-    answer("GET /api/accounts", jsonResponse(200, { docs: [{ id: 31, fullname: "Ali Kaya", phone_number: "" }] }));
+    backEnd.answer("GET /api/vehicles", jsonResponse(200, { docs: [VAN] }));
+    backEnd.answer("GET /api/accounts", jsonResponse(200, { docs: [{ id: 31, fullname: "Ali Kaya", phone_number: "" }] }));
     const { result } = await mount({ user: setup.user, task: setup.task });
     await setup.open(result);
     const reply = PATHS[path];
-    if (reply) answer(`POST ${TASK_PATH}/${setup.path}`, reply());
+    if (reply) backEnd.answer(`POST ${TASK_PATH}/${setup.path}`, reply());
     else fakes.secureStorage.items.delete("auth_token");
 
     await act(() => setup.act(result));
@@ -924,7 +771,7 @@ describe("a finish waiting in the queue", () => {
   it("reads the task again after a rejection of this task's finish, keeping it when the read fails", async () => {
     jest.mocked(getPendingFinish).mockResolvedValue(intent(41));
     const { result } = await mount({ user: driver, task: onRoad() });
-    answer(`GET ${TASK_PATH}`, jsonResponse(500, {}));
+    backEnd.answer(`GET ${TASK_PATH}`, jsonResponse(500, {}));
     emit({ type: "rejected", intent: intent(41) });
     await settle();
     expect(sentTo("GET", TASK_PATH)).toHaveLength(2);

@@ -2,10 +2,11 @@ import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { WithUser } from "@/core/testing/with-user";
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { heldAnswer, jsonResponse, offline, type Answer, type Handler } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 
-import { answer, gate, mockFocus, offline, pathOf, setFocused, settle, type Handler } from "./testing/hook-harness";
+import { mockFocus, setFocused, settle } from "./testing/hook-harness";
 import { useTaskNotes, type NoteInput, type TaskNotesState } from "./useTaskNotes";
 
 jest.mock("@/platform/dialogs", () => ({ dialogs: require("@/platform/testing").fakes.dialogs.door }));
@@ -27,23 +28,19 @@ const USER = { id: 4, fullname: "Ayşe Yılmaz" };
 const OTHER_USER = { id: 5, fullname: "Mehmet Kaya" };
 const LIST_QUERY = "/api/vehicle-request-task-notes?where[task][equals]=7&limit=100&depth=1&sort=createdAt";
 
-/** The notes operations as the back end answers them, with answers a test can put in front. */
-const backEnd = {
+const LIST = "GET /api/vehicle-request-task-notes";
+const UPLOAD = "POST /api/vehicle-request-task-notes/upload-media";
+const CREATE = "POST /api/vehicle-request-task-notes/create-note";
+
+/** The notes and their media as the back end holds them. */
+const store = {
   notes: [] as Record<string, unknown>[],
   media: new Map<number, { id: number; url: string; thumbnailURL: string }>(),
   nextMediaId: 11,
   nextNoteId: 100,
-  /** Answers that go before the stored notes' own, one per request. */
-  lists: [] as Handler[],
-  uploads: [] as Handler[],
-  creates: [] as Handler[],
-  /** Each request's path and the progress the hook showed when it arrived. */
-  requests: [] as { path: string; parts: [string, unknown][] }[],
 };
 
 let hook: { current: TaskNotesState } | null = null;
-
-const partsOf = (body: unknown): [string, unknown][] => (body as { _parts?: [string, unknown][] } | undefined)?._parts ?? [];
 
 const storedNote = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -56,58 +53,56 @@ const storedNote = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-function listAnswer(url: string): Response {
-  const query = new URL(url).searchParams;
+function notesPage(query: URLSearchParams): Response {
   const page = Number(query.get("page") ?? "1");
-  const notes = backEnd.notes.filter(({ task }) => (task as { id: number }).id === Number(query.get("where[task][equals]")));
+  const notes = store.notes.filter(({ task }) => (task as { id: number }).id === Number(query.get("where[task][equals]")));
   const docs = notes.slice((page - 1) * 100, page * 100);
   const hasNextPage = notes.length > page * 100;
   return jsonResponse(200, { docs, page, hasNextPage, nextPage: hasNextPage ? page + 1 : null, totalDocs: notes.length });
 }
 
 /** Uploads the form's photo: a new media record. */
-const storeMedia: Handler = async () => {
-  const id = backEnd.nextMediaId++;
+const storeMedia: Handler = () => {
+  const id = store.nextMediaId++;
   const media = { id, url: `/api/note-media/${id}.jpg`, thumbnailURL: `/api/note-media/${id}-t.jpg` };
-  backEnd.media.set(id, media);
+  store.media.set(id, media);
   return jsonResponse(200, media);
 };
 
 /** Stores the form's note as the back end does, by the signed-in user, and answers it. */
-const storeNote = (author = USER): Handler => async (init) => {
-  const form = Object.fromEntries(partsOf(init.body)) as Record<string, string>;
-  const attachments = form.attachments ? (JSON.parse(form.attachments) as number[]) : [];
-  const doc = storedNote(backEnd.nextNoteId++, {
-    content: form.content,
-    location: [Number(form.longitude), Number(form.latitude)],
-    account: author,
-    attachments,
-  });
-  backEnd.notes.push(doc);
-  return jsonResponse(200, { doc, media: attachments.map((id) => backEnd.media.get(id)) });
-};
+const storeNote =
+  (author = USER): Handler =>
+  ({ form: parts }) => {
+    const form = Object.fromEntries(parts ?? []) as Record<string, string>;
+    const attachments = form.attachments ? (JSON.parse(form.attachments) as number[]) : [];
+    const doc = storedNote(store.nextNoteId++, {
+      content: form.content,
+      location: [Number(form.longitude), Number(form.latitude)],
+      account: author,
+      attachments,
+    });
+    store.notes.push(doc);
+    return jsonResponse(200, { doc, media: attachments.map((id) => store.media.get(id)) });
+  };
 
 /** The back end does the work, but its answer never arrives. */
-const lostAfter = (handler: Handler, lost: Handler = offline): Handler => async (init, url) => {
-  await handler(init, url);
-  return lost(init, url);
-};
+const lostAfter =
+  (handler: Handler, lost: Answer = offline): Handler =>
+  async (request, next) => {
+    await handler(request, next);
+    return typeof lost === "function" ? lost(request, next) : lost;
+  };
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"] });
   jest.setSystemTime(new Date("2026-06-30T11:30:00.000Z"));
   mockFocus.focused = true;
-  Object.assign(backEnd, { notes: [], media: new Map(), nextMediaId: 11, nextNoteId: 100, lists: [], uploads: [], creates: [], requests: [] });
+  Object.assign(store, { notes: [], media: new Map(), nextMediaId: 11, nextNoteId: 100 });
   hook = null;
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-  fakes.http.mockImplementation(async (url: string, init: RequestInit) => {
-    const path = pathOf(url);
-    backEnd.requests.push({ path, parts: partsOf(init.body) });
-    if (path.endsWith("/upload-media")) return (backEnd.uploads.shift() ?? storeMedia)(init, url);
-    if (path.endsWith("/create-note")) return (backEnd.creates.shift() ?? storeNote())(init, url);
-    if (path.startsWith("/api/vehicle-request-task-notes?")) return backEnd.lists.shift()?.(init, url) ?? listAnswer(url);
-    throw new Error(`unexpected request ${path}`);
-  });
+  storeSession();
+  backEnd.answer(LIST, ({ search }) => notesPage(search));
+  backEnd.answer(UPLOAD, storeMedia);
+  backEnd.answer(CREATE, storeNote());
 });
 
 afterEach(() => {
@@ -123,7 +118,9 @@ function mount(taskId: number | null = TASK, poll = false) {
   return view;
 }
 
-const requestsTo = (suffix: string) => backEnd.requests.filter(({ path }) => path.includes(suffix));
+/** Each request's path and query, and its form's parts. */
+const requests = () => backEnd.sent().map((request) => ({ path: request.target, parts: request.form ?? [] }));
+const requestsTo = (suffix: string) => requests().filter(({ path }) => path.includes(suffix));
 const listReads = () => requestsTo("/api/vehicle-request-task-notes?");
 const ids = () => hook!.current.notes.map(({ id }) => id);
 
@@ -142,7 +139,7 @@ async function create(fields: Partial<NoteInput> = {}) {
 
 describe("useTaskNotes: reading", () => {
   it("reads the task's notes once at the start, with the bearer token, and normalises them", async () => {
-    backEnd.notes = [storedNote(1, { attachments: [{ id: 5, url: "/m/5.jpg", thumbnailURL: null }] }), storedNote(2, { account: 9 })];
+    store.notes = [storedNote(1, { attachments: [{ id: 5, url: "/m/5.jpg", thumbnailURL: null }] }), storedNote(2, { account: 9 })];
     mount();
     expect(hook!.current).toMatchObject({ notes: [], loading: true, error: "", sending: false, mediaProgress: { done: 0, total: 0 } });
     await settle();
@@ -156,7 +153,7 @@ describe("useTaskNotes: reading", () => {
   });
 
   it("reads page after page past the first 100 notes", async () => {
-    backEnd.notes = Array.from({ length: 230 }, (_, index) => storedNote(index + 1));
+    store.notes = Array.from({ length: 230 }, (_, index) => storedNote(index + 1));
     mount();
     await settle();
     expect(listReads().map(({ path }) => path)).toEqual([
@@ -164,42 +161,42 @@ describe("useTaskNotes: reading", () => {
       "/api/vehicle-request-task-notes?where[task][equals]=7&page=2&limit=100&depth=1&sort=createdAt",
       "/api/vehicle-request-task-notes?where[task][equals]=7&page=3&limit=100&depth=1&sort=createdAt",
     ]);
-    expect(ids()).toEqual(backEnd.notes.map(({ id }) => id));
+    expect(ids()).toEqual(store.notes.map(({ id }) => id));
   });
 
   it("appends only new ids and keeps the very same list when a read brings none", async () => {
-    backEnd.notes = [storedNote(1), storedNote(2)];
+    store.notes = [storedNote(1), storedNote(2)];
     const view = mount();
     await settle();
-    backEnd.notes = [storedNote(1, { content: "değişti" }), storedNote(2), storedNote(3)];
+    store.notes = [storedNote(1, { content: "değişti" }), storedNote(2), storedNote(3)];
     await act(() => hook!.current.fetchNotes());
     expect(ids()).toEqual([1, 2, 3]);
     expect(hook!.current.notes[0].content).toBe("Not 1");
 
     const held = hook!.current.notes;
-    backEnd.notes = [storedNote(2), storedNote(1)];
+    store.notes = [storedNote(2), storedNote(1)];
     await act(() => hook!.current.fetchNotes());
     view.rerender({ taskId: TASK, poll: false });
     expect(hook!.current.notes).toBe(held);
   });
 
-  it.each<[string, Handler, string]>([
-    ["an answer that is not ok sets the error", answer(500, {}), "Notlar yüklenemedi."],
+  it.each<[string, Answer, string]>([
+    ["an answer that is not ok sets the error", jsonResponse(500, {}), "Notlar yüklenemedi."],
     ["a failed request shows nothing", offline, ""],
-    ["an ok answer that is not JSON shows nothing", answer(200, "<html>"), ""],
+    ["an ok answer that is not JSON shows nothing", jsonResponse(200, "<html>"), ""],
   ])("%s and keeps the notes held", async (_name, failure, error) => {
-    backEnd.notes = [storedNote(1)];
+    store.notes = [storedNote(1)];
     mount();
     await settle();
-    backEnd.lists.push(failure);
+    backEnd.answerOnce(LIST, failure);
     await act(() => hook!.current.fetchNotes());
     expect(hook!.current).toMatchObject({ error, loading: false });
     expect(ids()).toEqual([1]);
   });
 
   it("drops what a failed page read so far and clears the error on the next good read", async () => {
-    backEnd.notes = Array.from({ length: 150 }, (_, index) => storedNote(index + 1));
-    backEnd.lists.push(async (_init, url) => listAnswer(url), answer(503, {}));
+    store.notes = Array.from({ length: 150 }, (_, index) => storedNote(index + 1));
+    backEnd.answerOnce(LIST, ({ search }) => notesPage(search), jsonResponse(503, {}));
     mount();
     await settle();
     expect(hook!.current).toMatchObject({ notes: [], error: "Notlar yüklenemedi.", loading: false });
@@ -211,23 +208,22 @@ describe("useTaskNotes: reading", () => {
   it("waits with nothing sent while there is no task, then starts afresh for each new task", async () => {
     const view = mount(null);
     await settle();
-    expect(backEnd.requests).toEqual([]);
+    expect(requests()).toEqual([]);
     expect(hook!.current.loading).toBe(true);
 
-    backEnd.notes = [storedNote(1)];
+    store.notes = [storedNote(1)];
     view.rerender({ taskId: TASK, poll: false });
     await settle();
     expect(ids()).toEqual([1]);
 
     // The first task's late answer must not land in the second task's list.
-    let answerLate: (response: Response) => void = () => undefined;
-    backEnd.lists.push(() => new Promise<Response>((resolve) => (answerLate = resolve)));
+    const late = backEnd.hold(LIST);
     void hook!.current.fetchNotes();
     view.rerender({ taskId: 8, poll: false });
     expect(hook!.current).toMatchObject({ notes: [], loading: true, error: "" });
     await settle();
     expect(listReads().at(-1)?.path).toContain("where[task][equals]=8&");
-    answerLate(jsonResponse(200, { docs: [storedNote(1)] }));
+    late.release(jsonResponse(200, { docs: [storedNote(1)] }));
     await settle();
     expect(ids()).toEqual([]);
     expect(hook!.current.loading).toBe(false);
@@ -280,7 +276,7 @@ describe("useTaskNotes: polling", () => {
   it("skips its ticks while a note is being created", async () => {
     mount(TASK, true);
     await settle();
-    backEnd.creates.push(() => new Promise<Response>(() => undefined));
+    backEnd.hold(CREATE);
     await act(async () => {
       void hook!.current.createNote(input());
     });
@@ -293,9 +289,9 @@ describe("useTaskNotes: createNote", () => {
   it("uploads each photo in turn, then creates one note with their media ids, counting the steps", async () => {
     mount();
     await settle();
-    const steps = [gate(storeMedia), gate(storeMedia), gate(storeNote())];
-    backEnd.uploads.push(steps[0].held, steps[1].held);
-    backEnd.creates.push(steps[2].held);
+    const steps = [heldAnswer(), heldAnswer(), heldAnswer()];
+    backEnd.answerOnce(UPLOAD, steps[0].answer, steps[1].answer);
+    backEnd.answerOnce(CREATE, steps[2].answer);
     let result: boolean | undefined;
     await act(async () => {
       void hook!.current.createNote(input({ files: [photo("a"), photo("b")] })).then((value) => (result = value));
@@ -303,8 +299,8 @@ describe("useTaskNotes: createNote", () => {
     const seen: { path: string | undefined; progress: TaskNotesState["mediaProgress"] }[] = [];
     for (const step of steps) {
       await settle();
-      seen.push({ path: backEnd.requests.at(-1)?.path, progress: hook!.current.mediaProgress });
-      step.open();
+      seen.push({ path: requests().at(-1)?.path, progress: hook!.current.mediaProgress });
+      step.release();
     }
     await settle();
     expect(result).toBe(true);
@@ -314,7 +310,7 @@ describe("useTaskNotes: createNote", () => {
       { path: "/api/vehicle-request-task-notes/upload-media", progress: { done: 3, total: 5 } },
       { path: "/api/vehicle-request-task-notes/create-note", progress: { done: 4, total: 5 } },
     ]);
-    const sent = backEnd.requests.filter(({ path }) => !path.includes("?"));
+    const sent = requests().filter(({ path }) => !path.includes("?"));
     expect(sent).toHaveLength(3);
     // The photos were scaled to 1600 on their longer side and sent as JPEG files.
     expect(fakes.imageResizer.encoder.calls.map(({ uri, size }) => [uri, size])).toEqual([
@@ -349,14 +345,13 @@ describe("useTaskNotes: createNote", () => {
   it("creates a note without photos in one step and no attachments part", async () => {
     mount();
     await settle();
-    const step = gate(storeNote());
-    backEnd.creates.push(step.held);
+    const step = backEnd.hold(CREATE);
     await act(async () => {
       void hook!.current.createNote(input());
     });
     await settle();
     expect(hook!.current.mediaProgress).toEqual({ done: 0, total: 1 });
-    step.open();
+    step.release();
     await settle();
     const [created] = requestsTo("/create-note");
     expect(created.parts.map(([name]) => name)).toEqual(["task_id", "content", "latitude", "longitude"]);
@@ -366,8 +361,7 @@ describe("useTaskNotes: createNote", () => {
   it("is sending from the first moment, and refuses a second note meanwhile", async () => {
     mount();
     await settle();
-    let finish: (response: Response) => void = () => undefined;
-    backEnd.creates.push(() => new Promise<Response>((resolve) => (finish = resolve)));
+    const finish = backEnd.hold(CREATE);
     let first: Promise<boolean> = Promise.resolve(false);
     let second: boolean | undefined;
     await act(async () => {
@@ -377,7 +371,7 @@ describe("useTaskNotes: createNote", () => {
     expect(second).toBe(false);
     expect(hook!.current.sending).toBe(true);
     await settle();
-    finish(jsonResponse(200, { doc: storedNote(50) }));
+    finish.release(jsonResponse(200, { doc: storedNote(50) }));
     await settle();
     await expect(first).resolves.toBe(true);
     expect(requestsTo("/create-note")).toHaveLength(1);
@@ -390,21 +384,21 @@ describe("useTaskNotes: createNote", () => {
   ])("gives false for %s with nothing sent and nothing shown", async (_name, taskId) => {
     mount(taskId);
     await settle();
-    const before = backEnd.requests.length;
+    const before = requests().length;
     expect(await create({ content: taskId === null ? "metin" : "   " })).toBe(false);
-    expect(backEnd.requests).toHaveLength(before);
+    expect(requests()).toHaveLength(before);
     expect(fakes.dialogs.state.alerts).toEqual([]);
     expect(hook!.current.sending).toBe(false);
   });
 
   it.each<[string, () => void, string, string]>([
-    ["an upload refused with an error text", () => backEnd.uploads.push(answer(413, { errors: [{ message: "Dosya çok büyük." }] })), "Hata", "Dosya çok büyük."],
-    ["an upload refused with a message alone", () => backEnd.uploads.push(answer(422, { message: "Görev yolda değil." })), "Hata", "Görev yolda değil."],
-    ["an upload refused without one", () => backEnd.uploads.push(answer(400, "<html>")), "Hata", "Fotoğraf yüklenemedi."],
-    ["three server errors on an upload", () => backEnd.uploads.push(answer(503, {}), answer(503, {}), answer(503, {})), "Hata", "Sunucu hatası."],
-    ["an upload answered with a text id", () => backEnd.uploads.push(answer(200, { id: "12" })), "Hata", "Fotoğraf yüklemesi beklenmeyen bir yanıt döndü."],
-    ["an upload answer that is not JSON", () => backEnd.uploads.push(answer(200, "<html>")), "Hata", "Fotoğraf yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin."],
-    ["an upload without a connection", () => backEnd.uploads.push(offline, offline, offline), "Hata", "Fotoğraf yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin."],
+    ["an upload refused with an error text", () => backEnd.answerOnce(UPLOAD, jsonResponse(413, { errors: [{ message: "Dosya çok büyük." }] })), "Hata", "Dosya çok büyük."],
+    ["an upload refused with a message alone", () => backEnd.answerOnce(UPLOAD, jsonResponse(422, { message: "Görev yolda değil." })), "Hata", "Görev yolda değil."],
+    ["an upload refused without one", () => backEnd.answerOnce(UPLOAD, jsonResponse(400, "<html>")), "Hata", "Fotoğraf yüklenemedi."],
+    ["three server errors on an upload", () => backEnd.answerOnce(UPLOAD, jsonResponse(503, {}), jsonResponse(503, {}), jsonResponse(503, {})), "Hata", "Sunucu hatası."],
+    ["an upload answered with a text id", () => backEnd.answerOnce(UPLOAD, jsonResponse(200, { id: "12" })), "Hata", "Fotoğraf yüklemesi beklenmeyen bir yanıt döndü."],
+    ["an upload answer that is not JSON", () => backEnd.answerOnce(UPLOAD, jsonResponse(200, "<html>")), "Hata", "Fotoğraf yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin."],
+    ["an upload without a connection", () => backEnd.answerOnce(UPLOAD, offline, offline, offline), "Hata", "Fotoğraf yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin."],
     ["a photo that cannot be encoded", () => (fakes.imageResizer.encoder.failure = new Error("decode")), "Hata", "Fotoğraf yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin."],
     ["no session", () => fakes.secureStorage.items.delete("auth_token"), "Hata", "Oturum süreniz dolmuş."],
   ])("stops at %s, creating no note", async (_name, arrange, title, message) => {
@@ -420,22 +414,22 @@ describe("useTaskNotes: createNote", () => {
   it("creates no note when the second of two photos fails; the first stays uploaded", async () => {
     mount();
     await settle();
-    backEnd.uploads.push(storeMedia, answer(422, { message: "Görev yolda değil." }));
+    backEnd.answerOnce(UPLOAD, storeMedia, jsonResponse(422, { message: "Görev yolda değil." }));
     expect(await create({ files: [photo("a"), photo("b")] })).toBe(false);
     expect(requestsTo("/upload-media")).toHaveLength(2);
     expect(requestsTo("/create-note")).toEqual([]);
-    expect([...backEnd.media.keys()]).toEqual([11]);
+    expect([...store.media.keys()]).toEqual([11]);
   });
 
-  it.each<[string, Handler[], string, string]>([
-    ["refused with an error text", [answer(409, { errors: [{ message: "Görev yolda değil." }] })], "Hata", "Görev yolda değil."],
-    ["refused with a message alone", [answer(422, { message: "Görev yolda değil.", error: "Unprocessable" })], "Hata", "Görev yolda değil."],
-    ["refused without one", [answer(422, "<html>")], "Hata", "Not eklenemedi."],
-    ["three answers of 502 with nothing stored", [answer(502, {}), answer(502, {}), answer(502, {})], "Bağlantı Hatası", "Not gönderilemedi. Bağlantınızı kontrol edip tekrar deneyin."],
+  it.each<[string, Answer[], string, string]>([
+    ["refused with an error text", [jsonResponse(409, { errors: [{ message: "Görev yolda değil." }] })], "Hata", "Görev yolda değil."],
+    ["refused with a message alone", [jsonResponse(422, { message: "Görev yolda değil.", error: "Unprocessable" })], "Hata", "Görev yolda değil."],
+    ["refused without one", [jsonResponse(422, "<html>")], "Hata", "Not eklenemedi."],
+    ["three answers of 502 with nothing stored", [jsonResponse(502, {}), jsonResponse(502, {}), jsonResponse(502, {})], "Bağlantı Hatası", "Not gönderilemedi. Bağlantınızı kontrol edip tekrar deneyin."],
   ])("tells the user when the note is %s", async (_name, answers, title, message) => {
     mount();
     await settle();
-    backEnd.creates.push(...answers);
+    backEnd.answerOnce(CREATE, ...answers);
     expect(await create()).toBe(false);
     expect(fakes.dialogs.state.alerts).toEqual([{ title, message }]);
     expect(hook!.current.notes).toEqual([]);
@@ -454,7 +448,7 @@ describe("useTaskNotes: createNote", () => {
   it("counts an ok answer that is not JSON as sent and reads the notes again to show it", async () => {
     mount();
     await settle();
-    backEnd.creates.push(lostAfter(storeNote(), answer(201, "<html>")));
+    backEnd.answerOnce(CREATE, lostAfter(storeNote(), jsonResponse(201, "<html>")));
     expect(await create()).toBe(true);
     await settle();
     expect(fakes.dialogs.state.alerts).toEqual([]);
@@ -464,7 +458,7 @@ describe("useTaskNotes: createNote", () => {
   it("leaves the list as it is for an answer without the note", async () => {
     mount();
     await settle();
-    backEnd.creates.push(answer(200, { ok: true }));
+    backEnd.answerOnce(CREATE, jsonResponse(200, { ok: true }));
     const reads = listReads().length;
     expect(await create()).toBe(true);
     expect(hook!.current.notes).toEqual([]);
@@ -475,20 +469,20 @@ describe("useTaskNotes: createNote", () => {
 describe("useTaskNotes: a create-note whose answer is lost", () => {
   const creates = () => requestsTo("/create-note");
 
-  it.each<[string, Handler]>([
+  it.each<[string, Answer]>([
     ["no answer at all", offline],
-    ["a server error", answer(503, {})],
+    ["a server error", jsonResponse(503, {})],
   ])("reads back before sending again and finds the note stored, after %s", async (_name, lost) => {
     mount();
     await settle();
-    backEnd.creates.push(lostAfter(storeNote(), lost));
+    backEnd.answerOnce(CREATE, lostAfter(storeNote(), lost));
     expect(await create({ files: [photo("a")] })).toBe(true);
     expect(creates()).toHaveLength(1);
-    expect(backEnd.notes).toHaveLength(1);
+    expect(store.notes).toHaveLength(1);
     expect(hook!.current.notes.map(({ id }) => id)).toEqual([100]);
     expect(fakes.dialogs.state.alerts).toEqual([]);
     // The read-back came between the lost attempt and the next one, which was never sent.
-    expect(backEnd.requests.map(({ path }) => path.split("?")[0]).slice(-2)).toEqual([
+    expect(requests().map(({ path }) => path.split("?")[0]).slice(-2)).toEqual([
       "/api/vehicle-request-task-notes/create-note",
       "/api/vehicle-request-task-notes",
     ]);
@@ -497,33 +491,30 @@ describe("useTaskNotes: a create-note whose answer is lost", () => {
   it("sends again, with the same parts, when the read-back finds nothing", async () => {
     mount();
     await settle();
-    backEnd.creates.push(offline);
+    backEnd.answerOnce(CREATE, offline);
     expect(await create()).toBe(true);
     expect(creates()).toHaveLength(2);
     expect(creates()[1].parts).toEqual(creates()[0].parts);
-    expect(backEnd.notes).toHaveLength(1);
+    expect(store.notes).toHaveLength(1);
     expect(fakes.http.mock.calls.filter(([url]) => String(url).endsWith("/create-note")).every(([, init]) => init.headers.Authorization)).toBe(true);
   });
 
   it("does not take another user's identical note, nor the user's own earlier one, for it", async () => {
-    backEnd.notes = [storedNote(1, { content: "Yola çıktım", location: [32.866287, 39.925533] })];
+    store.notes = [storedNote(1, { content: "Yola çıktım", location: [32.866287, 39.925533] })];
     mount();
     await settle();
     // Meanwhile someone else wrote the same words at the same spot.
-    backEnd.creates.push(async (init, url) => {
-      await storeNote(OTHER_USER)(init, url);
-      return offline(init, url);
-    });
+    backEnd.answerOnce(CREATE, lostAfter(storeNote(OTHER_USER)));
     expect(await create()).toBe(true);
     expect(creates()).toHaveLength(2);
-    expect(backEnd.notes.map(({ account }) => (account as { id: number }).id)).toEqual([4, 5, 4]);
+    expect(store.notes.map(({ account }) => (account as { id: number }).id)).toEqual([4, 5, 4]);
   });
 
   it("sends nothing more while it cannot read back, and checks first when the user sends the same note again", async () => {
     mount();
     await settle();
-    backEnd.creates.push(lostAfter(storeNote()));
-    backEnd.lists.push(offline, offline);
+    backEnd.answerOnce(CREATE, lostAfter(storeNote()));
+    backEnd.answerOnce(LIST, offline, offline);
     expect(await create({ files: [photo("a")] })).toBe(false);
     expect(fakes.dialogs.state.alerts).toEqual([{ title: "Bağlantı Hatası", message: "Not gönderilemedi. Bağlantınızı kontrol edip tekrar deneyin." }]);
     expect(creates()).toHaveLength(1);
@@ -532,17 +523,17 @@ describe("useTaskNotes: a create-note whose answer is lost", () => {
     expect(await create({ files: [photo("a")] })).toBe(true);
     expect(creates()).toHaveLength(1);
     expect(requestsTo("/upload-media")).toHaveLength(1);
-    expect(backEnd.notes).toHaveLength(1);
+    expect(store.notes).toHaveLength(1);
     expect(ids()).toEqual([100]);
   });
 
   it("sends a changed note after an unsettled one as a new note", async () => {
     mount();
     await settle();
-    backEnd.creates.push(offline);
-    backEnd.lists.push(offline, offline);
+    backEnd.answerOnce(CREATE, offline);
+    backEnd.answerOnce(LIST, offline, offline);
     expect(await create()).toBe(false);
     expect(await create({ content: "Başka bir not" })).toBe(true);
-    expect(backEnd.notes.map(({ content }) => content)).toEqual(["Başka bir not"]);
+    expect(store.notes.map(({ content }) => content)).toEqual(["Başka bir not"]);
   });
 });

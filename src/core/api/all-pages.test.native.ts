@@ -1,7 +1,8 @@
 import { z } from "zod";
 
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse, type Answer } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 
 import { fetchAllPages } from "./all-pages";
 
@@ -11,13 +12,9 @@ const page = (docs: { id: number; name: string }[], hasNextPage: boolean) => ({ 
 
 const requestedQueries = () => fakes.http.mock.calls.map(([url]) => String(url).replace(/^.*\/api\/departments/, ""));
 
-function answerInTurn(...answers: Response[]) {
-  for (const answer of answers) fakes.http.mockResolvedValueOnce(answer);
-}
+const answerInTurn = (...answers: [Answer, ...Answer[]]) => backEnd.answer("GET /api/departments", ...answers);
 
-beforeEach(() => {
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-});
+beforeEach(() => storeSession());
 
 describe("fetchAllPages", () => {
   it("reads three pages: the query as given, then the same with page 2 and 3, merged by id", async () => {
@@ -63,13 +60,12 @@ describe("fetchAllPages", () => {
     expect(fakes.http).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, () => Promise<Response>, string]>([
+  it.each<[string, Answer, string]>([
     ["refused", () => Promise.resolve(jsonResponse(500, { message: "boom" })), "refused"],
     ["not answered", () => Promise.reject(new TypeError("Network request failed")), "offline"],
     ["unreadable", () => Promise.resolve(jsonResponse(200, { docs: [{ id: "x" }] })), "offline"],
   ])("a later page %s fails the whole read: no part passes for the whole", async (_name, second, kind) => {
-    fakes.http.mockResolvedValueOnce(jsonResponse(200, page([{ id: 1, name: "A" }], true)));
-    fakes.http.mockImplementationOnce(second);
+    answerInTurn(jsonResponse(200, page([{ id: 1, name: "A" }], true)), second);
 
     await expect(fetchAllPages("/api/departments", query, doc)).resolves.toMatchObject({ kind });
   });

@@ -1,5 +1,6 @@
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 import { ApiError, apiFetch } from "./api";
 import { API_BASE_URL } from "./api-config";
@@ -8,7 +9,7 @@ const validToken = makeToken({ exp: Math.floor(Date.now() / 1000) + 3600 });
 const lastInit = (): RequestInit & { headers: Record<string, string> } => fakes.http.mock.calls[0][1];
 
 beforeEach(() => {
-  fakes.http.mockResolvedValue(jsonResponse(200, {}));
+  for (const route of ["/api/vehicles", "/api/tenants/public-list", "/api/x/upload-media", "/api/accounts/tenant-login"]) backEnd.answer(route, jsonResponse(200, {}));
 });
 
 describe("apiFetch on the phone", () => {
@@ -43,7 +44,7 @@ describe("apiFetch on the phone", () => {
 
   it("returns a failed answer instead of raising it", async () => {
     fakes.secureStorage.items.set("auth_token", validToken);
-    fakes.http.mockResolvedValue(jsonResponse(500, { message: "boom" }));
+    backEnd.answer("/api/vehicles", jsonResponse(500, { message: "boom" }));
     const response = await apiFetch("/api/vehicles");
     expect(response.status).toBe(500);
     expect(response.ok).toBe(false);
@@ -51,7 +52,7 @@ describe("apiFetch on the phone", () => {
 
   it("passes a failed transport on unchanged", async () => {
     const offline = new TypeError("Network request failed");
-    fakes.http.mockRejectedValue(offline);
+    backEnd.answer("/api/tenants/public-list", offline);
     await expect(apiFetch("/api/tenants/public-list", { auth: false })).rejects.toBe(offline);
   });
 

@@ -1,5 +1,5 @@
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { apiFetch } from "./api";
 import { API_BASE_URL } from "./api-config";
@@ -7,9 +7,11 @@ import { endSession, getValidToken, refreshToken, saveToken } from "../session/s
 
 const lastInit = (): RequestInit & { headers: Record<string, string> } => fakes.http.mock.calls[0][1];
 
+const REFRESH = "POST /api/accounts/refresh-token";
+
 beforeEach(() => {
   window.localStorage.clear();
-  fakes.http.mockResolvedValue(jsonResponse(200, {}));
+  for (const route of ["POST /api/accounts/tenant-login", "GET /api/vehicles", "POST /api/accounts/logout"]) backEnd.answer(route, jsonResponse(200, {}));
 });
 
 describe("apiFetch in the browser", () => {
@@ -46,7 +48,7 @@ describe("the browser session", () => {
 
   it("renews through the cookie and stores the rebuilt user under auth_user", async () => {
     window.localStorage.setItem("auth_user", JSON.stringify({ id: 3 }));
-    fakes.http.mockResolvedValue(jsonResponse(200, { user: { id: 3, fullname: "Atamacı", tenant: { id: 1, name: "Demo Kurum", slug: "demo" } } }));
+    backEnd.answer(REFRESH, jsonResponse(200, { user: { id: 3, fullname: "Atamacı", tenant: { id: 1, name: "Demo Kurum", slug: "demo" } } }));
     await expect(refreshToken()).resolves.toEqual({
       token: null,
       user: { id: 3, fullname: "Atamacı", tenant: { id: 1, name: "Demo Kurum", slug: "demo" } },
@@ -62,14 +64,14 @@ describe("the browser session", () => {
     ["no connection", async () => Promise.reject(new TypeError("offline")), true],
   ])("gives none for %s, keeping the stored user only when the session may still live", async (_name, answer, kept) => {
     window.localStorage.setItem("auth_user", JSON.stringify({ id: 1 }));
-    fakes.http.mockImplementation(answer);
+    backEnd.answer(REFRESH, answer);
     await expect(refreshToken()).resolves.toBeNull();
     expect(window.localStorage.getItem("auth_user") !== null).toBe(kept);
   });
 
   it("ends the server session on sign-out and forgets the user even offline", async () => {
     window.localStorage.setItem("auth_user", JSON.stringify({ id: 1 }));
-    fakes.http.mockRejectedValue(new TypeError("offline"));
+    backEnd.answer("POST /api/accounts/logout", new TypeError("offline"));
     await endSession();
     expect(fakes.http).toHaveBeenCalledWith(`${API_BASE_URL}/api/accounts/logout`, { method: "POST", credentials: "include" });
     expect(window.localStorage.getItem("auth_user")).toBeNull();

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { ApiError } from "./query";
 import { anyBody, anyJson, isUnanswered, listPage, readAnswer, readRefusalText, refusalText, type Answer } from "./read-answer";

@@ -7,8 +7,9 @@ import type { SessionUser } from "@/core/session/session-user";
 import { MENU_LABELS } from "@/core/testing/menu-labels";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 const mockUnregister = jest.fn(async () => undefined);
@@ -28,6 +29,8 @@ const manager: Partial<SessionUser> = {
 };
 const photoRead = `${API_BASE_URL}/api/accounts/4?select[profile_photo]=true&depth=2`;
 const photoReads = () => fakes.http.mock.calls.filter(([url]) => String(url).startsWith(`${API_BASE_URL}/api/accounts/`));
+const PHOTO = "GET /api/accounts/:id";
+const LOGOUT = "POST /api/accounts/logout";
 const photoAnswer = (profile_photo: unknown) => jsonResponse(200, { id: 4, profile_photo });
 // A few real turns: sign-out takes one macrotask between leaving the page and clearing the user.
 const realTimers = jest.requireActual<typeof import("timers")>("timers");
@@ -65,7 +68,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakes.secureStorage.items.set("auth_token", makeToken({ exp: Math.floor(Date.now() / 1000) + 3600 }));
   fakes.secureStorage.items.set("auth_user", JSON.stringify(manager));
-  fakes.http.mockResolvedValue(photoAnswer(null));
+  backEnd.answer(PHOTO, photoAnswer(null));
+  backEnd.answer(LOGOUT, jsonResponse(200, {}));
   setWindowWidth(390);
 });
 
@@ -162,7 +166,7 @@ describe("DrawerMenu", () => {
   });
 
   it("reads the thumbnail once per opening, none on closing, keeping the picture between openings", async () => {
-    fakes.http.mockResolvedValue(photoAnswer({ id: 9, url: "/media/full.jpg", sizes: { thumbnail: { url: "/media/thumb.jpg" } } }));
+    backEnd.answer(PHOTO, photoAnswer({ id: 9, url: "/media/full.jpg", sizes: { thumbnail: { url: "/media/thumb.jpg" } } }));
     const view = await renderDrawer(manager, false);
     expect(photoReads()).toHaveLength(0);
 
@@ -176,7 +180,7 @@ describe("DrawerMenu", () => {
     expect(photoReads()).toHaveLength(1);
     expect(avatarUri()).toBe(`${API_BASE_URL}/media/thumb.jpg`);
 
-    fakes.http.mockResolvedValue(jsonResponse(503, {}));
+    backEnd.answer(PHOTO, jsonResponse(503, {}));
     view.rerender(tree(manager, true));
     await settle();
     expect(photoReads()).toHaveLength(2);
@@ -184,10 +188,10 @@ describe("DrawerMenu", () => {
   });
 
   it("never shows one account's picture for another", async () => {
-    fakes.http.mockResolvedValue(photoAnswer({ id: 9, url: "/media/ayse.jpg" }));
+    backEnd.answer(PHOTO, photoAnswer({ id: 9, url: "/media/ayse.jpg" }));
     const view = await renderDrawer(manager, true);
     expect(avatarUri()).toBe(`${API_BASE_URL}/media/ayse.jpg`);
-    fakes.http.mockResolvedValue(jsonResponse(500, {}));
+    backEnd.answer(PHOTO, jsonResponse(500, {}));
     view.rerender(tree({ id: 5, fullname: "Can Er" }, true));
     await settle();
     expect(photoReads().map(([url]) => url)).toEqual([photoRead, `${API_BASE_URL}/api/accounts/5?select[profile_photo]=true&depth=2`]);
@@ -224,7 +228,7 @@ describe("DrawerMenu", () => {
 
     it("once confirmed, completes while the back end is out of reach", async () => {
       await renderDrawer(manager, true);
-      fakes.http.mockRejectedValue(new TypeError("Network request failed"));
+      for (const route of [PHOTO, LOGOUT]) backEnd.answer(route, new TypeError("Network request failed"));
       fireEvent.press(screen.getByRole("button", { name: "Çıkış Yap" }));
       await act(async () => alertButtons().buttons[1].onPress?.());
       await settle();

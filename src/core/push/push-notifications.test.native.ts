@@ -1,5 +1,6 @@
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse, offline } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 type Push = typeof import("./push-notifications");
 function load(): Push {
@@ -13,9 +14,12 @@ function load(): Push {
 const posted = (suffix: string) =>
   fakes.http.mock.calls.filter(([url]) => String(url).endsWith(suffix)).map(([, init]) => JSON.parse(init.body));
 
+const REGISTER = "POST /api/push-subscriptions/register";
+const UNREGISTER = "POST /api/push-subscriptions/unregister";
+
 beforeEach(() => {
   fakes.secureStorage.items.set("auth_token", makeToken({ exp: Math.floor(Date.now() / 1000) + 3600 }));
-  fakes.http.mockResolvedValue(jsonResponse(200, {}));
+  for (const route of [REGISTER, UNREGISTER]) backEnd.answer(route, jsonResponse(200, {}));
 });
 
 describe("register", () => {
@@ -45,7 +49,7 @@ describe("register", () => {
   });
 
   it.each([401, 500])("gives false when the back end answers %d", async (status) => {
-    fakes.http.mockResolvedValue(jsonResponse(status, {}));
+    backEnd.answer(REGISTER, jsonResponse(status, {}));
     await expect(load().register()).resolves.toBe(false);
   });
 
@@ -73,7 +77,7 @@ describe("unregister", () => {
 
   it.each([
     ["after the stored token expired, sending nothing", () => fakes.secureStorage.items.set("auth_token", makeToken({ exp: 1 }))],
-    ["offline", () => fakes.http.mockRejectedValue(new TypeError("Network request failed"))],
+    ["offline", () => backEnd.answer(UNREGISTER, offline)],
   ])("never fails %s", async (_name, arrange) => {
     arrange();
     await expect(load().unregister()).resolves.toBeUndefined();

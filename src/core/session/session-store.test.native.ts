@@ -1,5 +1,6 @@
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 import { API_BASE_URL } from "../api/api-config";
 import { endSession, getUser, getValidToken, refreshToken } from "./session-store";
@@ -7,6 +8,7 @@ import { endSession, getUser, getValidToken, refreshToken } from "./session-stor
 const future = () => Math.floor(Date.now() / 1000) + 3600;
 const past = () => Math.floor(Date.now() / 1000) - 3600;
 const storedUser = { id: 1, fullname: "Eski Ad" };
+const REFRESH = "POST /api/accounts/refresh-token";
 
 describe("getValidToken", () => {
   it("gives a token that has not expired and keeps it", async () => {
@@ -44,7 +46,7 @@ describe("refreshToken", () => {
     const old = makeToken({ exp: past() });
     const renewed = makeToken({ exp: future() });
     fakes.secureStorage.items.set("auth_token", old);
-    fakes.http.mockResolvedValue(
+    backEnd.answer(REFRESH, 
       jsonResponse(200, {
         refreshedToken: renewed,
         user: {
@@ -86,14 +88,14 @@ describe("refreshToken", () => {
     }],
   ])("leaves out %s", async (_name, fields, expected) => {
     fakes.secureStorage.items.set("auth_token", makeToken({ exp: future() }));
-    fakes.http.mockResolvedValue(jsonResponse(200, { refreshedToken: "t.t.t", user: { id: 2, ...fields } }));
+    backEnd.answer(REFRESH, jsonResponse(200, { refreshedToken: "t.t.t", user: { id: 2, ...fields } }));
     await expect(refreshToken()).resolves.toEqual({ token: "t.t.t", user: { id: 2, ...expected } });
   });
 
   it("deletes the token on a refusal and keeps the stored user", async () => {
     fakes.secureStorage.items.set("auth_token", makeToken({ exp: future() }));
     fakes.secureStorage.items.set("auth_user", JSON.stringify(storedUser));
-    fakes.http.mockResolvedValue(jsonResponse(401, { message: "x" }));
+    backEnd.answer(REFRESH, jsonResponse(401, { message: "x" }));
     await expect(refreshToken()).resolves.toBeNull();
     expect(fakes.secureStorage.items.has("auth_token")).toBe(false);
     expect(JSON.parse(fakes.secureStorage.items.get("auth_user")!)).toEqual(storedUser);
@@ -105,7 +107,7 @@ describe("refreshToken", () => {
   ])("keeps the old token after %s", async (_name, answer) => {
     const old = makeToken({ exp: future() });
     fakes.secureStorage.items.set("auth_token", old);
-    fakes.http.mockImplementation(answer);
+    backEnd.answer(REFRESH, answer);
     await expect(refreshToken()).resolves.toBeNull();
     expect(fakes.secureStorage.items.get("auth_token")).toBe(old);
   });
@@ -113,7 +115,7 @@ describe("refreshToken", () => {
   it("keeps the new token with the old user when the answer has no user", async () => {
     fakes.secureStorage.items.set("auth_token", makeToken({ exp: future() }));
     fakes.secureStorage.items.set("auth_user", JSON.stringify(storedUser));
-    fakes.http.mockResolvedValue(jsonResponse(200, { refreshedToken: "n.e.w" }));
+    backEnd.answer(REFRESH, jsonResponse(200, { refreshedToken: "n.e.w" }));
     await expect(refreshToken()).resolves.toBeNull();
     expect(fakes.secureStorage.items.get("auth_token")).toBe("n.e.w");
     expect(JSON.parse(fakes.secureStorage.items.get("auth_user")!)).toEqual(storedUser);
@@ -130,7 +132,7 @@ describe("endSession", () => {
     const token = makeToken({ exp: future() });
     fakes.secureStorage.items.set("auth_token", token);
     fakes.secureStorage.items.set("auth_user", JSON.stringify(storedUser));
-    fakes.http.mockRejectedValue(new TypeError("offline"));
+    backEnd.answer("POST /api/accounts/logout", new TypeError("offline"));
     await endSession();
     expect(fakes.http).toHaveBeenCalledWith(`${API_BASE_URL}/api/accounts/logout`, {
       method: "POST",

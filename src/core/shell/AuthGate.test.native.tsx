@@ -4,8 +4,9 @@ import { renderRouter, screen } from "expo-router/testing-library";
 import { useEffect } from "react";
 import { Text } from "react-native";
 
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse, offline } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 // After the fakes: the gate loads the push and session modules.
 const { UserProvider, useUser } = require("../session/user-context") as typeof import("../session/user-context");
@@ -69,13 +70,11 @@ async function start(initialUrl: string) {
 }
 
 function answerRefresh(status: number | "offline") {
-  fakes.http.mockImplementation(async (url: string) => {
-    if (url.endsWith("/refresh-token")) {
-      if (status === "offline") throw new TypeError("Network request failed");
-      return jsonResponse(status, status === 200 ? { refreshedToken: makeToken({ exp: future() }), user } : {});
-    }
-    return jsonResponse(200, {});
-  });
+  backEnd.answer("POST /api/push-subscriptions/register", jsonResponse(200, {}));
+  backEnd.answer(
+    "POST /api/accounts/refresh-token",
+    status === "offline" ? offline : jsonResponse(status, status === 200 ? { refreshedToken: makeToken({ exp: future() }), user } : {}),
+  );
 }
 
 describe("the phone's access gate", () => {

@@ -1,70 +1,40 @@
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd } from "@/platform/testing";
+import { listPage, ok } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 
-export type Answer = () => Promise<Response>;
-
-export interface SentRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
+/** The routes of one collection's list and writes, for answers put in front of its own. */
+export const listRoutes = (collection: string) => ({ load: `GET ${collection}`, create: `POST ${collection}`, change: `PATCH ${collection}/:id` });
 
 /**
- * A list of records with its writes as the back end answers them, on `fakes.http`: one page
- * of the held list, a POST stored as `create` makes it, a PATCH merged into the record of the
- * path's last id. A test may put answers in front of the held list's own, one per request,
- * and reads every request sent.
+ * A collection served as the back end serves it, by a signed-in manager on either platform:
+ * `records` as one whole page, a POST stored as `create` makes it, a PATCH merged into the
+ * record of the path's id.
  */
-export function createListBackEnd<T extends { id: number }>(initial: T[], create: (id: number, body: unknown) => T) {
-  const state = {
-    records: initial.map((r) => ({ ...r })),
-    nextId: 100,
-    lists: [] as Answer[],
-    writes: [] as Answer[],
-    requests: [] as SentRequest[],
-  };
+export function serveList<T extends { id: number }>(collection: string, initial: T[], create: (id: number, body: unknown) => T) {
+  const routes = listRoutes(collection);
+  const records = initial.map((record) => ({ ...record }));
+  let nextId = 100;
   // The phone sends its token; the browser sends its cookie once a user is stored.
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-  fakes.secureStorage.items.set("auth_user", JSON.stringify({ id: 1, fullname: "Yönetici", email: "yonetici@example.com" }));
-  fakes.http.mockImplementation(async (url: string, init: RequestInit = {}) => {
-    const path = url.replace(/^https?:\/\/[^/]+/, "");
-    const method = init.method ?? "GET";
-    const body = typeof init.body === "string" ? JSON.parse(init.body) : undefined;
-    state.requests.push({ method, path, body });
-    if (method === "GET") {
-      const queued = state.lists.shift();
-      return queued ? queued() : listAnswer(state.records)();
-    }
-    const queued = state.writes.shift();
-    if (queued) return queued();
-    if (method === "POST") {
-      const created = create(state.nextId++, body);
-      state.records.push(created);
-      return jsonResponse(200, created);
-    }
-    const id = Number(path.split("/").pop());
-    state.records = state.records.map((r) => (r.id === id ? { ...r, ...(body as object) } : r));
-    return jsonResponse(200, state.records.find((r) => r.id === id));
+  storeSession({ id: 1, fullname: "Yönetici", email: "yonetici@example.com" });
+  backEnd.answer(routes.load, () => listPage(records));
+  backEnd.answer(routes.create, ({ body }) => {
+    const created = create(nextId++, body);
+    records.push(created);
+    return ok(created);
+  });
+  backEnd.answer(routes.change, ({ params, body }) => {
+    const index = records.findIndex((record) => record.id === Number(params.id));
+    records[index] = { ...records[index], ...(body as object) };
+    return ok(records[index]);
   });
   return {
-    state,
-    /** The requests other than the list loads. */
-    writes: () => state.requests.filter((r) => r.method !== "GET"),
-    loads: () => state.requests.filter((r) => r.method === "GET"),
+    records,
+    loads: () => backEnd.sent(routes.load),
+    /** The requests other than the list loads, by method, path and body. */
+    writes: () =>
+      backEnd
+        .sent()
+        .filter((request) => request.method !== "GET")
+        .map(({ method, path, body }) => ({ method, path, body })),
   };
-}
-
-/** One whole page of `records`. */
-export const listAnswer = (records: object[]) => async () => jsonResponse(200, { docs: records.map((r) => ({ ...r })), page: 1, hasNextPage: false });
-
-/** An answer whose body is an HTML error page, as a proxy in front of the back end gives it. */
-export const htmlAnswer = (status: number) => async () => jsonResponse(status, "<html><body>Internal Server Error</body></html>");
-
-export const refusedAnswer = (status: number, message: string) => async () => jsonResponse(status, { errors: [{ message }], message });
-
-/** A promise with its resolver outside, to hold an answer back. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }

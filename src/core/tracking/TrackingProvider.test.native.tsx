@@ -1,8 +1,9 @@
 import { act, render, renderHook } from "@testing-library/react-native";
 import { useEffect, type ReactNode } from "react";
 
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 
 import type { SessionUser } from "../session/session-user";
 import type { TrackingContextValue } from "./TrackingProvider";
@@ -49,16 +50,13 @@ function mount(user: SessionUser | null) {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"] });
   fakes.appState.set("active");
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-  fakes.secureStorage.items.set("auth_user", JSON.stringify(driver));
+  storeSession(driver);
   // a finish is waiting, so that every retry shows as one end-task request
   fakes.kv.items.set("pending-task-finish", JSON.stringify({ taskId: 99, body: { end_km: 10 }, createdAt: 0 }));
   taskUnderWay = null;
   lookUpStatus = 200;
-  fakes.http.mockImplementation(async (url: string) => {
-    if (url.includes("/api/vehicle-request-tasks?")) return jsonResponse(lookUpStatus, { docs: taskUnderWay ? [taskUnderWay] : [] });
-    return jsonResponse(503, {});
-  });
+  backEnd.answer("GET /api/vehicle-request-tasks", () => jsonResponse(lookUpStatus, { docs: taskUnderWay ? [taskUnderWay] : [] }));
+  backEnd.answer("POST /api/vehicle-request-tasks/:id/end-task", jsonResponse(503, {}));
 });
 
 afterEach(() => {

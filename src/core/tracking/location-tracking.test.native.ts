@@ -1,5 +1,6 @@
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse, offline } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 import type { LocationFix } from "@/platform/location.types";
 
 import type { LocationPoint } from "./location-tracking.types";
@@ -52,10 +53,12 @@ function signIn(accountId: number | null) {
   fakes.secureStorage.items.set("auth_user", JSON.stringify({ id: accountId, is_driver: true }));
 }
 
+const UPDATE_POSITION = "POST /api/vehicle-request-task-locations/update-position";
+
 /** Answers update-position with the given statuses in turn, then with `rest`. */
 function answerPositions(statuses: number[], rest = 200) {
-  const queue = [...statuses];
-  fakes.http.mockImplementation(async () => jsonResponse(queue.shift() ?? rest, {}));
+  const [first, ...then] = [...statuses, rest].map((status) => jsonResponse(status, {}));
+  backEnd.answer(UPDATE_POSITION, first, ...then);
 }
 
 const at = (lat: number, extra: Partial<LocationFix> = {}): LocationFix => ({ latitude: lat, longitude: 0, accuracy: 5, speed: 10, ...extra });
@@ -239,7 +242,7 @@ describe("the outbox", () => {
 
   it("keeps an entry whose request failed at the head", async () => {
     fakes.kv.items.set(POINTS_KEY, JSON.stringify([entry(1), entry(2)]));
-    fakes.http.mockRejectedValueOnce(new TypeError("Network request failed")).mockResolvedValue(jsonResponse(200, {}));
+    backEnd.answer(UPDATE_POSITION, offline(), jsonResponse(200, {}));
     const tracking = loadModule();
     await expect(tracking.flushPendingLocations()).resolves.toEqual({ remaining: 2 });
     await expect(tracking.flushPendingLocations()).resolves.toEqual({ remaining: 0 });

@@ -1,5 +1,6 @@
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse, offline, type Answer } from "@/platform/testing/fake-back-end";
+import { makeToken } from "@/platform/testing/memory-storage";
 
 import type { PendingFinish, PendingFinishEvent } from "./pending-finish";
 
@@ -16,18 +17,20 @@ function load(): Modules {
   return modules!;
 }
 
-/** The back end: answers by operation, each a list of statuses taken in turn. */
-function backEnd(answers: { position?: number[]; end?: (number | "offline")[]; read?: [number, object?][] }) {
-  fakes.http.mockImplementation(async (url: string) => {
-    if (url.endsWith("/update-position")) return jsonResponse(answers.position?.shift() ?? 200, {});
-    if (url.endsWith("/end-task")) {
-      const status = answers.end?.shift() ?? 200;
-      if (status === "offline") throw new TypeError("Network request failed");
-      return jsonResponse(status, status < 300 ? { id: 8, status: "tamamlandi" } : { message: "Görev bu durumdayken bu işlem yapılamaz." });
-    }
-    const [status, body] = answers.read?.shift() ?? [404];
-    return jsonResponse(status, body ?? { message: "Kayıt bulunamadı." });
-  });
+const endAnswer = (status: number | "offline") =>
+  status === "offline" ? offline() : jsonResponse(status, status < 300 ? { id: 8, status: "tamamlandi" } : { message: "Görev bu durumdayken bu işlem yapılamaz." });
+
+/** The back end: answers by operation, each a list of statuses taken in turn, then an ok (a 404 for the task read). */
+function serve(answers: { position?: number[]; end?: (number | "offline")[]; read?: [number, object?][] }) {
+  const routes: [string, Answer[], Answer][] = [
+    ["POST /api/vehicle-request-task-locations/update-position", (answers.position ?? []).map((status) => jsonResponse(status, {})), jsonResponse(200, {})],
+    ["POST /api/vehicle-request-tasks/:id/end-task", (answers.end ?? []).map(endAnswer), endAnswer(200)],
+    ["GET /api/vehicle-request-tasks/:id", (answers.read ?? []).map(([status, body]) => jsonResponse(status, body ?? { message: "Kayıt bulunamadı." })), jsonResponse(404, { message: "Kayıt bulunamadı." })],
+  ];
+  for (const [route, inTurn, then] of routes) {
+    backEnd.answerOnce(route, ...inTurn);
+    backEnd.answer(route, then);
+  }
 }
 
 const calls = (suffix: string) => fakes.http.mock.calls.filter(([url]) => String(url).includes(suffix)).length;
@@ -58,7 +61,7 @@ describe("attemptPendingFinish", () => {
       JSON.stringify([1, 2, 3].map((seq) => ({ seq, task_id: 8, latitude: 1, longitude: 1, recorded_at: "x" }))),
     );
     fakes.kv.items.set(FINISH_KEY, JSON.stringify(intent()));
-    backEnd({ position: [503] });
+    serve({ position: [503] });
     const { finish } = load();
     await expect(finish.attemptPendingFinish()).resolves.toEqual({ status: "pending", remaining: 3 });
     expect(calls("/end-task")).toBe(0);
@@ -66,7 +69,7 @@ describe("attemptPendingFinish", () => {
 
   it("completes with the answer's task, clears the queue, and tells the listeners first", async () => {
     fakes.kv.items.set(FINISH_KEY, JSON.stringify(intent()));
-    backEnd({ end: [200] });
+    serve({ end: [200] });
     const { finish } = load();
     const heard: string[] = [];
     finish.subscribePendingFinish((event) => heard.push(`event ${event.type}`));
@@ -88,7 +91,7 @@ describe("attemptPendingFinish", () => {
     ["no connection", ["offline"]],
   ] as const)("keeps the finish queued after %s, telling no one", async (_name, end) => {
     fakes.kv.items.set(FINISH_KEY, JSON.stringify(intent()));
-    backEnd({ end: [...end] });
+    serve({ end: [...end] });
     const { finish } = load();
     const listener = jest.fn();
     finish.subscribePendingFinish(listener);
@@ -104,7 +107,7 @@ describe("attemptPendingFinish", () => {
     ["no task to read", [[404]], "rejected", undefined],
   ])("settles a refused finish by the re-read: %s", async (_name, read, outcome, task) => {
     fakes.kv.items.set(FINISH_KEY, JSON.stringify(intent()));
-    backEnd({ end: [409], read });
+    serve({ end: [409], read });
     const { finish } = load();
     const listener = jest.fn();
     finish.subscribePendingFinish(listener);
@@ -117,7 +120,7 @@ describe("attemptPendingFinish", () => {
 
   it("sends one finish for two callers at once and gives both the same result", async () => {
     fakes.kv.items.set(FINISH_KEY, JSON.stringify(intent()));
-    backEnd({ end: [200] });
+    serve({ end: [200] });
     const { finish } = load();
     const [first, second] = await Promise.all([finish.attemptPendingFinish(), finish.attemptPendingFinish()]);
     expect(first).toBe(second);
@@ -125,7 +128,7 @@ describe("attemptPendingFinish", () => {
   });
 
   it("sends every finish of the signed-in driver and settles each task on its own", async () => {
-    backEnd({ end: [200, 409], read: [[404]] });
+    serve({ end: [200, 409], read: [[404]] });
     const { finish } = load();
     await finish.queuePendingFinish(intent(8));
     await finish.queuePendingFinish(intent(9));
@@ -139,7 +142,7 @@ describe("attemptPendingFinish", () => {
   });
 
   it("leaves another account's finish alone until that account signs in again", async () => {
-    backEnd({ end: [200] });
+    serve({ end: [200] });
     const { finish } = load();
     await finish.queuePendingFinish(intent(8));
     for (const other of [9, null]) {
@@ -224,7 +227,7 @@ describe("the queued finishes", () => {
 
   it("holds a listener once and stops telling it after unsubscribing", async () => {
     fakes.kv.items.set(FINISH_KEY, JSON.stringify(intent()));
-    backEnd({ end: [200] });
+    serve({ end: [200] });
     const { finish } = load();
     const listener = jest.fn();
     finish.subscribePendingFinish(listener);
@@ -233,7 +236,7 @@ describe("the queued finishes", () => {
     expect(listener).toHaveBeenCalledTimes(1);
     unsubscribe();
     await finish.queuePendingFinish(intent());
-    backEnd({ end: [200] });
+    serve({ end: [200] });
     await finish.attemptPendingFinish();
     expect(listener).toHaveBeenCalledTimes(1);
   });

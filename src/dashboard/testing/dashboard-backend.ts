@@ -1,11 +1,14 @@
+import { backEnd } from "@/platform/testing";
+import { listPage, type SentRequest } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 import type { Task } from "@/ui/task";
 
 import type { UnreadMessage } from "../notice-line";
-import { backEnd, listAnswer, type Reply, type SentRequest } from "./fake-back-end";
 
 // The records behind the phone dashboard and the notifications list, served through the fake
 // back end: task pages by number and id search, the driver's task under way, the unseen marks
-// and the notices. A test fills `records`, and may hold back or fail the next task page.
+// and the notices. A test fills `records`, and may put answers before the next task page's
+// (`backEnd.answerOnce(TASK_PAGES, …)`, `backEnd.hold(TASK_PAGES)`).
 
 export interface DashboardRecords {
   /** Every task the user may see, in the back end's order (latest planned departure first). */
@@ -21,42 +24,33 @@ export interface DashboardRecords {
 
 export const records: DashboardRecords = { tasks: [], active: null, unseen: [], notices: [], unreadTotal: 0 };
 
-const TASKS = "/api/vehicle-request-tasks";
-
-type PageReply = (answer: () => Reply) => Reply | Promise<Reply>;
-const pageReplies: PageReply[] = [];
-
-/** The next task page is answered by `reply`, which may wait, fail, or give the usual answer. */
-export function replyToNextPage(reply: PageReply) {
-  pageReplies.push(reply);
-}
+export const TASK_PAGES = "GET /api/vehicle-request-tasks";
+const ACTIVE_TASK = `${TASK_PAGES}?where[status][equals]=yolda`;
 
 export const queryOf = (request: SentRequest): Record<string, string> => Object.fromEntries(request.query);
 
-const isActiveRead = (request: SentRequest) => queryOf(request)["where[status][equals]"] === "yolda";
-
 /** The task page reads, in the order sent; the read of the driver's task under way is none of them. */
-export const pageReads = () => backEnd.sent(TASKS).filter((request) => !isActiveRead(request)).map(queryOf);
+export const pageReads = () =>
+  backEnd
+    .sent(TASK_PAGES)
+    .filter((request) => queryOf(request)["where[status][equals]"] !== "yolda")
+    .map(queryOf);
 
-function taskPage(request: SentRequest): Reply {
+function taskPage(request: SentRequest) {
   const query = queryOf(request);
   const id = query["where[id][equals]"];
   const rows = id === undefined ? records.tasks : records.tasks.filter((task) => task.id === Number(id));
   const page = Number(query.page ?? 1);
   const limit = Number(query.limit ?? 10);
-  return listAnswer(rows.slice((page - 1) * limit, page * limit), { page, totalDocs: rows.length, hasNextPage: page * limit < rows.length });
+  return listPage(rows.slice((page - 1) * limit, page * limit), { page, totalDocs: rows.length, hasNextPage: page * limit < rows.length });
 }
 
 /** Empty records, a valid session, and every dashboard read answered from `records`; for a `beforeEach`. */
 export function serveDashboard() {
   Object.assign(records, { tasks: [], active: null, unseen: [], notices: [], unreadTotal: 0 });
-  pageReplies.length = 0;
-  backEnd.reset();
-  backEnd.answer(TASKS, (request) => {
-    if (isActiveRead(request)) return listAnswer(records.active ? [records.active] : []);
-    const held = pageReplies.shift();
-    return held ? held(() => taskPage(request)) : taskPage(request);
-  });
-  backEnd.answer("/api/vehicle-request-unseen-tasks", () => listAnswer(records.unseen.map((task) => ({ task }))));
-  backEnd.answer("/api/vehicle-request-task-unreads", () => listAnswer(records.notices.slice(0, 50), { totalDocs: records.unreadTotal }));
+  storeSession();
+  backEnd.answer(TASK_PAGES, taskPage);
+  backEnd.answer(ACTIVE_TASK, () => listPage(records.active ? [records.active] : []));
+  backEnd.answer("/api/vehicle-request-unseen-tasks", () => listPage(records.unseen.map((task) => ({ task }))));
+  backEnd.answer("/api/vehicle-request-task-unreads", () => listPage(records.notices.slice(0, 50), { totalDocs: records.unreadTotal }));
 }

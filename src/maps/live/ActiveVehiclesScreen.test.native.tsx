@@ -3,10 +3,10 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import type { SessionUser } from "@/core/session/session-user";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { settle } from "@/tasks/testing/hook-harness";
-import { carFeature, fleet, fleetBackEnd, fleetVehicle, serveFleet } from "@/maps/testing/fleet-back-end";
+import { carFeature, fleet, FLEET, fleetVehicle, pathsAsked, serveFleet } from "@/maps/testing/fleet-back-end";
 import { asMapUser } from "@/maps/testing/map-screen";
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
@@ -19,12 +19,9 @@ const ASSIGNER: Partial<SessionUser> = { id: 3, has_assign_authority: true };
 const MANAGER: Partial<SessionUser> = { id: 1, is_tenant_manager: true };
 const DRIVER: Partial<SessionUser> = { id: 4, is_driver: true, has_approval_authority: true };
 
-const { answers, requests } = fleetBackEnd;
-
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"], now: NOW });
   Object.values(mockRouter).forEach((fn) => fn.mockReset());
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
   serveFleet();
 });
 
@@ -46,7 +43,7 @@ describe("ActiveVehiclesScreen (phone)", () => {
     await settle(30_000);
     expect(mockRouter.replace).toHaveBeenCalledWith("/main");
     expect(screen.queryByText("Görevdeki Araçlar")).toBeNull();
-    expect(requests).toEqual([]);
+    expect(pathsAsked()).toEqual([]);
   });
 
   it("lets a tenant manager without assign authority watch the fleet", async () => {
@@ -54,7 +51,7 @@ describe("ActiveVehiclesScreen (phone)", () => {
     await mount(MANAGER);
     expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(screen.getByText("Görevdeki Araçlar")).toBeOnTheScreen();
-    expect(requests).toEqual(["/api/active-vehicle-positions"]);
+    expect(pathsAsked()).toEqual(["/api/active-vehicle-positions"]);
     expect(screen.getByLabelText("Harita stili seç")).toBeOnTheScreen();
   });
 
@@ -69,7 +66,7 @@ describe("ActiveVehiclesScreen (phone)", () => {
     ["a failed first read", async () => jsonResponse(500, {}), "Araç konumları alınamadı."],
     ["an empty fleet", async () => jsonResponse(200, { docs: [] }), "Şu anda görevde araç yok."],
   ])("shows %s in place of the map, without the style picker", async (_name, answer, text) => {
-    answers.push(answer);
+    backEnd.answerOnce(FLEET, answer);
     await mount();
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByLabelText("Harita stili seç")).toBeNull();
@@ -77,10 +74,10 @@ describe("ActiveVehiclesScreen (phone)", () => {
 
   it("keeps the last positions when a later read fails, without the error", async () => {
     fleet(fleetVehicle(57));
-    answers.push(async () => jsonResponse(500, {}));
+    backEnd.answerOnce(FLEET, async () => jsonResponse(500, {}));
     await mount();
     await settle(15_000);
-    expect(requests).toHaveLength(2);
+    expect(pathsAsked()).toHaveLength(2);
     expect(screen.queryByText("Araç konumları alınamadı.")).toBeNull();
     expect(fakes.mapView.source("fleet-source")).toBeDefined();
   });

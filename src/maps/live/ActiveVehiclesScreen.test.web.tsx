@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 
 import type { SessionUser } from "@/core/session/session-user";
 import { renderThemed } from "@/core/testing/render-themed-web";
-import { carFeature, fleet, fleetBackEnd, fleetVehicle, serveFleet } from "@/maps/testing/fleet-back-end";
+import { carFeature, fleet, FLEET, fleetVehicle, pathsAsked, serveFleet } from "@/maps/testing/fleet-back-end";
 import { asMapUser } from "@/maps/testing/map-screen";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 const mockRouter = { back: jest.fn(), push: jest.fn(), replace: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
@@ -16,8 +16,6 @@ import ActiveVehiclesScreen from "./ActiveVehiclesScreen.web";
 const ASSIGNER: Partial<SessionUser> = { id: 3, has_assign_authority: true };
 const DRIVER: Partial<SessionUser> = { id: 4, is_driver: true };
 const HINT = "Detay için haritada bir araca dokunun.";
-
-const { answers, requests } = fleetBackEnd;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ["queueMicrotask", "nextTick"] });
@@ -52,7 +50,7 @@ describe("ActiveVehiclesScreen (browser)", () => {
     await mount(DRIVER);
     await settle(30_000);
     expect(mockRouter.replace).toHaveBeenCalledWith("/main");
-    expect(requests).toEqual([]);
+    expect(pathsAsked()).toEqual([]);
     expect(screen.queryByText("Görevdeki Araçlar")).toBeNull();
   });
 
@@ -112,7 +110,7 @@ describe("ActiveVehiclesScreen (browser)", () => {
   });
 
   it("shows a failed first read's text in place of the map", async () => {
-    answers.push(async () => jsonResponse(500, {}));
+    backEnd.answerOnce(FLEET, async () => jsonResponse(500, {}));
     await mount();
     expect(screen.getByText("Araç konumları alınamadı.")).toBeTruthy();
     expect(screen.queryByTestId("active-vehicles-map")).toBeNull();

@@ -1,10 +1,11 @@
 import { renderHook } from "@testing-library/react-native";
 
 import { WithServerReads } from "@/core/testing/with-server-reads";
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd } from "@/platform/testing";
+import { jsonResponse, offline, ok } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 import type { TaskNote } from "@/tasks/task-notes";
-import { answer, gate, offline, pathOf, settle, type Handler } from "@/tasks/testing/hook-harness";
+import { settle } from "@/tasks/testing/hook-harness";
 
 import { useTaskTimeline } from "./useTaskTimeline";
 
@@ -31,20 +32,13 @@ const note = (id: number, createdAt: string): TaskNote => ({
 });
 const NOTES = [note(1, "2026-06-30T09:00:00.000Z")];
 
-const paths: string[] = [];
-let answers: Handler[] = [];
+const TASK = "GET /api/vehicle-request-tasks/:id";
+const paths = () => backEnd.sent().map((request) => request.target);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick"] });
-  paths.length = 0;
-  answers = [];
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-  fakes.http.mockImplementation(async (url: string, init: RequestInit) => {
-    paths.push(pathOf(url));
-    const next = answers.shift();
-    if (next) return next(init, url);
-    return jsonResponse(200, storedTask(Number(/tasks\/(\d+)/.exec(url)![1])));
-  });
+  storeSession();
+  backEnd.answer(TASK, ({ params }) => ok(storedTask(Number(params.id))));
 });
 
 afterEach(() => {
@@ -64,7 +58,7 @@ describe("useTaskTimeline", () => {
   it("reads the task's three fields once and merges them with the notes", async () => {
     const { result, rerender } = mount(7);
     await settle();
-    expect(paths).toEqual([path(7)]);
+    expect(paths()).toEqual([path(7)]);
     expect(idsOf(result.current.events)).toEqual([`start-${START}`, "note-1", `finish-${END}`]);
     expect(result.current.taskInfo).toEqual({
       driver: { fullname: "Sürücü 7" },
@@ -77,7 +71,7 @@ describe("useTaskTimeline", () => {
     await settle(60_000);
     expect(idsOf(result.current.events)).toEqual([`start-${START}`, "note-1", "note-2", `finish-${END}`]);
     expect(result.current.taskInfo).toBe(info);
-    expect(paths).toHaveLength(1);
+    expect(paths()).toHaveLength(1);
   });
 
   it("keeps the events while nothing they come from changes", async () => {
@@ -89,11 +83,11 @@ describe("useTaskTimeline", () => {
   });
 
   it.each([
-    ["refused", answer(500, { message: "Sunucu hatası." })],
+    ["refused", jsonResponse(500, { message: "Sunucu hatası." })],
     ["unreachable", offline],
-    ["not a task", answer(200, "yok")],
+    ["not a task", jsonResponse(200, "yok")],
   ])("shows only the notes when the read is %s", async (_, failure) => {
-    answers = [failure];
+    backEnd.answerOnce(TASK, failure);
     const { result } = mount(7);
     await settle();
     expect(idsOf(result.current.events)).toEqual(["note-1"]);
@@ -103,27 +97,26 @@ describe("useTaskTimeline", () => {
   it("reads nothing without an id, and keeps the task held when the id goes", async () => {
     const none = mount(null);
     await settle();
-    expect(paths).toEqual([]);
+    expect(paths()).toEqual([]);
     expect(idsOf(none.result.current.events)).toEqual(["note-1"]);
 
     const { result, rerender } = mount(7);
     await settle();
     rerender({ taskId: null, notes: NOTES });
     await settle();
-    expect(paths).toEqual([path(7)]);
+    expect(paths()).toEqual([path(7)]);
     expect(idsOf(result.current.events)).toEqual([`start-${START}`, "note-1", `finish-${END}`]);
   });
 
   it("drops the late answer of the id it left", async () => {
-    const late = gate(async () => jsonResponse(200, storedTask(7)));
-    answers = [late.held];
+    const late = backEnd.hold(TASK);
     const { result, rerender } = mount(7, []);
     await settle();
     rerender({ taskId: 8, notes: [] });
     await settle();
-    late.open();
+    late.release(ok(storedTask(7)));
     await settle();
-    expect(paths).toEqual([path(7), path(8)]);
+    expect(paths()).toEqual([path(7), path(8)]);
     expect(idsOf(result.current.events)).toEqual([`start-${START}`]);
     expect(result.current.taskInfo.driver).toEqual({ fullname: "Sürücü 8" });
   });

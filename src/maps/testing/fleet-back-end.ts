@@ -1,9 +1,10 @@
 // The live vehicles screens' one read as the back end answers it: answers a test queues, one
-// per read, then an empty fleet; every path asked for is kept.
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+// per read, then an empty fleet.
+import { backEnd } from "@/platform/testing";
+import { ok } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 
-type Answer = () => Promise<Response>;
+export const FLEET = "GET /api/active-vehicle-positions";
 
 /** One vehicle of the list, last seen five minutes before the clock of the call. */
 export const fleetVehicle = (taskId: number, fields: Record<string, unknown> = {}) => ({
@@ -19,19 +20,19 @@ export const fleetVehicle = (taskId: number, fields: Record<string, unknown> = {
   ...fields,
 });
 
-export const fleetBackEnd = { answers: [] as Answer[], requests: [] as string[] };
+export const fleetAnswer = (...vehicles: unknown[]) => ok({ docs: vehicles });
 
 /** The next read answers with these vehicles. */
-export const fleet = (...vehicles: unknown[]) => fleetBackEnd.answers.push(async () => jsonResponse(200, { docs: vehicles }));
+export const fleet = (...vehicles: unknown[]) => backEnd.answerOnce(FLEET, fleetAnswer(...vehicles));
 
+/** A signed-in device whose reads answer what a test queued, then an empty fleet. */
 export function serveFleet() {
-  fleetBackEnd.answers.length = 0;
-  fleetBackEnd.requests.length = 0;
-  fakes.http.mockImplementation(async (url: string) => {
-    fleetBackEnd.requests.push(url.replace(/^https?:\/\/[^/]+/, ""));
-    return (fleetBackEnd.answers.shift() ?? (async () => jsonResponse(200, { docs: [] })))();
-  });
+  storeSession();
+  backEnd.answer(FLEET, fleetAnswer());
 }
+
+/** Every path asked for, in order. */
+export const pathsAsked = () => backEnd.sent().map((request) => request.target);
 
 /** The map's feature of one vehicle, as a press hands it over. */
 export const carFeature = (taskId: number) => ({

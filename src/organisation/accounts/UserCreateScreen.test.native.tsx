@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 import { createScreenKit, downloadedTemplate } from "@/ui/import/testing/create-screen";
 
 import UserCreateScreen from "./UserCreateScreen";

@@ -1,7 +1,8 @@
 import { act, renderHook } from "@testing-library/react-native";
 
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse, offline } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 
 import { useCreateUserForm } from "./useCreateUserForm";
 
@@ -23,16 +24,17 @@ function fill(result: Form, values: Partial<Record<"fullname" | "phone" | "email
   });
 }
 
+const CREATE = "POST /api/accounts/hesap-olustur";
 const sentBodies = () => fakes.http.mock.calls.map(([, init]) => JSON.parse(String(init.body)));
 
 beforeEach(() => {
   onSuccess.mockReset();
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
+  storeSession();
 });
 
 describe("useCreateUserForm", () => {
   it("sends the body in its order, trimmed but for the password, all four flags, departments as chosen", async () => {
-    fakes.http.mockResolvedValue(jsonResponse(200, { id: 9 }));
+    backEnd.answer(CREATE, jsonResponse(200, { id: 9 }));
     const { result } = renderForm();
     fill(result);
     act(() => result.current.togglePerm("is_driver", true));
@@ -83,7 +85,7 @@ describe("useCreateUserForm", () => {
     ["the message after an empty errors list", jsonResponse(409, { errors: [], message: "Bu e-posta kayıtlı." }), "Bu e-posta kayıtlı."],
     ["its own text for a body that is not JSON", jsonResponse(502, "<html>"), "Kullanıcı oluşturulamadı."],
   ])("shows for a refusal %s, keeping the values", async (_, answer, text) => {
-    fakes.http.mockResolvedValue(answer);
+    backEnd.answer(CREATE, answer);
     const { result } = renderForm();
     fill(result);
     await act(() => result.current.handleSubmit());
@@ -92,7 +94,7 @@ describe("useCreateUserForm", () => {
   });
 
   it("reports no connection and no session alike, sending nothing without a session", async () => {
-    fakes.http.mockRejectedValue(new TypeError("Network request failed"));
+    backEnd.answer(CREATE, offline);
     const { result } = renderForm();
     fill(result);
     await act(() => result.current.handleSubmit());

@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
+import { backEnd } from "@/platform/testing";
+import { offline, refused } from "@/platform/testing/fake-back-end";
 
 import { entry } from "./testing/log-entry";
-import { createLogsBackEnd, offline, refused } from "./testing/logs-back-end";
+import { ACCOUNT_NAME, serveLogs } from "./testing/logs-back-end";
 
 let mockId = "7";
 jest.mock("expo-router", () => require("@/dashboard/testing/focus-router").expoRouterMock);
@@ -35,7 +37,7 @@ beforeEach(() => {
 
 describe("LogDetailScreen", () => {
   it("shows the entry with its actor as a link, the time to the second and the data sections closed", async () => {
-    const backEnd = createLogsBackEnd({
+    const logs = serveLogs({
       entries: [entry(7, { createdAt: "2025-03-01T09:05:07.000Z", previous_data: { name: "Işık", tags: [1, { a: "ç" }] }, new_data: { name: "Saha" } })],
       names: { 12: "Ayşe Yılmaz" },
     });
@@ -45,7 +47,7 @@ describe("LogDetailScreen", () => {
     expect(screen.getByText("Departmanlar #3")).toBeTruthy();
     expect(screen.getByText("01.03.2025 12:05:07")).toBeTruthy();
     expect(screen.getByText("10.0.0.15")).toBeTruthy();
-    expect(backEnd.sent("/api/logs").map((r) => r.path)).toEqual(["/api/logs/7"]);
+    expect(logs.sent("/api/logs").map((r) => r.path)).toEqual(["/api/logs/7"]);
     fireEvent.press(screen.getByText("Ayşe Yılmaz"));
     expect(mockRouter.push).toHaveBeenCalledWith("/profile/12");
 
@@ -66,7 +68,7 @@ describe("LogDetailScreen", () => {
     ["an empty previous record", { previous_data: {}, new_data: { a: 1 } }, ["Yeni Veri"]],
     ["neither", { previous_data: null, new_data: {} }, []],
   ])("with %s shows only the sections that hold data", async (_, data, shown) => {
-    createLogsBackEnd({ entries: [entry(7, data)] });
+    serveLogs({ entries: [entry(7, data)] });
     await show();
     expect(["Önceki Veri", "Yeni Veri"].filter((title) => screen.queryByText(title))).toEqual(shown);
   });
@@ -75,8 +77,8 @@ describe("LogDetailScreen", () => {
     ["a refused name", () => refused(500)],
     ["a lost connection", offline],
   ])("after %s the actor is shown without a link, the entry still there", async (_, reply) => {
-    const backEnd = createLogsBackEnd({ entries: [entry(7)] });
-    backEnd.answerOnce("/api/accounts", reply());
+    serveLogs({ entries: [entry(7)] });
+    backEnd.answerOnce(ACCOUNT_NAME, reply());
     await show();
     expect(screen.getByText("Hesaplar #12")).toBeTruthy();
     expect(screen.queryByTestId("log-actor-link")).toBeNull();
@@ -84,19 +86,19 @@ describe("LogDetailScreen", () => {
   });
 
   it("asks no name for an actor that is no account, and leaves out an empty address", async () => {
-    const backEnd = createLogsBackEnd({ entries: [entry(7, { actor_collection: "system", actor_id: 1, ip_address: null })] });
+    const logs = serveLogs({ entries: [entry(7, { actor_collection: "system", actor_id: 1, ip_address: null })] });
     await show();
     expect(screen.getByText("system #1")).toBeTruthy();
     expect(screen.queryByText("IP Adresi")).toBeNull();
-    expect(backEnd.sent("/api/accounts")).toEqual([]);
+    expect(logs.sent("/api/accounts")).toEqual([]);
   });
 
   it.each([
     ["a refused entry", () => refused(404), "Log kaydı yüklenemedi."],
     ["a lost connection", offline, "Sunucuya bağlanılamadı."],
   ])("shows %s without a header", async (_, reply, text) => {
-    const backEnd = createLogsBackEnd();
-    backEnd.answerOnce("/api/logs/7", reply());
+    serveLogs();
+    backEnd.answerOnce("GET /api/logs/7", reply());
     await show();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId("screen-header")).toBeNull();
@@ -104,16 +106,16 @@ describe("LogDetailScreen", () => {
 
   it.each(["abc", "0", "-3", "1.5", "07", "99999999999999999999"])("an id %p names no entry and is never sent", async (id) => {
     mockId = id;
-    const backEnd = createLogsBackEnd({ entries: [entry(7)] });
+    const logs = serveLogs({ entries: [entry(7)] });
     await show();
     expect(screen.getByText("Log kaydı bulunamadı.")).toBeTruthy();
-    expect(backEnd.sent("/api/logs")).toEqual([]);
+    expect(logs.sent("/api/logs")).toEqual([]);
   });
 
   it("refuses a user who is not a tenant manager without a request", async () => {
-    const backEnd = createLogsBackEnd({ entries: [entry(7)] });
+    const logs = serveLogs({ entries: [entry(7)] });
     await show({ id: 3, fullname: "Onaycı", has_approval_authority: true });
     expect(screen.getByText("Bu sayfaya erişim yetkiniz bulunmamaktadır.")).toBeTruthy();
-    expect(backEnd.sent("/api/logs")).toEqual([]);
+    expect(logs.sent("/api/logs")).toEqual([]);
   });
 });

@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
+import { backEnd } from "@/platform/testing";
+import { heldAnswer, offline, ok, refused } from "@/platform/testing/fake-back-end";
 
 import { entry } from "./testing/log-entry";
-import { createLogsBackEnd, heldReply, offline, ok, refused } from "./testing/logs-back-end";
+import { ACCOUNT_NAME, LOG_PAGES, serveLogs } from "./testing/logs-back-end";
 
 jest.mock("expo-router", () => require("@/dashboard/testing/focus-router").expoRouterMock);
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
@@ -27,7 +29,7 @@ const show = async (user: object = MANAGER) => {
   );
   await settle();
 };
-const pagesAsked = (backEnd: ReturnType<typeof createLogsBackEnd>) => backEnd.lists().map((r) => Object.fromEntries(r.query).page);
+const pagesAsked = (logs: ReturnType<typeof serveLogs>) => logs.lists().map((r) => Object.fromEntries(r.query).page);
 // The list draws only its first cards; what it holds is its data, in order.
 const cards = () => (screen.getByTestId("logs-list").props.data as { id: number }[]).map((e) => `log-card-${e.id}`);
 const endReached = async () => {
@@ -45,15 +47,15 @@ afterEach(() => jest.useRealTimers());
 
 describe("LogsScreen", () => {
   it("shows the cards with their actor's name once looked up, and opens an entry", async () => {
-    const backEnd = createLogsBackEnd({
+    const logs = serveLogs({
       entries: [entry(2, { ip_address: "" }), entry(1, { action: "login", actor_collection: "system", actor_id: 1, target_id: null, target_collection: "accounts" })],
       names: { 12: "Ayşe Yılmaz" },
     });
-    const name = heldReply();
-    backEnd.answerOnce("/api/accounts", name.handler);
+    const name = heldAnswer();
+    backEnd.answerOnce(ACCOUNT_NAME, name.answer);
     await show();
     expect(screen.getByText("Log Kayıtları")).toBeTruthy();
-    expect(backEnd.lists()[0].query).toEqual([
+    expect(logs.lists()[0].query).toEqual([
       ["page", "1"],
       ["limit", "20"],
     ]);
@@ -73,7 +75,7 @@ describe("LogsScreen", () => {
   });
 
   it("settles chip changes for 300 ms into one request for the last chip, and the chosen chip sends nothing", async () => {
-    const backEnd = createLogsBackEnd({ entries: entries(3, 30) });
+    const logs = serveLogs({ entries: entries(3, 30) });
     await show();
     fireEvent.press(screen.getByText("Silme"));
     await act(() => jest.advanceTimersByTimeAsync(100));
@@ -81,30 +83,30 @@ describe("LogsScreen", () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     fireEvent.press(screen.getByText("Kullanıcı Girişi"));
     await act(() => jest.advanceTimersByTimeAsync(299));
-    expect(backEnd.lists()).toHaveLength(1);
+    expect(logs.lists()).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(1));
     await settle();
-    expect(backEnd.lists().map((r) => r.query[0])).toEqual([["page", "1"], ["where[action][equals]", "login"]]);
+    expect(logs.lists().map((r) => r.query[0])).toEqual([["page", "1"], ["where[action][equals]", "login"]]);
     fireEvent.press(screen.getByText("Kullanıcı Girişi"));
     await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(backEnd.lists()).toHaveLength(2);
+    expect(logs.lists()).toHaveLength(2);
   });
 
   it("merges a fresh first page on return, keeping page 3, so the next load-more asks for page 4", async () => {
-    const backEnd = createLogsBackEnd({ entries: entries(80, 100) });
+    const logs = serveLogs({ entries: entries(80, 100) });
     await show();
     await endReached();
     await endReached();
-    expect(pagesAsked(backEnd)).toEqual(["1", "2", "3"]);
+    expect(pagesAsked(logs)).toEqual(["1", "2", "3"]);
     expect(cards()).toHaveLength(60);
     // Two new entries arrive at the top: the fresh page 1 repeats 18 shown entries.
-    backEnd.state.entries = [entry(102), entry(101), ...backEnd.state.entries];
+    logs.state.entries = [entry(102), entry(101), ...logs.state.entries];
     refocusScreen();
     await settle();
     expect(cards().slice(0, 3)).toEqual(["log-card-102", "log-card-101", "log-card-100"]);
     expect(cards()).toHaveLength(62);
     await endReached();
-    expect(pagesAsked(backEnd)).toEqual(["1", "2", "3", "1", "4"]);
+    expect(pagesAsked(logs)).toEqual(["1", "2", "3", "1", "4"]);
     // Page 4 now starts with the entries 42 and 41, already shown: only its 18 others join.
     expect(cards()).toHaveLength(80);
     expect(cards().slice(60, 63)).toEqual(["log-card-42", "log-card-41", "log-card-40"]);
@@ -112,7 +114,7 @@ describe("LogsScreen", () => {
   });
 
   it("pull to refresh leaves page 1 alone", async () => {
-    createLogsBackEnd({ entries: entries(60, 60) });
+    serveLogs({ entries: entries(60, 60) });
     await show();
     await endReached();
     await endReached();
@@ -123,11 +125,11 @@ describe("LogsScreen", () => {
   });
 
   it("drops the answer of a load a chip change has overtaken", async () => {
-    const backEnd = createLogsBackEnd({ entries: entries(2, 2) });
+    serveLogs({ entries: entries(2, 2) });
     await show();
-    const late = heldReply();
-    backEnd.answerOnce("/api/logs", late.handler);
-    backEnd.answerOnce("/api/logs", ok({ docs: [entry(9, { action: "create" })], page: 1, hasNextPage: false, totalPages: 1, totalDocs: 1 }));
+    const late = heldAnswer();
+    backEnd.answerOnce(LOG_PAGES, late.answer);
+    backEnd.answerOnce(LOG_PAGES, ok({ docs: [entry(9, { action: "create" })], page: 1, hasNextPage: false, totalPages: 1, totalDocs: 1 }));
     fireEvent.press(screen.getByText("Silme"));
     await act(() => jest.advanceTimersByTimeAsync(300));
     fireEvent.press(screen.getByText("Oluşturma"));
@@ -145,18 +147,18 @@ describe("LogsScreen", () => {
     ["an unreadable answer", () => ok("not a page"), "Sunucuya bağlanılamadı."],
     ["a lost connection", offline, "Sunucuya bağlanılamadı."],
   ])("shows %s under the chips", async (_, reply, text) => {
-    const backEnd = createLogsBackEnd();
-    backEnd.answerOnce("/api/logs", reply());
+    serveLogs();
+    backEnd.answerOnce(LOG_PAGES, reply());
     await show();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText("Tümü")).toBeTruthy();
   });
 
   it("refuses a user who is not a tenant manager without a request", async () => {
-    const backEnd = createLogsBackEnd({ entries: entries(2, 2) });
+    const logs = serveLogs({ entries: entries(2, 2) });
     await show({ id: 3, fullname: "Onaycı", has_approval_authority: true });
     expect(screen.getByText("Bu sayfaya erişim yetkiniz bulunmamaktadır.")).toBeTruthy();
     expect(screen.queryByText("Log Kayıtları")).toBeNull();
-    expect(backEnd.lists()).toEqual([]);
+    expect(logs.lists()).toEqual([]);
   });
 });

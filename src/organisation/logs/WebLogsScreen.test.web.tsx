@@ -4,9 +4,11 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 
 import { renderThemed } from "@/core/testing/render-themed-web";
 import { WithUser } from "@/core/testing/with-user";
+import { backEnd } from "@/platform/testing";
+import { heldAnswer, ok } from "@/platform/testing/fake-back-end";
 
 import { entry } from "./testing/log-entry";
-import { createLogsBackEnd, heldReply, ok } from "./testing/logs-back-end";
+import { LOG_PAGES, serveLogs } from "./testing/logs-back-end";
 
 jest.mock("expo-router", () => require("@/dashboard/testing/web-focus-router").expoRouterMock);
 
@@ -42,9 +44,9 @@ afterEach(() => jest.useRealTimers());
 
 describe("WebLogsScreen", () => {
   it("counts the rows left by whole pages, and a return merges a fresh first page keeping the page reached", async () => {
-    const backEnd = createLogsBackEnd({ entries: entries(101, 200), pageSize: 50, names: { 12: "Ayşe Yılmaz" } });
+    const logs = serveLogs({ entries: entries(101, 200), pageSize: 50, names: { 12: "Ayşe Yılmaz" } });
     await show();
-    expect(backEnd.lists()[0].query).toEqual([
+    expect(logs.lists()[0].query).toEqual([
       ["page", "1"],
       ["limit", "50"],
     ]);
@@ -53,27 +55,27 @@ describe("WebLogsScreen", () => {
     await settle();
     expect(screen.getByText("50 kayıt daha yükle...")).toBeTruthy();
 
-    backEnd.state.entries = [entry(201), ...backEnd.state.entries];
+    logs.state.entries = [entry(201), ...logs.state.entries];
     refocusPage();
     await settle();
     expect(rowIds()[0]).toBe("r:201");
     // Still at page 2 of 3: the next page asked is 3.
     fireEvent.click(screen.getByText("50 kayıt daha yükle..."));
     await settle();
-    expect(backEnd.lists().map((r) => Object.fromEntries(r.query).page)).toEqual(["1", "2", "1", "3"]);
+    expect(logs.lists().map((r) => Object.fromEntries(r.query).page)).toEqual(["1", "2", "1", "3"]);
     expect(screen.queryByText(/kayıt daha yükle/)).toBeNull();
   });
 
   it("asks at once for every keystroke and ends on the answer for the last text, whatever their order", async () => {
-    const backEnd = createLogsBackEnd({ entries: entries(3, 3), pageSize: 50 });
+    const logs = serveLogs({ entries: entries(3, 3), pageSize: 50 });
     await show();
-    const replies = ["1", "10", "10.", "10.0"].map(() => heldReply());
-    for (const reply of replies) backEnd.answerOnce("/api/logs", reply.handler);
+    const replies = ["1", "10", "10.", "10.0"].map(() => heldAnswer());
+    for (const reply of replies) backEnd.answerOnce(LOG_PAGES, reply.answer);
     fireEvent.click(filterOf("IP Adresi"));
     const field = screen.getByPlaceholderText("IP ile ara...");
     for (const text of ["1", "10", "10.", "10.0"]) fireEvent.change(field, { target: { value: text } });
     await settle();
-    expect(backEnd.lists().slice(1).map((r) => Object.fromEntries(r.query)["where[ip_address][contains]"])).toEqual(["1", "10", "10.", "10.0"]);
+    expect(logs.lists().slice(1).map((r) => Object.fromEntries(r.query)["where[ip_address][contains]"])).toEqual(["1", "10", "10.", "10.0"]);
     replies[3].release(page([entry(40, { ip_address: "10.0.9.9" })]));
     await settle();
     for (const [i, reply] of replies.slice(0, 3).entries()) reply.release(page([entry(30 + i)]));
@@ -82,17 +84,17 @@ describe("WebLogsScreen", () => {
   });
 
   it("says so when filters match nothing, and without filters says there is nothing", async () => {
-    const backEnd = createLogsBackEnd({ pageSize: 50 });
+    const logs = serveLogs({ pageSize: 50 });
     await show();
     expect(screen.getByText("Log kaydı bulunamadı.")).toBeTruthy();
     fireEvent.click(filterOf("Aksiyon"));
     fireEvent.click(screen.getByRole("option", { name: "Silme" }));
     await settle();
     expect(screen.getByText("Bu filtrelere uygun log kaydı bulunamadı.")).toBeTruthy();
-    expect(Object.fromEntries(backEnd.lists()[1].query)["where[action][in]"]).toBe("delete");
+    expect(Object.fromEntries(logs.lists()[1].query)["where[action][in]"]).toBe("delete");
     fireEvent.click(screen.getByRole("option", { name: "✓ Silme" }));
     await settle();
-    expect(backEnd.lists()[2].query).toEqual([
+    expect(logs.lists()[2].query).toEqual([
       ["page", "1"],
       ["limit", "50"],
     ]);
@@ -100,7 +102,7 @@ describe("WebLogsScreen", () => {
   });
 
   it("opens a row's entry and shows a dash for a missing address", async () => {
-    createLogsBackEnd({ entries: [entry(5, { ip_address: null })], pageSize: 50 });
+    serveLogs({ entries: [entry(5, { ip_address: null })], pageSize: 50 });
     await show();
     expect(screen.getByText("-")).toBeTruthy();
     fireEvent.click(screen.getByText("Departmanlar #3"));
@@ -108,9 +110,9 @@ describe("WebLogsScreen", () => {
   });
 
   it("refuses a user who is not a tenant manager without a request", async () => {
-    const backEnd = createLogsBackEnd({ entries: entries(2, 2) });
+    const logs = serveLogs({ entries: entries(2, 2) });
     await show({ id: 3, fullname: "Onaycı", has_approval_authority: true });
     expect(screen.getByText("Bu sayfaya erişim yetkiniz bulunmamaktadır.")).toBeTruthy();
-    expect(backEnd.lists()).toEqual([]);
+    expect(logs.lists()).toEqual([]);
   });
 });

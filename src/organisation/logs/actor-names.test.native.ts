@@ -1,16 +1,18 @@
 import { buildQuery } from "@/core/api/build-query";
+import { backEnd } from "@/platform/testing";
+import { heldAnswer, offline, ok, refused } from "@/platform/testing/fake-back-end";
 
 import { fetchActorNames, getActorLabel } from "./actor-names";
 import { gridLogQuery, phoneLogQuery } from "./log-requests";
 import { entry } from "./testing/log-entry";
-import { createLogsBackEnd, heldReply, offline, ok, refused } from "./testing/logs-back-end";
+import { ACCOUNT_NAME, serveLogs } from "./testing/logs-back-end";
 
 describe("fetchActorNames", () => {
   it("asks once per distinct account, never for other actors", async () => {
-    const backEnd = createLogsBackEnd({ names: { 12: "Ayşe Yılmaz" } });
+    const logs = serveLogs({ names: { 12: "Ayşe Yılmaz" } });
     const page = Array.from({ length: 10 }, (_, i) => entry(i + 1));
     const names = await fetchActorNames([...page, entry(20, { actor_collection: "system", actor_id: 5 })]);
-    expect(backEnd.sent("/api/accounts").map((r) => [r.path, r.query])).toEqual([["/api/accounts/12", [["select[fullname]", "true"]]]]);
+    expect(logs.sent("/api/accounts").map((r) => [r.path, r.query])).toEqual([["/api/accounts/12", [["select[fullname]", "true"]]]]);
     expect([...names]).toEqual([[12, "Ayşe Yılmaz"]]);
   });
 
@@ -18,22 +20,22 @@ describe("fetchActorNames", () => {
     ["no entries", []],
     ["no account actors", [entry(1, { actor_collection: "system", actor_id: 1 }), entry(2, { actor_collection: "vehicles", actor_id: 3 })]],
   ])("with %s sends nothing and gives an empty map", async (_, entries) => {
-    const backEnd = createLogsBackEnd();
+    const logs = serveLogs();
     expect((await fetchActorNames(entries)).size).toBe(0);
-    expect(backEnd.sent("/api/accounts")).toEqual([]);
+    expect(logs.sent("/api/accounts")).toEqual([]);
   });
 
   it("asks for every account at once and leaves out those that fail, refuse or carry no name", async () => {
-    const backEnd = createLogsBackEnd({ names: { 1: "Bir" } });
-    const slow = heldReply();
-    backEnd.answerOnce("/api/accounts", slow.handler);
-    backEnd.answerOnce("/api/accounts", offline());
-    backEnd.answerOnce("/api/accounts", refused(403));
-    backEnd.answerOnce("/api/accounts", ok({ id: 4, fullname: "" }));
+    const logs = serveLogs({ names: { 1: "Bir" } });
+    const slow = heldAnswer();
+    backEnd.answerOnce(ACCOUNT_NAME, slow.answer);
+    backEnd.answerOnce(ACCOUNT_NAME, offline());
+    backEnd.answerOnce(ACCOUNT_NAME, refused(403));
+    backEnd.answerOnce(ACCOUNT_NAME, ok({ id: 4, fullname: "" }));
     const pending = fetchActorNames([1, 2, 3, 4, 1].map((actor, i) => entry(i + 1, { actor_id: actor })));
     await new Promise((resolve) => setImmediate(resolve));
     // All four went out before the first one answered.
-    expect(backEnd.sent("/api/accounts")).toHaveLength(4);
+    expect(logs.sent("/api/accounts")).toHaveLength(4);
     slow.release(ok({ id: 1, fullname: "Bir" }));
     expect([...(await pending)]).toEqual([[1, "Bir"]]);
   });

@@ -5,7 +5,7 @@ import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
 import { mockRouter, resetFocusRouter } from "@/dashboard/testing/focus-router";
 
-import { ACCOUNTS, drivers, page, servePeople } from "./testing/people-back-end";
+import { ACCOUNTS, drivers, page, paths, pathsTo, servePeople } from "./testing/people-back-end";
 
 jest.mock("expo-router", () => require("@/dashboard/testing/focus-router").expoRouterMock);
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
@@ -18,9 +18,11 @@ const MANAGER: Partial<SessionUser> = { id: 1, is_tenant_manager: true, departme
 /** Sixty active drivers; the back end answers pages of the size asked. */
 const SIXTY = drivers(60);
 function serveSixty() {
-  return servePeople((path) => {
-    const limit = Number(/limit=(\d+)/.exec(path)?.[1] ?? 10);
-    return page(SIXTY.slice(0, limit), SIXTY.length > limit);
+  servePeople({
+    [ACCOUNTS]: ({ search }) => {
+      const limit = Number(search.get("limit") ?? 10);
+      return page(SIXTY.slice(0, limit), SIXTY.length > limit);
+    },
   });
 }
 
@@ -48,12 +50,12 @@ describe("DriversScreen", () => {
   });
 
   it("searches the loaded names ignoring ASCII case, and shows initials without a photo", async () => {
-    servePeople(() =>
-      page([
+    servePeople({
+      [ACCOUNTS]: page([
         { id: 1, fullname: "Ali Veli", email: "ali@example.com" },
         { id: 2, fullname: "Zeynep Kaya", email: "zeynep@example.com" },
       ]),
-    );
+    });
     await mount();
     await waitFor(() => expect(screen.getByText("Ali Veli")).toBeTruthy());
     expect(screen.getByText("AV")).toBeTruthy();
@@ -64,20 +66,20 @@ describe("DriversScreen", () => {
   });
 
   it("with 60 drivers, a search for one beyond the first 50 finds nothing", async () => {
-    const backEnd = serveSixty();
+    serveSixty();
     await mount();
     await waitFor(() => expect(screen.getByText("Sürücü 1")).toBeTruthy());
     fireEvent.changeText(screen.getByPlaceholderText("Sürücü adı yazın..."), "Sürücü 55");
     expect(screen.getByText("Sürücü bulunamadı.")).toBeTruthy();
-    expect(backEnd.pathsTo(ACCOUNTS)).toHaveLength(1);
+    expect(pathsTo(ACCOUNTS)).toHaveLength(1);
   });
 
   it("shows 'Departman bilgisi bulunamadı.' for a user without departments and sends nothing", async () => {
-    const backEnd = servePeople(() => page([]));
+    servePeople({ [ACCOUNTS]: page([]) });
     await mount({ id: 4, department: [] });
     await waitFor(() => expect(screen.getByText("Departman bilgisi bulunamadı.")).toBeTruthy());
     expect(screen.queryByPlaceholderText("Sürücü adı yazın...")).toBeNull();
-    expect(backEnd.paths()).toEqual([]);
+    expect(paths()).toEqual([]);
   });
 });
 

@@ -4,8 +4,9 @@ import type { SessionUser } from "@/core/session/session-user";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
 import { mockRouter, resetFocusRouter } from "@/dashboard/testing/focus-router";
+import { backEnd } from "@/platform/testing";
 
-import { ACCOUNTS, page, servePeople } from "./testing/people-back-end";
+import { ACCOUNTS, page, paths, pathsTo, servePeople } from "./testing/people-back-end";
 
 jest.mock("expo-router", () => require("@/dashboard/testing/focus-router").expoRouterMock);
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
@@ -22,7 +23,8 @@ const ACTIVE = [
 const ARCHIVED = [{ id: 9, fullname: "Eski Kişi", email: "eski@example.com", archived: true }];
 
 function serve() {
-  return servePeople((path) => page(path.includes("where[archived][equals]=true") ? ARCHIVED : ACTIVE));
+  servePeople({ [ACCOUNTS]: page(ACTIVE) });
+  backEnd.answer(`GET ${ACCOUNTS}?where[archived][equals]=true`, page(ARCHIVED));
 }
 
 async function mount(user: Partial<SessionUser>) {
@@ -43,7 +45,7 @@ beforeEach(() => resetFocusRouter());
 
 describe("UsersScreen", () => {
   it("shows the role pills in their order; a manager has the plus and the archive chips", async () => {
-    const backEnd = serve();
+    serve();
     await mount(MANAGER);
     expect(pills(5)).toEqual(["Sürücü", "Atama", "Onay", "Yönetici"]);
     expect(within(screen.getByTestId("account-row-6")).queryByTestId("account-badges")).toBeNull();
@@ -56,25 +58,25 @@ describe("UsersScreen", () => {
     fireEvent.press(screen.getByText("Arşivlenmiş"));
     // The name typed before stays and filters the archived accounts.
     await waitFor(() => expect(screen.getByText("Eski Kişi")).toBeTruthy());
-    expect(backEnd.pathsTo(ACCOUNTS).at(-1)).toContain("where[archived][equals]=true");
+    expect(pathsTo(ACCOUNTS).at(-1)).toContain("where[archived][equals]=true");
     fireEvent.press(screen.getByTestId("account-row-9"));
     expect(mockRouter.push).toHaveBeenCalledWith("/profile/9");
   });
 
   it("gives any other user neither the plus nor the chips, and asks for active accounts of his departments", async () => {
-    const backEnd = serve();
+    serve();
     await mount(APPROVER);
     expect(screen.getByText("Tam Yetkili")).toBeTruthy();
     expect(screen.queryByTestId("users-add")).toBeNull();
     expect(screen.queryByText("Arşivlenmiş")).toBeNull();
-    expect(backEnd.pathsTo(ACCOUNTS)[0]).toContain("?where[archived][equals]=false&where[department][in]=3&select");
+    expect(pathsTo(ACCOUNTS)[0]).toContain("?where[archived][equals]=false&where[department][in]=3&select");
   });
 
   it("shows 'Departman bilgisi bulunamadı.' for a user without departments and sends nothing", async () => {
-    const backEnd = serve();
+    serve();
     await mount({ id: 4 });
     expect(screen.getByText("Departman bilgisi bulunamadı.")).toBeTruthy();
     expect(screen.queryByPlaceholderText("İsim ile ara...")).toBeNull();
-    expect(backEnd.paths()).toEqual([]);
+    expect(paths()).toEqual([]);
   });
 });

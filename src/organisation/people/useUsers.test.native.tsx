@@ -4,9 +4,10 @@ import type { ReactNode } from "react";
 import type { SessionUser } from "@/core/session/session-user";
 import { WithUser } from "@/core/testing/with-user";
 import { refocusScreen, resetFocusRouter } from "@/dashboard/testing/focus-router";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd } from "@/platform/testing";
+import { heldAnswer, jsonResponse, type Answer } from "@/platform/testing/fake-back-end";
 
-import { ACCOUNTS, DEPARTMENTS, drivers, held, page, servePeople, type Answerer } from "./testing/people-back-end";
+import { ACCOUNTS, DEPARTMENTS, drivers, page, pathsTo, servePeople } from "./testing/people-back-end";
 import { useUsers, type UsersOptions } from "./useUsers";
 
 jest.mock("expo-router", () => require("@/dashboard/testing/focus-router").expoRouterMock);
@@ -28,27 +29,26 @@ function mount(user: Partial<SessionUser>, options?: UsersOptions) {
   return renderHook(() => useUsers(options), { wrapper });
 }
 
-const serve = (accounts: Answerer = () => page(drivers(2))) =>
-  servePeople((path) => (path.startsWith(DEPARTMENTS) ? page(ACTIVE_DEPARTMENTS) : accounts(path)));
+const serve = (accounts: Answer | [Answer, ...Answer[]] = page(drivers(2))) => servePeople({ [ACCOUNTS]: accounts, [DEPARTMENTS]: page(ACTIVE_DEPARTMENTS) });
 
 beforeEach(() => resetFocusRouter());
 
 describe("useUsers", () => {
   it("starts on Tümü and reloads page 1 at once on a chip, its rows staying meanwhile", async () => {
-    const backEnd = serve();
+    serve();
     const { result } = mount(MANAGER);
     await waitFor(() => expect(result.current.accounts).toHaveLength(2));
     expect(result.current.statusFilter).toBe("all");
-    expect(backEnd.pathsTo(ACCOUNTS)[0]).toMatch(/^\/api\/accounts\?select\[id\]/);
+    expect(pathsTo(ACCOUNTS)[0]).toMatch(/^\/api\/accounts\?select\[id\]/);
     act(() => result.current.setStatusFilter("archived"));
     expect(result.current.hasActiveFilters).toBe(true);
-    await waitFor(() => expect(backEnd.pathsTo(ACCOUNTS)).toHaveLength(2));
-    expect(backEnd.pathsTo(ACCOUNTS)[1]).toContain("where[archived][equals]=true");
+    await waitFor(() => expect(pathsTo(ACCOUNTS)).toHaveLength(2));
+    expect(pathsTo(ACCOUNTS)[1]).toContain("where[archived][equals]=true");
     expect(result.current.loading).toBe(false);
   });
 
   it("counts a name search as no filter but loads no further page under it", async () => {
-    serve(() => page(drivers(2), true));
+    serve(page(drivers(2), true));
     const { result } = mount(MANAGER);
     await waitFor(() => expect(result.current.canLoadMore).toBe(true));
     act(() => result.current.setSearch("ay"));
@@ -58,22 +58,21 @@ describe("useUsers", () => {
   });
 
   it("sends nothing for a user who is not a manager and has no department", async () => {
-    const backEnd = serve();
+    serve();
     const { result } = mount(LONE);
     await waitFor(() => expect(result.current.error).toBe("Departman bilgisi bulunamadı."));
     expect(result.current.loading).toBe(false);
-    expect(backEnd.pathsTo(ACCOUNTS)).toEqual([]);
+    expect(pathsTo(ACCOUNTS)).toEqual([]);
   });
 
-  it.each<[string, () => Promise<Response>, string]>([
+  it.each<[string, Answer, string]>([
     ["a refusal", async () => jsonResponse(500, {}), "Kullanıcılar yüklenemedi."],
     ["no connection", () => Promise.reject(new TypeError("Network request failed")), "Sunucuya bağlanılamadı."],
   ])("shows the text of %s and keeps the rows", async (_name, failure, text) => {
-    let answer: Answerer = () => page(drivers(1));
-    serve((path) => answer(path));
+    serve(page(drivers(1)));
     const { result } = mount(MANAGER);
     await waitFor(() => expect(result.current.accounts).toHaveLength(1));
-    answer = failure;
+    backEnd.answer(`GET ${ACCOUNTS}`, failure);
     refocusScreen();
     await pause(5);
     await waitFor(() => expect(result.current.error).toBe(text));
@@ -81,9 +80,8 @@ describe("useUsers", () => {
   });
 
   it("never lets an older answer replace a newer one", async () => {
-    const slow = held();
-    const answers: Answerer[] = [() => page(drivers(1)), () => slow.promise, () => page(drivers(1, 8))];
-    serve(() => answers.shift()!(""));
+    const slow = heldAnswer();
+    serve([page(drivers(1)), slow.answer, page(drivers(1, 8))]);
     const { result } = mount(MANAGER);
     await waitFor(() => expect(result.current.accounts).toHaveLength(1));
     act(() => result.current.setStatusFilter("archived"));
@@ -96,13 +94,13 @@ describe("useUsers", () => {
 
   describe("department options", () => {
     it("reads the active departments once per opening, not at each focus", async () => {
-      const backEnd = serve();
+      serve();
       const { result } = mount(MANAGER, { fetchDepartmentOptions: true });
       await waitFor(() => expect(result.current.allDepts).toEqual(ACTIVE_DEPARTMENTS));
-      expect(backEnd.pathsTo(DEPARTMENTS)).toEqual([`${DEPARTMENTS}?where[archived][equals]=false&limit=500&depth=1&sort=name`]);
+      expect(pathsTo(DEPARTMENTS)).toEqual([`${DEPARTMENTS}?where[archived][equals]=false&limit=500&depth=1&sort=name`]);
       refocusScreen();
-      await waitFor(() => expect(backEnd.pathsTo(ACCOUNTS)).toHaveLength(2));
-      expect(backEnd.pathsTo(DEPARTMENTS)).toHaveLength(1);
+      await waitFor(() => expect(pathsTo(ACCOUNTS)).toHaveLength(2));
+      expect(pathsTo(DEPARTMENTS)).toHaveLength(1);
     });
 
     it("offers a user who is not a manager his own departments only", async () => {
@@ -112,12 +110,12 @@ describe("useUsers", () => {
     });
 
     it("asks nothing without the option, and offers none after a failed read", async () => {
-      const backEnd = serve();
+      serve();
       const { result } = mount(MANAGER);
       await waitFor(() => expect(result.current.accounts).toHaveLength(2));
-      expect(backEnd.pathsTo(DEPARTMENTS)).toEqual([]);
+      expect(pathsTo(DEPARTMENTS)).toEqual([]);
 
-      servePeople((path) => (path.startsWith(DEPARTMENTS) ? jsonResponse(500, {}) : page([])));
+      servePeople({ [ACCOUNTS]: page([]), [DEPARTMENTS]: jsonResponse(500, {}) });
       const other = mount(MANAGER, { fetchDepartmentOptions: true });
       await waitFor(() => expect(other.result.current.loading).toBe(false));
       await pause(10);

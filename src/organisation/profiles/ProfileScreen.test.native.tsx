@@ -112,7 +112,7 @@ describe("editing the own profile", () => {
     await act(async () => fireEvent.press(screen.getByTestId("profile-photo-button")));
     expect(fakes.camera.state.pickOptions).toEqual([false]);
     const upload = writes().find((w) => w.url.endsWith("/upload-profile-photo"))!;
-    expect(partNames(upload.body)).toEqual(["file"]);
+    expect(partNames(upload)).toEqual(["file"]);
     expect(screen.getByTestId("profile-avatar-image").props.source.uri).toMatch(/\/api\/profile-photos\/77\/thumbnail$/);
   });
 

@@ -38,8 +38,8 @@ beforeEach(() => {
 });
 
 it("a driver whose tasks are all finished offers only his history, and no phone link without a number", async () => {
-  const backEnd = serveProfiles([DRIVER]);
-  backEnd.counts = { history: 2, active: 0 };
+  const profiles = serveProfiles([DRIVER]);
+  profiles.counts = { history: 2, active: 0 };
   await renderScreen({ id: 2, is_tenant_manager: false });
   expect(screen.getByText("Kullanıcı Profili")).toBeOnTheScreen();
   expect(screen.queryByText("Güncel Görevlerini İncele")).toBeNull();

@@ -4,10 +4,10 @@ import type { ReactNode } from "react";
 import { routeId as routeIdOf } from "@/core/frame/route-params";
 import { WithUser } from "@/core/testing/with-user";
 import { refocusScreen, resetFocusRouter } from "@/dashboard/testing/focus-router";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
-import { patchBodies, requests, serveProfiles } from "./testing/profile-back-end";
+import { ACCOUNT_CHANGE, ACCOUNT_READ, patchBodies, serveProfiles } from "./testing/profile-back-end";
 import { useAccountProfile } from "./useAccountProfile";
 
 jest.mock("expo-router", () => require("@/dashboard/testing/focus-router").expoRouterMock);
@@ -43,14 +43,14 @@ beforeEach(() => resetFocusRouter());
 
 describe("loading the profile", () => {
   it("reads the account and both counts together, by the route id", async () => {
-    const backEnd = serveProfiles([DRIVER]);
-    backEnd.counts = { history: 3, active: 0 };
+    const profiles = serveProfiles([DRIVER]);
+    profiles.counts = { history: 3, active: 0 };
     const { result } = await renderProfile();
     expect(result.current.account?.fullname).toBe("Ali Çelik");
     expect(result.current.loading).toBe(false);
     // A driver whose tasks are all over has a history and no current task.
     expect([result.current.hasHistory, result.current.hasActiveTasks]).toEqual([true, false]);
-    const reads = requests().map((r) => decodeURIComponent(r.url.replace(/^https?:\/\/[^/]+/, "")));
+    const reads = backEnd.sent().map((r) => decodeURIComponent(r.url.replace(/^https?:\/\/[^/]+/, "")));
     expect(reads).toEqual([
       "/api/accounts/4",
       "/api/vehicle-request-tasks?where[vehicle_driver_info.driver][equals]=4&page=1&limit=1&sort=-task_date",
@@ -71,9 +71,9 @@ describe("loading the profile", () => {
     ["an unknown id", () => jsonResponse(404, {}), "Kullanıcı bulunamadı."],
     ["no connection", () => new Error("offline"), "Sunucuya bağlanılamadı."],
   ])("%s gives its text and keeps an account shown before", async (_what, answer, text) => {
-    const backEnd = serveProfiles([DRIVER]);
+    serveProfiles([DRIVER]);
     const { result } = await renderProfile();
-    backEnd.reads.push(answer());
+    backEnd.answerOnce(ACCOUNT_READ, answer());
     refocusScreen();
     await act(async () => undefined);
     expect(result.current.error).toBe(text);
@@ -81,11 +81,11 @@ describe("loading the profile", () => {
   });
 
   it("a focus load while the form is open leaves what is typed", async () => {
-    const backEnd = serveProfiles([DRIVER]);
+    const profiles = serveProfiles([DRIVER]);
     const { result } = await renderProfile();
     await openEdit(result);
     act(() => result.current.setEdit("fullname", "Ali Yeni"));
-    backEnd.accounts.set(4, { ...DRIVER, fullname: "Sunucudaki Ad" });
+    profiles.accounts.set(4, { ...DRIVER, fullname: "Sunucudaki Ad" });
     refocusScreen();
     await act(async () => undefined);
     expect(result.current.account?.fullname).toBe("Sunucudaki Ad");
@@ -110,8 +110,8 @@ describe("saving", () => {
   it("sends one PATCH in the documented order, reads again and shows the notice for 2000 ms", async () => {
     jest.useFakeTimers();
     try {
-      const backEnd = serveProfiles([DRIVER]);
-      backEnd.departments = [
+      const profiles = serveProfiles([DRIVER]);
+      profiles.departments = [
         { id: 5, name: "Muhasebe" },
         { id: 3, name: "Filo" },
       ];
@@ -178,21 +178,21 @@ describe("saving", () => {
     ["a refusal that is no JSON", () => jsonResponse(500, "<html>"), "Kaydedilemedi."],
     ["no connection", () => new Error("offline"), "Sunucuya bağlanılamadı."],
   ])("%s keeps the form and what was typed", async (_what, answer, text) => {
-    const backEnd = serveProfiles([DRIVER]);
+    serveProfiles([DRIVER]);
     const { result } = await renderProfile();
     await openEdit(result);
     act(() => result.current.setEdit("fullname", "Ali Yeni"));
-    backEnd.writes.push(answer());
+    backEnd.answerOnce(ACCOUNT_CHANGE, answer());
     await act(() => result.current.handleSave());
     expect(result.current.error).toBe(text);
     expect([result.current.editMode, result.current.edits.fullname, result.current.saving]).toEqual([true, "Ali Yeni", false]);
   });
 
   it("a save whose re-read fails still closes the form and says it was saved", async () => {
-    const backEnd = serveProfiles([DRIVER]);
+    serveProfiles([DRIVER]);
     const { result } = await renderProfile();
     await openEdit(result);
-    backEnd.reads.push(new Error("offline"));
+    backEnd.answerOnce(ACCOUNT_READ, new Error("offline"));
     await act(() => result.current.handleSave());
     expect([result.current.editMode, result.current.saved, result.current.error]).toEqual([false, true, "Sunucuya bağlanılamadı."]);
   });
@@ -221,10 +221,10 @@ describe("archiving", () => {
     ["a cancelled question sends nothing", false, null, false, []],
     ["a refused change says so and changes nothing", true, () => jsonResponse(403, {}), false, [{ title: "Hata", message: "Hesap güncellenemedi." }]],
   ])("%s", async (_what, confirm, answer, archived, alerts) => {
-    const backEnd = serveProfiles([DRIVER]);
+    serveProfiles([DRIVER]);
     const { result } = await renderProfile();
     fakes.dialogs.state.confirmAnswer = confirm;
-    if (answer) backEnd.writes.push(answer());
+    if (answer) backEnd.answerOnce(ACCOUNT_CHANGE, answer());
     await act(() => result.current.handleToggleArchived());
     expect(result.current.account?.archived === true).toBe(archived);
     expect(patchBodies().length).toBe(confirm ? 1 : 0);

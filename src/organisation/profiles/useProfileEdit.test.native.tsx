@@ -4,11 +4,11 @@ import type { ReactNode } from "react";
 import { useUser } from "@/core/session/user-context";
 import { WithUser } from "@/core/testing/with-user";
 import { refocusScreen, resetFocusRouter } from "@/dashboard/testing/focus-router";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { getSelfEditablePerms, locationStateText, ownProfileView } from "./own-profile";
-import { partNames, patchBodies, serveProfiles } from "./testing/profile-back-end";
+import { ACCOUNT_CHANGE, ACCOUNT_READ, partNames, patchBodies, PHOTO_UPLOAD, serveProfiles } from "./testing/profile-back-end";
 import { photoForm, usePhotoUpload } from "./usePhotoUpload";
 import { useProfileEdit } from "./useProfileEdit";
 
@@ -47,21 +47,20 @@ beforeEach(() => resetFocusRouter());
 
 describe("the own account", () => {
   it("offers the edit form only once the own account has been read", async () => {
-    const backEnd = serveProfiles([MANAGER_ACCOUNT]);
-    let answer!: (r: Response) => void;
-    backEnd.reads.push(new Promise<Response>((resolve) => (answer = resolve)));
+    serveProfiles([MANAGER_ACCOUNT]);
+    const read = backEnd.hold(ACCOUNT_READ);
     const { result } = await renderOwnProfile();
     expect(result.current.profile.canEdit).toBe(false);
-    await act(async () => answer(jsonResponse(200, MANAGER_ACCOUNT)));
+    await act(async () => read.release(jsonResponse(200, MANAGER_ACCOUNT)));
     expect(result.current.profile.canEdit).toBe(true);
   });
 
   it("a late read does not overwrite the phone number being typed", async () => {
-    const backEnd = serveProfiles([DRIVER_USER]);
+    const profiles = serveProfiles([DRIVER_USER]);
     const { result } = await renderOwnProfile(DRIVER_USER);
     await openForm(result);
     act(() => result.current.profile.setEditPhone("5331112233"));
-    backEnd.accounts.set(4, { ...DRIVER_USER, phone_number: "5000000000" });
+    profiles.accounts.set(4, { ...DRIVER_USER, phone_number: "5000000000" });
     refocusScreen();
     await act(async () => undefined);
     expect(result.current.profile.editPhone).toBe("5331112233");
@@ -96,11 +95,11 @@ describe("saving the own profile", () => {
   });
 
   it("a manager who gives up management becomes, after the re-read, a user with no rights to change", async () => {
-    const backEnd = serveProfiles([MANAGER_ACCOUNT]);
+    const profiles = serveProfiles([MANAGER_ACCOUNT]);
     const { result } = await renderOwnProfile();
     await openForm(result);
     act(() => result.current.profile.handlePermChange("is_tenant_manager", false));
-    backEnd.accounts.set(1, { ...MANAGER_ACCOUNT, is_tenant_manager: false });
+    profiles.accounts.set(1, { ...MANAGER_ACCOUNT, is_tenant_manager: false });
     await act(() => result.current.profile.handleSave());
     const { session, profile } = result.current;
     expect(session.isTenantManager).toBe(false);
@@ -124,22 +123,22 @@ describe("saving the own profile", () => {
     ["a refusal with only a top-level message", () => jsonResponse(400, { message: "Yalnız mesaj" }), "Kaydedilemedi."],
     ["no connection", () => new Error("offline"), "Sunucuya bağlanılamadı."],
   ])("%s keeps the form open with the input", async (_what, answer, text) => {
-    const backEnd = serveProfiles([DRIVER_USER]);
+    serveProfiles([DRIVER_USER]);
     const { result } = await renderOwnProfile(DRIVER_USER);
     await openForm(result);
     act(() => result.current.profile.setEditPhone("5339998877"));
-    backEnd.writes.push(answer());
+    backEnd.answerOnce(ACCOUNT_CHANGE, answer());
     await act(() => result.current.profile.handleSave());
     const { profile } = result.current;
     expect([profile.error, profile.editMode, profile.editPhone, profile.saving]).toEqual([text, true, "5339998877", false]);
   });
 
   it("a save whose re-read fails still closes the form, and the signed-in user stays", async () => {
-    const backEnd = serveProfiles([DRIVER_USER]);
+    serveProfiles([DRIVER_USER]);
     const { result } = await renderOwnProfile(DRIVER_USER);
     await openForm(result);
     const before = result.current.session.user;
-    backEnd.reads.push(jsonResponse(500, {}));
+    backEnd.answerOnce(ACCOUNT_READ, jsonResponse(500, {}));
     await act(() => result.current.profile.handleSave());
     expect([result.current.profile.editMode, result.current.profile.saved]).toEqual([false, true]);
     expect(result.current.session.user).toBe(before);
@@ -152,28 +151,28 @@ describe("the photo upload", () => {
     const { result } = await renderOwnProfile(DRIVER_USER);
     const picture = { uri: "file:///p.jpg", type: "image/jpeg", name: "photo.jpg" };
     await act(() => result.current.photo.upload(async () => photoForm(picture)));
-    const [url, init] = fakes.http.mock.calls.at(-1)!;
+    const [url] = fakes.http.mock.calls.at(-1)!;
     expect(String(url)).toMatch(/\/api\/accounts\/upload-profile-photo$/);
-    expect(partNames(init.body)).toEqual(["file"]);
+    expect(partNames(backEnd.sent().at(-1)!)).toEqual(["file"]);
     expect(result.current.profile.account?.profile_photo).toMatchObject({ id: 77 });
     expect(result.current.photo.uploading).toBe(false);
   });
 
   it.each([
-    ["a refused upload", (b: ReturnType<typeof serveProfiles>) => b.writes.push(jsonResponse(500, {})), async () => photoForm(new Blob())],
+    ["a refused upload", () => backEnd.answerOnce(PHOTO_UPLOAD, jsonResponse(500, {})), async () => photoForm(new Blob())],
     ["a failed compression", () => undefined, async (): Promise<FormData> => Promise.reject(new Error("bozuk"))],
   ])("%s keeps the old photo", async (_what, arrange, prepare) => {
-    const backEnd = serveProfiles([{ ...DRIVER_USER, profile_photo: 5 }]);
+    serveProfiles([{ ...DRIVER_USER, profile_photo: 5 }]);
     const { result } = await renderOwnProfile(DRIVER_USER);
-    arrange(backEnd);
+    arrange();
     await act(() => result.current.photo.upload(prepare));
     expect(result.current.profile.account?.profile_photo).toBe(5);
     expect(result.current.photo.uploading).toBe(false);
   });
 
   it("an answer while no account is held is dropped", async () => {
-    const backEnd = serveProfiles([]);
-    backEnd.reads.push(jsonResponse(500, {}));
+    serveProfiles([]);
+    backEnd.answerOnce(ACCOUNT_READ, jsonResponse(500, {}));
     const { result } = await renderOwnProfile(DRIVER_USER);
     await act(() => result.current.photo.upload(async () => photoForm(new Blob())));
     expect(result.current.profile.account).toBeNull();

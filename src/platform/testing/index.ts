@@ -1,6 +1,7 @@
 import { Platform } from "react-native";
 
 import { createFakeAppState } from "./fake-app-state";
+import { createFakeBackEnd } from "./fake-back-end";
 import { createFakeCamera } from "./fake-camera";
 import { createFakeDatePicker } from "./fake-date-picker";
 import { createFakeDialogs } from "./fake-dialogs";
@@ -23,8 +24,10 @@ function createFakes() {
     // In the browser the items live in jsdom's localStorage, where the browser's own door keeps them.
     secureStorage: createMemoryStorage(Platform.OS === "web" ? localStorageItems(window.localStorage) : new Map()),
     kv: createFakeKvStorage(),
-    /** `httpRequest(url, init)`; a test gives it its answers. Its calls stay loosely typed, as tests read their bodies. */
+    /** `httpRequest(url, init)`, answered by `backEnd`. Its calls stay loosely typed, as tests read their bodies. */
     http: jest.fn() as jest.Mock<Promise<Response>>,
+    /** The back end behind `http`: `backEnd.answer("GET /api/x/:id", ok(record))`, `backEnd.sent(route)`. */
+    backEnd: createFakeBackEnd(),
     location: createFakeLocationService(),
     appState: createFakeAppState(),
     network: createFakeNetwork(),
@@ -53,11 +56,15 @@ const holder = globalThis as { platformFakes?: PlatformFakes };
 
 export const fakes: PlatformFakes = (holder.platformFakes ??= createFakes());
 
+/** `fakes.backEnd`, which most tests talk to. */
+export const backEnd = fakes.backEnd;
+
 /** Empty stores, no failures switched on, no answers or calls left from the test before. */
 export function resetFakes(): void {
   fakes.secureStorage.reset();
   fakes.kv.reset();
-  fakes.http.mockReset();
+  fakes.backEnd.reset();
+  fakes.http.mockReset().mockImplementation(fakes.backEnd.fetch);
   fakes.location.reset();
   fakes.appState.reset();
   fakes.network.reset();

@@ -61,14 +61,3 @@ export function makeToken(payload: unknown): string {
   const segment = (value: unknown) => Buffer.from(JSON.stringify(value), "utf8").toString("base64url");
   return `${segment({ alg: "HS256", typ: "JWT" })}.${segment(payload)}.signature`;
 }
-
-/** The parts of an HTTP answer that callers read; `json` fails for a page that is not JSON. */
-export function jsonResponse(status: number, body: unknown): Response {
-  const text = typeof body === "string" ? body : JSON.stringify(body);
-  return {
-    ok: status >= 200 && status <= 299,
-    status,
-    json: async () => JSON.parse(text),
-    text: async () => text,
-  } as Response;
-}

@@ -1,8 +1,9 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { answerNext, heldAnswer, readsOf, refused, reportBackEnd, serveReports, unreached } from "@/reports/testing/report-back-end";
+import { backEnd } from "@/platform/testing";
+import { heldAnswer, jsonResponse, offline, refused } from "@/platform/testing/fake-back-end";
+import { readsOf, reportBackEnd, serveReports } from "@/reports/testing/report-back-end";
 import { FROM, NOW, at, reportTask } from "@/reports/testing/report-fixtures";
-import { jsonResponse } from "@/platform/testing/memory-storage";
 
 import { useDepartmentActiveReport } from "./useDepartmentActiveReport";
 
@@ -66,12 +67,12 @@ describe("useDepartmentActiveReport", () => {
 
   it("applies only the newest choice's answer and keeps loading until it ends", async () => {
     const slow = heldAnswer();
-    answerNext("/api/vehicle-request-tasks", slow.answer);
+    backEnd.answerOnce("/api/vehicle-request-tasks", slow.answer);
     const { result } = renderHook(() => useDepartmentActiveReport());
     await waitFor(() => expect(readsOf("/api/vehicle-request-tasks")).toHaveLength(1));
 
     const later = heldAnswer();
-    answerNext("/api/vehicle-request-tasks", later.answer);
+    backEnd.answerOnce("/api/vehicle-request-tasks", later.answer);
     act(() => result.current.setSelectedDeptId(works.id));
     await waitFor(() => expect(readsOf("/api/vehicle-request-tasks")).toHaveLength(2));
 
@@ -85,11 +86,11 @@ describe("useDepartmentActiveReport", () => {
   });
 
   it.each([
-    ["a refused task read", refused, "Veriler yüklenemedi."],
-    ["no connection", unreached, "Sunucuya bağlanılamadı."],
+    ["a refused task read", refused(500, "Sunucu hatası"), "Veriler yüklenemedi."],
+    ["no connection", offline, "Sunucuya bağlanılamadı."],
   ])("%s shows its text and keeps the last rows", async (_name, failure, text) => {
     const { result } = await opened();
-    answerNext("/api/vehicle-request-tasks", failure);
+    backEnd.answerOnce("/api/vehicle-request-tasks", failure);
     act(() => result.current.setDateRange({ from: FROM + 1, to: NOW }));
     await waitFor(() => expect(result.current.error).toBe(text));
     expect(result.current.loading).toBe(false);

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
-import { answerNext, refused } from "@/reports/testing/report-back-end";
+import { backEnd } from "@/platform/testing";
+import { refused } from "@/platform/testing/fake-back-end";
 import { NOW, at, reportTask } from "@/reports/testing/report-fixtures";
 
 import { serveDetail } from "./testing/detail-back-end";
@@ -75,7 +76,7 @@ describe("DriverDetailReportScreen", () => {
 
   it("shows the spinner from the first choice, then the failure's text, and choosing again retries", async () => {
     serveDetail({ accounts: [ali], tasks: [] });
-    answerNext("/api/accounts/11", refused);
+    backEnd.answerOnce("/api/accounts/11", refused(500, "Sunucu hatası"));
     await open(<DriverDetailReportScreen />);
     await pick("Sürücü seç...", "Ali Çelik");
     expect(screen.getByTestId("report-loading")).toBeTruthy();

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 
 import { renderThemed } from "@/core/testing/render-themed-web";
 import { WithUser } from "@/core/testing/with-user";
-import { jsonResponse } from "@/platform/testing/memory-storage";
-import { answerNext } from "@/reports/testing/report-back-end";
+import { backEnd } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 import { NOW, at, reportTask } from "@/reports/testing/report-fixtures";
 
 import { serveDetail } from "./testing/detail-back-end";
@@ -120,7 +120,7 @@ describe("VehicleDetailReportWeb", () => {
     expect(config.filters).toEqual(["Araç: 34 ABC 12", "Tarih: 1.7.2026 – 8.7.2026"]);
     expect(config.data[0]).toMatchObject({ driver: "", startKm: 1035, endKm: 1075, passengerCount: 0, requestingDept: "" });
 
-    answerNext("/api/vehicle-request-tasks", () => Promise.resolve(jsonResponse(200, { docs: [] })));
+    backEnd.answerOnce("/api/vehicle-request-tasks", () => Promise.resolve(jsonResponse(200, { docs: [] })));
     await choose("34 JCB 03");
     await waitFor(() => expect(headers(screen.getByTestId("vehicle-detail-grid"))).toHaveLength(9));
     expect(within(screen.getByTestId("report-summary")).getByText("0.00 saat")).toBeTruthy();

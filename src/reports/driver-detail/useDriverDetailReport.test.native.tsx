@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { jsonResponse } from "@/platform/testing/memory-storage";
-import { answerNext, heldAnswer, readsOf, refused, reportBackEnd, unreached } from "@/reports/testing/report-back-end";
+import { backEnd } from "@/platform/testing";
+import { heldAnswer, jsonResponse, offline, refused } from "@/platform/testing/fake-back-end";
+import { readsOf, reportBackEnd, reportPaths } from "@/reports/testing/report-back-end";
 import { FROM, NOW, at, reportTask } from "@/reports/testing/report-fixtures";
 
 import { readsAt, serveDetail } from "./testing/detail-back-end";
@@ -46,7 +47,7 @@ describe("useDriverDetailReport", () => {
     reportBackEnd.pageSize = 3;
     const { result } = renderHook(() => useDriverDetailReport());
     expect([result.current.loading, result.current.driver, result.current.error]).toEqual([false, null, ""]);
-    expect(reportBackEnd.paths).toEqual([]);
+    expect(reportPaths()).toEqual([]);
 
     act(() => result.current.setDriverId(ali.id));
     expect(result.current.loading).toBe(true);
@@ -80,7 +81,7 @@ describe("useDriverDetailReport", () => {
   it("re-clips the held tasks at once when the period changes, before its own load answers", async () => {
     const { result } = await chosen();
     const pending = heldAnswer();
-    answerNext(TASKS, pending.answer);
+    backEnd.answerOnce(TASKS, pending.answer);
     act(() => result.current.setDateRange({ from: FROM + 10.5 * HOUR, to: NOW }));
     expect(result.current.loading).toBe(true);
     expect(result.current.rows.vehicleRows.map((row) => [row.taskId, row.durationMs])).toEqual([
@@ -92,10 +93,10 @@ describe("useDriverDetailReport", () => {
   });
 
   it.each([
-    ["a refused account", "/api/accounts/11", refused, "Veriler yüklenemedi."],
-    ["an unreached task list", TASKS, unreached, "Sunucuya bağlanılamadı."],
+    ["a refused account", "/api/accounts/11", refused(500, "Sunucu hatası"), "Veriler yüklenemedi."],
+    ["an unreached task list", TASKS, offline, "Sunucuya bağlanılamadı."],
   ])("shows %s from the first choice on, and retries when the same driver is chosen again", async (_name, path, failure, text) => {
-    answerNext(path, failure);
+    backEnd.answerOnce(path, failure);
     const { result } = renderHook(() => useDriverDetailReport());
     act(() => result.current.setDriverId(ali.id));
     expect(result.current.loading).toBe(true);
@@ -110,7 +111,7 @@ describe("useDriverDetailReport", () => {
 
   it("keeps the held driver and rows through a failed load of another driver", async () => {
     const { result } = await chosen();
-    answerNext("/api/accounts/12", refused);
+    backEnd.answerOnce("/api/accounts/12", refused(500, "Sunucu hatası"));
     act(() => result.current.setDriverId(oguz.id));
     await waitFor(() => expect(result.current.error).toBe("Veriler yüklenemedi."));
     expect(result.current.driver).toEqual(ali);
@@ -119,7 +120,7 @@ describe("useDriverDetailReport", () => {
 
   it("applies only the newest choice's answers and stays loading until they came", async () => {
     const slow = heldAnswer();
-    answerNext("/api/accounts/11", slow.answer);
+    backEnd.answerOnce("/api/accounts/11", slow.answer);
     const { result } = renderHook(() => useDriverDetailReport());
     act(() => result.current.setDriverId(ali.id));
     act(() => result.current.setDriverId(oguz.id));

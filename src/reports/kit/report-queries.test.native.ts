@@ -1,20 +1,23 @@
 import { buildQuery } from "@/core/api/build-query";
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse, offline } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 
 import { fetchDepartments, periodTaskWhere } from "./report-queries";
 
-beforeEach(() => {
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-});
+const DEPARTMENTS = "GET /api/departments";
 
-const urls = () => fakes.http.mock.calls.map(([url]) => String(url).replace(/^https?:\/\/[^/]+/, ""));
+beforeEach(() => storeSession());
+
+const urls = () => backEnd.sent().map((request) => request.target);
 
 describe("fetchDepartments", () => {
   it("reads every page, keeps id and name, and sorts by name", async () => {
-    fakes.http
-      .mockResolvedValueOnce(jsonResponse(200, { docs: [{ id: 3, name: "Muhasebe", parent: 1 }], hasNextPage: true }))
-      .mockResolvedValueOnce(jsonResponse(200, { docs: [{ id: 1, name: "Filo", parent: null }], hasNextPage: false }));
+    backEnd.answer(
+      DEPARTMENTS,
+      jsonResponse(200, { docs: [{ id: 3, name: "Muhasebe", parent: 1 }], hasNextPage: true }),
+      jsonResponse(200, { docs: [{ id: 1, name: "Filo", parent: null }], hasNextPage: false }),
+    );
 
     await expect(fetchDepartments()).resolves.toEqual([
       { id: 1, name: "Filo" },
@@ -27,8 +30,8 @@ describe("fetchDepartments", () => {
   });
 
   it.each<[string, () => void]>([
-    ["a refused answer", () => fakes.http.mockResolvedValueOnce(jsonResponse(403, { message: "Yetkisiz" }))],
-    ["no connection", () => fakes.http.mockRejectedValueOnce(new TypeError("Network request failed"))],
+    ["a refused answer", () => backEnd.answer(DEPARTMENTS, jsonResponse(403, { message: "Yetkisiz" }))],
+    ["no connection", () => backEnd.answer(DEPARTMENTS, offline)],
     ["no session", () => fakes.secureStorage.items.clear()],
   ])("%s gives an empty list and never fails", async (_name, arrange) => {
     arrange();

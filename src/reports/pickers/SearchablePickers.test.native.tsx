@@ -3,8 +3,9 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react-nativ
 import type { SessionUser } from "@/core/session/session-user";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 
 jest.mock("expo-router", () => require("@/dashboard/testing/focus-router").expoRouterMock);
 
@@ -17,9 +18,7 @@ const DRIVERS = [
 ];
 const VEHICLES = [{ id: 9, plate: "34 ABC 12", brand: "Ford", model: "Transit" }];
 
-beforeEach(() => {
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-});
+beforeEach(() => storeSession());
 
 async function mount(ui: React.ReactElement, user: Partial<SessionUser> = { id: 1, is_tenant_manager: true }) {
   await renderThemed(<WithUser user={user}>{ui}</WithUser>);
@@ -33,7 +32,7 @@ const rowTexts = () =>
 
 describe("SearchableDriverPicker", () => {
   it("names the chosen driver, searches the loaded ones and clears the search on closing", async () => {
-    fakes.http.mockResolvedValue(jsonResponse(200, { docs: DRIVERS }));
+    backEnd.answer("GET /api/accounts", jsonResponse(200, { docs: DRIVERS }));
     const onSelect = jest.fn();
     await mount(<SearchableDriverPicker selectedId={6} onSelect={onSelect} />);
     await waitFor(() => expect(screen.getByText("Mehmet Kaya")).toBeTruthy());
@@ -67,14 +66,13 @@ describe("SearchableDriverPicker", () => {
 
 describe("SearchableVehiclePicker", () => {
   it("reads \"Yükleniyor...\" until the first answer, then lists plate over brand and model", async () => {
-    let answer: (response: Response) => void = () => undefined;
-    fakes.http.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const vehicles = backEnd.hold("GET /api/vehicles");
     await mount(<SearchableVehiclePicker selectedId={77} onSelect={jest.fn()} />);
     fireEvent.press(screen.getByText("Araç seç..."));
     expect(within(sheet()).getByText("Yükleniyor...")).toBeTruthy();
 
     await waitFor(() => expect(fakes.http).toHaveBeenCalled());
-    answer(jsonResponse(200, { docs: VEHICLES }));
+    vehicles.release(jsonResponse(200, { docs: VEHICLES }));
     await waitFor(() => expect(rowTexts()).toEqual(["34 ABC 12 | Ford Transit"]));
     // A chosen id beyond the loaded list keeps the placeholder and tints no row.
     expect(screen.getByText("Araç seç...")).toBeTruthy();

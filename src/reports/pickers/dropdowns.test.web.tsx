@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import type { SessionUser } from "@/core/session/session-user";
 import { renderThemed } from "@/core/testing/render-themed-web";
 import { WithUser } from "@/core/testing/with-user";
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { heldAnswer, jsonResponse, type Answer } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 
 jest.mock("expo-router", () => require("@/dashboard/testing/web-focus-router").expoRouterMock);
 
@@ -84,13 +85,10 @@ describe("WebDropdown", () => {
 });
 
 describe("SearchableVehicleDropdown", () => {
-  beforeEach(() => {
-    fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-    fakes.secureStorage.items.set("auth_user", JSON.stringify({ id: 1, fullname: "Yönetici" }));
-  });
+  beforeEach(() => storeSession({ id: 1, fullname: "Yönetici" }));
 
-  async function mount(answer: () => Promise<Response> = async () => jsonResponse(200, { docs: VEHICLES })) {
-    fakes.http.mockImplementation(answer);
+  async function mount(answer: Answer = jsonResponse(200, { docs: VEHICLES })) {
+    backEnd.answer("GET /api/vehicles", answer);
     const onSelect = jest.fn();
     await renderThemed(
       <WithUser user={MANAGER}>
@@ -106,14 +104,14 @@ describe("SearchableVehicleDropdown", () => {
   const search = () => within(screen.getByRole("dialog")).getByPlaceholderText("Plaka, marka veya model ara...") as HTMLInputElement;
 
   it("reads \"Yükleniyor...\" until the vehicles arrive, then lists them under a panel at least 300 wide", async () => {
-    let answer: (response: Response) => void = () => undefined;
-    const { button } = await mount(() => new Promise((resolve) => (answer = resolve)));
+    const vehicles = heldAnswer();
+    const { button } = await mount(vehicles.answer);
     await waitFor(() => expect(fakes.http).toHaveBeenCalled());
     fireEvent.click(button);
     expect(screen.getByRole("dialog").textContent).toContain("Yükleniyor...");
     expect(panelStyle("dialog")).toMatchObject({ width: "300px", left: "40px" });
 
-    await act(async () => answer(jsonResponse(200, { docs: VEHICLES })));
+    await act(async () => vehicles.release(jsonResponse(200, { docs: VEHICLES })));
     expect(button.textContent).toBe("06 XY 99▲");
     expect(rows().map((row) => row.textContent)).toEqual(["34 ABC 12Ford Transit", "06 XY 99ISUZU D-Max"]);
     expect(document.activeElement).toBe(search());
@@ -152,7 +150,7 @@ describe("SearchableVehicleDropdown", () => {
   });
 
   it("lists nothing after a failed load", async () => {
-    const { button } = await mount(async () => jsonResponse(500, {}));
+    const { button } = await mount(jsonResponse(500, {}));
     await waitFor(() => expect(fakes.http).toHaveBeenCalled());
     await act(async () => undefined);
     fireEvent.click(button);

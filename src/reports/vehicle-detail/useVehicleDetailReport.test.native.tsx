@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
+import { backEnd } from "@/platform/testing";
+import { refused } from "@/platform/testing/fake-back-end";
 import { readsAt, serveDetail } from "@/reports/driver-detail/testing/detail-back-end";
-import { answerNext, readsOf, refused } from "@/reports/testing/report-back-end";
+import { readsOf } from "@/reports/testing/report-back-end";
 import { FROM, NOW, at, reportTask } from "@/reports/testing/report-fixtures";
 
 import { useVehicleDetailReport } from "./useVehicleDetailReport";
@@ -66,7 +68,7 @@ describe("useVehicleDetailReport", () => {
 
   it("loads nothing for the vehicle held; a failed first load shows and the same choice retries it", async () => {
     serveDetail({ vehicles: [transit], tasks: [] });
-    answerNext("/api/vehicles/1", refused);
+    backEnd.answerOnce("/api/vehicles/1", refused(500, "Sunucu hatası"));
     const { result } = renderHook(() => useVehicleDetailReport());
     act(() => result.current.setVehicleId(transit.id));
     await waitFor(() => expect(result.current.error).toBe("Veriler yüklenemedi."));

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { MapStyleProvider } from "@/maps/map-style-context";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import type { GeoPoint } from "../wizard/task-create";
 
@@ -26,14 +26,10 @@ const ui = (initialLocation: GeoPoint | null, visible = true) => (
 
 const flush = () => act(async () => undefined);
 const camera = () => fakes.mapView.last().camera;
-const urls = () => fakes.http.mock.calls.map(([url]) => url as string);
+const urls = () => backEnd.sent().map((request) => request.url);
+const SEARCH = `GET ${GEOCODER_ORIGIN}/search`;
+const REVERSE = `GET ${GEOCODER_ORIGIN}/reverse`;
 
-/** An answer the test lets through when it wants. */
-function heldAnswer() {
-  let release: (answer: Response) => void = () => undefined;
-  fakes.http.mockImplementationOnce(() => new Promise<Response>((resolve) => (release = resolve)));
-  return (answer: Response) => act(async () => release(answer));
-}
 
 /** Holds the permission check until the test lets it answer "granted". */
 function heldPermission() {
@@ -83,7 +79,7 @@ describe("LocationPickerModal opening", () => {
 describe("LocationPickerModal search", () => {
   it("sends the text as typed and moves the map to the first hit", async () => {
     await renderThemed(ui({ latitude: 40, longitude: 33 }));
-    fakes.http.mockResolvedValueOnce(jsonResponse(200, [{ lat: "39.9208", lon: "32.8541" }]));
+    backEnd.answerOnce(SEARCH, jsonResponse(200, [{ lat: "39.9208", lon: "32.8541" }]));
     fireEvent.changeText(screen.getByPlaceholderText("Adres ara..."), "Kızılay ");
     fireEvent.press(screen.getByLabelText("Ara"));
     await flush();
@@ -97,7 +93,7 @@ describe("LocationPickerModal search", () => {
     ["a refusal leaves it too", "Kızılay", jsonResponse(503, { error: "busy" })],
   ])("%s", async (_case, text, answer) => {
     await renderThemed(ui({ latitude: 40, longitude: 33 }));
-    if (answer) fakes.http.mockResolvedValueOnce(answer);
+    if (answer) backEnd.answerOnce(SEARCH, answer);
     fireEvent.changeText(screen.getByPlaceholderText("Adres ara..."), text);
     fireEvent(screen.getByPlaceholderText("Adres ara..."), "submitEditing");
     await flush();
@@ -113,7 +109,7 @@ describe("LocationPickerModal confirm", () => {
     act(() => fakes.mapView.regionDidChange({ center: [32.8541, 39.9208], zoom: 16, userInteraction: true }));
     // A move of the camera's own is no choice of the user's.
     act(() => fakes.mapView.regionDidChange({ center: [1, 1], zoom: 3, userInteraction: false }));
-    fakes.http.mockResolvedValueOnce(jsonResponse(200, { display_name: "Kızılay, Çankaya, Ankara" }));
+    backEnd.answerOnce(REVERSE, jsonResponse(200, { display_name: "Kızılay, Çankaya, Ankara" }));
     fireEvent.press(screen.getByLabelText("Onayla"));
     await flush();
     expect(urls()).toEqual([`${GEOCODER_ORIGIN}/reverse?format=json&lat=39.9208&lon=32.8541&addressdetails=1`]);
@@ -123,13 +119,13 @@ describe("LocationPickerModal confirm", () => {
 
   it("takes one confirm at a time, and still delivers it after Kapat", async () => {
     await renderThemed(ui({ latitude: 39.9, longitude: 32.85 }));
-    const release = heldAnswer();
+    const reverse = backEnd.hold(REVERSE);
     fireEvent.press(screen.getByLabelText("Onayla"));
     await flush();
     fireEvent.press(screen.getByLabelText("Onayla"));
     fireEvent.press(screen.getByText("Kapat"));
     expect(onClose).toHaveBeenCalledTimes(1);
-    await release(jsonResponse(500, {}));
+    await act(async () => reverse.release(jsonResponse(500, {})));
     expect(urls()).toHaveLength(1);
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onConfirm).toHaveBeenCalledWith({ latitude: 39.9, longitude: 32.85 }, "39.900000, 32.850000");

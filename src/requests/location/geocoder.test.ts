@@ -1,13 +1,15 @@
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd } from "@/platform/testing";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 import { GEOCODER_ORIGIN, plainDecimal, reverseGeocode, searchAddress } from "./geocoder";
 
-const sent = () => fakes.http.mock.calls.map(([url, init]) => ({ url: url as string, headers: (init as RequestInit).headers }));
+const SEARCH = `GET ${GEOCODER_ORIGIN}/search`;
+const REVERSE = `GET ${GEOCODER_ORIGIN}/reverse`;
+const sent = () => backEnd.sent().map(({ url, headers }) => ({ url, headers }));
 
 describe("searchAddress", () => {
   it("sends the text as typed, blanks and all, and reads the first hit's decimal texts", async () => {
-    fakes.http.mockResolvedValueOnce(jsonResponse(200, [{ lat: "39.9208", lon: "32.8541", display_name: "Kızılay" }, { lat: "1", lon: "2" }]));
+    backEnd.answerOnce(SEARCH, jsonResponse(200, [{ lat: "39.9208", lon: "32.8541", display_name: "Kızılay" }, { lat: "1", lon: "2" }]));
     await expect(searchAddress(" Kızılay  Meydanı ")).resolves.toEqual({ latitude: 39.9208, longitude: 32.8541 });
     expect(sent()).toEqual([
       {
@@ -24,19 +26,19 @@ describe("searchAddress", () => {
     ["a hit without numbers", () => jsonResponse(200, [{ lat: "", lon: "x" }])],
     ["an unreadable body", () => jsonResponse(200, "<html>")],
   ])("gives no point for %s", async (_case, answer) => {
-    fakes.http.mockResolvedValueOnce(answer());
+    backEnd.answerOnce(SEARCH, answer());
     await expect(searchAddress("Kızılay")).resolves.toBeNull();
   });
 
   it("gives no point when the geocoder cannot be reached", async () => {
-    fakes.http.mockRejectedValueOnce(new TypeError("Failed to fetch"));
+    backEnd.answerOnce(SEARCH, new TypeError("Failed to fetch"));
     await expect(searchAddress("Kızılay")).resolves.toBeNull();
   });
 });
 
 describe("reverseGeocode", () => {
   it("asks in Turkish for the point with all its digits and gives the display name", async () => {
-    fakes.http.mockResolvedValueOnce(jsonResponse(200, { display_name: "Kızılay, Çankaya, Ankara, Türkiye" }));
+    backEnd.answerOnce(REVERSE, jsonResponse(200, { display_name: "Kızılay, Çankaya, Ankara, Türkiye" }));
     await expect(reverseGeocode(39.92081234567, 32.85411)).resolves.toBe("Kızılay, Çankaya, Ankara, Türkiye");
     expect(sent()).toEqual([
       {
@@ -53,7 +55,7 @@ describe("reverseGeocode", () => {
     ["an unreadable body", () => Promise.resolve(jsonResponse(200, "<html>"))],
     ["a failed request", () => Promise.reject(new TypeError("Failed to fetch"))],
   ])("falls back to six-decimal coordinates for %s", async (_case, answer) => {
-    fakes.http.mockImplementationOnce(answer);
+    backEnd.answerOnce(REVERSE, answer);
     await expect(reverseGeocode(39.9, 32.85)).resolves.toBe("39.900000, 32.850000");
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { fakes } from "@/platform/testing";
 
-import { deferred } from "@/core/testing/list-back-end";
+import { deferred } from "@/core/testing/deferred";
 import { TEMPLATES } from "../testing/wizard-back-end";
 
 import { SaveAsTemplateField } from "./SaveAsTemplateField";

@@ -1,10 +1,9 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse, notJson, refused, type Answer } from "@/platform/testing/fake-back-end";
 
-import { htmlAnswer, refusedAnswer } from "@/core/testing/list-back-end";
-import { TEMPLATES, createWizardBackEnd } from "../testing/wizard-back-end";
+import { serveWizard, TEMPLATES, WIZARD_ROUTES } from "../testing/wizard-back-end";
 
 import type { TaskTemplate, TemplateBody } from "./task-template";
 import { useTaskTemplates, type TaskTemplates } from "./useTaskTemplates";
@@ -27,12 +26,12 @@ const names = (hook: { current: TaskTemplates }) => hook.current.templates.map((
 
 describe("useTaskTemplates", () => {
   it.each([
-    ["a refusal", htmlAnswer(500), "Şablonlar yüklenemedi."],
+    ["a refusal", notJson(500), "Şablonlar yüklenemedi."],
     ["no connection", () => Promise.reject(new TypeError("Network request failed")), "Sunucuya bağlanılamadı."],
   ])("a reload failing with %s keeps the earlier list and tells why", async (_case, answer, text) => {
-    const backEnd = createWizardBackEnd({ templates: [TEMPLATES[0], SECOND] });
+    serveWizard({ templates: [TEMPLATES[0], SECOND] });
     const { result } = await renderTemplates();
-    backEnd.queue("templates", answer);
+    backEnd.answerOnce(WIZARD_ROUTES.templates, answer);
     await act(() => result.current.fetchTemplates());
     expect(result.current.error).toBe(text);
     expect(names(result)).toEqual(["Kurul Toplantısı", "Şantiye Denetimi"]);
@@ -40,7 +39,7 @@ describe("useTaskTemplates", () => {
   });
 
   it("sends nothing without a session and tells the connection text", async () => {
-    createWizardBackEnd();
+    serveWizard();
     fakes.secureStorage.items.delete("auth_token");
     const { result } = await renderTemplates();
     expect(result.current.error).toBe("Sunucuya bağlanılamadı.");
@@ -48,19 +47,19 @@ describe("useTaskTemplates", () => {
   });
 
   it("renames in place (even to the same name), and deletes from the held list, reloading neither", async () => {
-    const backEnd = createWizardBackEnd({ templates: [TEMPLATES[0], SECOND] });
+    const wizard = serveWizard({ templates: [TEMPLATES[0], SECOND] });
     const { result } = await renderTemplates();
     await act(() => result.current.renameTemplate(32, "Şantiye Denetimi"));
     await act(() => result.current.renameTemplate(31, "Zabıta Kurulu"));
     expect(names(result)).toEqual(["Zabıta Kurulu", "Şantiye Denetimi"]);
     await act(() => result.current.deleteTemplate(31));
     expect(names(result)).toEqual(["Şantiye Denetimi"]);
-    expect(backEnd.sent("template-write").map((r) => [r.method, r.path, r.body])).toEqual([
+    expect(wizard.sent("template-write").map((r) => [r.method, r.path, r.body])).toEqual([
       ["PATCH", "/api/vehicle-request-task-templates/32", { name: "Şantiye Denetimi" }],
       ["PATCH", "/api/vehicle-request-task-templates/31", { name: "Zabıta Kurulu" }],
       ["DELETE", "/api/vehicle-request-task-templates/31", undefined],
     ]);
-    expect(backEnd.sent("templates")).toHaveLength(1);
+    expect(wizard.sent("templates")).toHaveLength(1);
   });
 
   const answerOf = (status: number, body: object) => async () => jsonResponse(status, body);
@@ -75,20 +74,20 @@ describe("useTaskTemplates", () => {
     start_location_address: "Ankara",
   };
 
-  it.each<[string, "create" | "rename" | "delete", () => Promise<Response>, string]>([
-    ["a create refused with its first error", "create", refusedAnswer(400, "Ad zaten kullanılıyor."), "Ad zaten kullanılıyor."],
+  it.each<[string, "create" | "rename" | "delete", Answer, string]>([
+    ["a create refused with its first error", "create", refused(400, "Ad zaten kullanılıyor."), "Ad zaten kullanılıyor."],
     ["a create refused with only a message", "create", answerOf(400, { message: "Geçersiz istek." }), "Şablon kaydedilemedi."],
     ["a create refused with only an error", "create", answerOf(400, { error: "Bad Request" }), "Şablon kaydedilemedi."],
-    ["a create refused without JSON", "create", htmlAnswer(502), "Şablon kaydedilemedi."],
-    ["a rename refused with its first error", "rename", refusedAnswer(400, "Şablon adı boş olamaz."), "Şablon adı boş olamaz."],
+    ["a create refused without JSON", "create", notJson(502), "Şablon kaydedilemedi."],
+    ["a rename refused with its first error", "rename", refused(400, "Şablon adı boş olamaz."), "Şablon adı boş olamaz."],
     ["a rename refused with only a message", "rename", answerOf(404, { message: "Kayıt bulunamadı." }), "Şablon güncellenemedi."],
     ["a rename refused with only an error", "rename", answerOf(403, { error: "Forbidden" }), "Şablon güncellenemedi."],
-    ["a rename refused without JSON", "rename", htmlAnswer(500), "Şablon güncellenemedi."],
-    ["a delete refused with a message of its own", "delete", refusedAnswer(404, "Kayıt bulunamadı."), "Şablon silinemedi."],
+    ["a rename refused without JSON", "rename", notJson(500), "Şablon güncellenemedi."],
+    ["a delete refused with a message of its own", "delete", refused(404, "Kayıt bulunamadı."), "Şablon silinemedi."],
   ])("%s fails with the text and leaves the list", async (_case, operation, answer, text) => {
-    const backEnd = createWizardBackEnd();
+    serveWizard();
     const { result } = await renderTemplates();
-    backEnd.queue("template-write", answer);
+    backEnd.answerOnce({ create: WIZARD_ROUTES.templateCreate, rename: WIZARD_ROUTES.templateRename, delete: WIZARD_ROUTES.templateDelete }[operation], answer);
     const run = {
       create: () => result.current.createTemplate(BODY),
       rename: () => result.current.renameTemplate(31, "Yeni"),

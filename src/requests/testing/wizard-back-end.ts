@@ -1,13 +1,10 @@
 import type { Department } from "@/organisation/department";
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd } from "@/platform/testing";
+import { ok } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 
 import type { TaskPurpose } from "../task-purpose";
 import type { TaskTemplate } from "../templates/task-template";
-
-import type { SentRequest } from "@/core/testing/list-back-end";
-
-type Answer = () => Promise<Response>;
 
 interface Person {
   fullname: string;
@@ -58,7 +55,19 @@ export const TEMPLATES: TaskTemplate[] = [
   },
 ];
 
-/** Which operation a request is, for queuing answers in front of the back end's own. */
+/** The wizard's routes, for answers a test puts in front of the wizard's own. */
+export const WIZARD_ROUTES = {
+  purposes: "GET /api/vehicle-request-task-purposes",
+  departments: "GET /api/departments",
+  accounts: "GET /api/accounts",
+  templates: "GET /api/vehicle-request-task-templates",
+  create: "POST /api/vehicle-request-tasks/create-vehicle-task",
+  templateCreate: "POST /api/vehicle-request-task-templates",
+  templateRename: "PATCH /api/vehicle-request-task-templates/:id",
+  templateDelete: "DELETE /api/vehicle-request-task-templates/:id",
+} as const;
+
+/** Which operation a request is. */
 export type Route = "purposes" | "departments" | "accounts" | "templates" | "create" | "template-write";
 
 function routeOf(method: string, path: string): Route {
@@ -69,63 +78,42 @@ function routeOf(method: string, path: string): Route {
   return method === "GET" ? "templates" : "template-write";
 }
 
-function accountsFor(path: string) {
-  const query = new URLSearchParams(path.slice(path.indexOf("?") + 1));
+function accountsFor(query: URLSearchParams) {
   const department = Number(query.get("where[department][in]"));
   const authority = query.has("where[has_approval_authority][equals]") ? "has_approval_authority" : "has_assign_authority";
   return PEOPLE.filter((p) => p.department.includes(department) && p[authority] === true).map(({ fullname }) => ({ fullname }));
 }
 
 /**
- * The wizard's back end on `fakes.http`: its lists, the look-ups over `PEOPLE`, the create
- * (answering {doc: {id: 42}}) and the template writes. A test may queue answers per route.
+ * The wizard's back end: its lists, the look-ups over `PEOPLE`, the create (answering
+ * {doc: {id: 42}}) and the template writes over the held templates.
  */
-export function createWizardBackEnd(lists: { purposes?: TaskPurpose[]; departments?: Department[]; templates?: TaskTemplate[] } = {}) {
-  const state = {
-    templates: (lists.templates ?? TEMPLATES).map((t) => ({ ...t })),
-    nextTemplateId: 100,
-    queued: new Map<Route, Answer[]>(),
-    requests: [] as (SentRequest & { route: Route })[],
-  };
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-  fakes.http.mockImplementation(async (url: string, init: RequestInit = {}) => {
-    const path = url.replace(/^https?:\/\/[^/]+/, "");
-    const method = init.method ?? "GET";
-    const body = typeof init.body === "string" ? JSON.parse(init.body) : undefined;
-    const route = routeOf(method, path);
-    state.requests.push({ method, path, body, route });
-    const queued = state.queued.get(route)?.shift();
-    if (queued) return queued();
-    switch (route) {
-      case "purposes":
-        return jsonResponse(200, { docs: lists.purposes ?? PURPOSES });
-      case "departments":
-        return jsonResponse(200, { docs: lists.departments ?? DEPARTMENTS });
-      case "accounts":
-        return jsonResponse(200, { docs: accountsFor(path) });
-      case "templates":
-        return jsonResponse(200, { docs: state.templates.map((t) => ({ ...t })) });
-      case "create":
-        return jsonResponse(200, { doc: { id: 42 }, message: "Görev oluşturuldu." });
-      case "template-write": {
-        if (method === "POST") {
-          const created = { id: state.nextTemplateId++, ...body };
-          state.templates.unshift(created);
-          return jsonResponse(200, created);
-        }
-        const id = Number(path.split("/").pop());
-        if (method === "DELETE") state.templates = state.templates.filter((t) => t.id !== id);
-        else state.templates = state.templates.map((t) => (t.id === id ? { ...t, ...body } : t));
-        return jsonResponse(200, {});
-      }
-    }
+export function serveWizard(lists: { purposes?: TaskPurpose[]; departments?: Department[]; templates?: TaskTemplate[] } = {}) {
+  let templates = (lists.templates ?? TEMPLATES).map((t) => ({ ...t }));
+  let nextTemplateId = 100;
+  storeSession();
+  backEnd.answer(WIZARD_ROUTES.purposes, () => ok({ docs: lists.purposes ?? PURPOSES }));
+  backEnd.answer(WIZARD_ROUTES.departments, () => ok({ docs: lists.departments ?? DEPARTMENTS }));
+  backEnd.answer(WIZARD_ROUTES.accounts, ({ search }) => ok({ docs: accountsFor(search) }));
+  backEnd.answer(WIZARD_ROUTES.templates, () => ok({ docs: templates.map((t) => ({ ...t })) }));
+  backEnd.answer(WIZARD_ROUTES.create, () => ok({ doc: { id: 42 }, message: "Görev oluşturuldu." }));
+  backEnd.answer(WIZARD_ROUTES.templateCreate, ({ body }) => {
+    const created = { id: nextTemplateId++, ...(body as Omit<TaskTemplate, "id">) };
+    templates.unshift(created);
+    return ok(created);
   });
+  backEnd.answer(WIZARD_ROUTES.templateRename, ({ params, body }) => {
+    templates = templates.map((t) => (t.id === Number(params.id) ? { ...t, ...(body as Partial<TaskTemplate>) } : t));
+    return ok({});
+  });
+  backEnd.answer(WIZARD_ROUTES.templateDelete, ({ params }) => {
+    templates = templates.filter((t) => t.id !== Number(params.id));
+    return ok({});
+  });
+  /** Every request as the wizard's operation it is, its path and query, and its body. */
+  const requests = () => backEnd.sent().map(({ method, target, path, body }) => ({ method, path: target, body, route: routeOf(method, path) }));
   return {
-    state,
-    /** Puts an answer in front of the back end's own for the next request of that route. */
-    queue(route: Route, answer: Answer) {
-      state.queued.set(route, [...(state.queued.get(route) ?? []), answer]);
-    },
-    sent: (route: Route) => state.requests.filter((r) => r.route === route),
+    requests,
+    sent: (route: Route) => requests().filter((r) => r.route === route),
   };
 }

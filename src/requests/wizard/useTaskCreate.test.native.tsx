@@ -4,11 +4,10 @@ import { BackHandler } from "react-native";
 
 import type { SessionUser } from "@/core/session/session-user";
 import { UserProvider, useUser } from "@/core/session/user-context";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { heldAnswer, jsonResponse, notJson, refused } from "@/platform/testing/fake-back-end";
 
-import { deferred, htmlAnswer, refusedAnswer } from "@/core/testing/list-back-end";
-import { DEPARTMENTS, TEMPLATES, createWizardBackEnd } from "../testing/wizard-back-end";
+import { DEPARTMENTS, serveWizard, TEMPLATES, WIZARD_ROUTES } from "../testing/wizard-back-end";
 
 import type { NamedChoice } from "./task-create";
 import { useTaskCreate, type TaskCreate } from "./useTaskCreate";
@@ -64,15 +63,15 @@ const alerts = () => fakes.dialogs.state.alerts;
 
 describe("opening the wizard", () => {
   it("loads the active purposes and departments once, by name, and groups the purposes with Diğer last", async () => {
-    const backEnd = createWizardBackEnd();
+    const wizard = serveWizard();
     const { result } = await renderWizard();
-    expect(backEnd.sent("purposes").map((r) => r.path)).toEqual([
+    expect(wizard.sent("purposes").map((r) => r.path)).toEqual([
       "/api/vehicle-request-task-purposes?where[archived][equals]=false&limit=500&sort=name",
     ]);
-    expect(backEnd.sent("departments").map((r) => r.path)).toEqual([
+    expect(wizard.sent("departments").map((r) => r.path)).toEqual([
       "/api/departments?where[archived][equals]=false&limit=500&depth=1&sort=name",
     ]);
-    expect(backEnd.sent("templates").map((r) => r.path)).toEqual(["/api/vehicle-request-task-templates?limit=100&depth=1&sort=-updatedAt"]);
+    expect(wizard.sent("templates").map((r) => r.path)).toEqual(["/api/vehicle-request-task-templates?limit=100&depth=1&sort=-updatedAt"]);
     expect(result.current.groupedPurposes).toEqual([
       { department: "Bakım", purposes: [{ id: 7, name: "Bakım Onarım" }] },
       { department: "Çevre Denetimi", purposes: [{ id: 2, name: "Saha Ziyareti" }] },
@@ -90,12 +89,12 @@ describe("opening the wizard", () => {
   });
 
   it.each([
-    ["the purposes refused", "purposes", htmlAnswer(500), 0, DEPARTMENTS.length],
-    ["the departments refused", "departments", refusedAnswer(403, "Yasak"), 7, 0],
+    ["the purposes refused", "purposes", notJson(500), 0, DEPARTMENTS.length],
+    ["the departments refused", "departments", refused(403, "Yasak"), 7, 0],
     ["no connection for the departments", "departments", () => Promise.reject(new TypeError("Network request failed")), 0, 0],
   ] as const)("%s: only what answered is held", async (_case, route, answer, purposes, departments) => {
-    const backEnd = createWizardBackEnd();
-    backEnd.queue(route, answer);
+    const wizard = serveWizard();
+    backEnd.answerOnce(WIZARD_ROUTES[route], answer);
     const onCreated = jest.fn();
     const { result } = renderHook(() => useTaskCreate({ onCreated }), {
       wrapper: ({ children }) => (
@@ -104,7 +103,7 @@ describe("opening the wizard", () => {
         </UserProvider>
       ),
     });
-    await waitFor(() => expect(backEnd.sent("departments")).toHaveLength(1));
+    await waitFor(() => expect(wizard.sent("departments")).toHaveLength(1));
     await act(async () => undefined);
     expect(result.current.groupedPurposes.flatMap((g) => g.purposes)).toHaveLength(purposes);
     expect(result.current.allDepartments).toHaveLength(departments);
@@ -116,7 +115,7 @@ describe("opening the wizard", () => {
     ["two departments", [TRANSPORT, FLEET], "", true],
     ["none", undefined, "", false],
   ])("a user with %s starts with its only department as the requesting one, else none", async (_case, department, requester, multiple) => {
-    createWizardBackEnd();
+    serveWizard();
     const before = Date.now();
     const { result } = await renderWizard({ ...ONE_DEPARTMENT, department });
     expect(result.current.requesterDepartment).toBe(requester);
@@ -132,13 +131,13 @@ describe("who may approve and assign", () => {
   const accountsQuery = (id: number, authority: string) => `/api/accounts?where[department][in]=${id}&where[${authority}][equals]=true&limit=20`;
 
   it("looks up both departments again at each choice, joined by a comma, '-' for nobody", async () => {
-    const backEnd = createWizardBackEnd();
+    const wizard = serveWizard();
     const { result } = await renderWizard();
     await waitFor(() => expect(result.current.approverName).toBe("Mehmet Öztürk, Can Erdoğan"));
     expect(result.current.assignerName).toBe("");
     act(() => result.current.setRequestedDepartment(FLEET));
     await waitFor(() => expect(result.current.assignerName).toBe("Zeynep Kaya"));
-    expect(backEnd.sent("accounts").map((r) => r.path)).toEqual([
+    expect(wizard.sent("accounts").map((r) => r.path)).toEqual([
       accountsQuery(2, "has_approval_authority"),
       accountsQuery(2, "has_approval_authority"),
       accountsQuery(3, "has_assign_authority"),
@@ -148,51 +147,51 @@ describe("who may approve and assign", () => {
   });
 
   it("of two departments with the same name, asks about the one chosen", async () => {
-    const backEnd = createWizardBackEnd();
+    const wizard = serveWizard();
     const { result } = await renderWizard({ ...ONE_DEPARTMENT, is_tenant_manager: true });
     act(() => result.current.setRequestedDepartment(HR_SUPPORT));
     await waitFor(() => expect(result.current.assignerName).toBe("Derya Ak"));
-    expect(backEnd.sent("accounts").at(-1)?.path).toBe(accountsQuery(10, "has_assign_authority"));
+    expect(wizard.sent("accounts").at(-1)?.path).toBe(accountsQuery(10, "has_assign_authority"));
   });
 
   it("never lets a late answer about an earlier choice replace the newer one's names", async () => {
-    const backEnd = createWizardBackEnd();
-    const slow = deferred<Response>();
+    serveWizard();
+    const slow = heldAnswer();
     // The first pass asks about the preset department; its answer is held back.
-    backEnd.queue("accounts", () => slow.promise);
+    backEnd.answerOnce(WIZARD_ROUTES.accounts, slow.answer);
     const { result } = await renderWizard({ ...ONE_DEPARTMENT, department: [HR_SUPPORT] });
     act(() => result.current.setRequesterDepartment(TRANSPORT));
     await waitFor(() => expect(result.current.approverName).toBe("Mehmet Öztürk, Can Erdoğan"));
-    await act(async () => slow.resolve(jsonResponse(200, { docs: [{ fullname: "Eski Cevap" }] })));
+    await act(async () => slow.release(jsonResponse(200, { docs: [{ fullname: "Eski Cevap" }] })));
     expect(result.current.approverName).toBe("Mehmet Öztürk, Can Erdoğan");
   });
 
   it("keeps the shown names when a look-up is refused, and sends no second look-up without a connection", async () => {
-    const backEnd = createWizardBackEnd();
+    const wizard = serveWizard();
     const { result } = await renderWizard();
     await waitFor(() => expect(result.current.approverName).toBe("Mehmet Öztürk, Can Erdoğan"));
-    backEnd.queue("accounts", htmlAnswer(500));
+    backEnd.answerOnce(WIZARD_ROUTES.accounts, notJson(500));
     act(() => result.current.setRequestedDepartment(FLEET));
     await waitFor(() => expect(result.current.assignerName).toBe("Zeynep Kaya"));
     expect(result.current.approverName).toBe("Mehmet Öztürk, Can Erdoğan");
 
-    const sentBefore = backEnd.sent("accounts").length;
-    backEnd.queue("accounts", () => Promise.reject(new TypeError("Network request failed")));
+    const sentBefore = wizard.sent("accounts").length;
+    backEnd.answerOnce(WIZARD_ROUTES.accounts, () => Promise.reject(new TypeError("Network request failed")));
     act(() => result.current.setRequestedDepartment(HR_SUPPORT));
-    await waitFor(() => expect(backEnd.sent("accounts")).toHaveLength(sentBefore + 1));
+    await waitFor(() => expect(wizard.sent("accounts")).toHaveLength(sentBefore + 1));
     await act(async () => undefined);
-    expect(backEnd.sent("accounts")).toHaveLength(sentBefore + 1);
+    expect(wizard.sent("accounts")).toHaveLength(sentBefore + 1);
     expect([result.current.approverName, result.current.assignerName]).toEqual(["Mehmet Öztürk, Can Erdoğan", "Zeynep Kaya"]);
   });
 });
 
 describe("handleCreate", () => {
   it("sends the chosen records' ids in the back end's order and hands on the new id", async () => {
-    const backEnd = createWizardBackEnd();
+    const wizard = serveWizard();
     const { result, onCreated } = await renderWizard();
     await fillIn(result, HR_SUPPORT);
     await act(() => result.current.handleCreate());
-    const [create] = backEnd.sent("create");
+    const [create] = wizard.sent("create");
     expect(create.method).toBe("POST");
     expect(create.path).toBe("/api/vehicle-request-tasks/create-vehicle-task");
     expect(Object.entries(create.body as object)).toEqual([
@@ -208,7 +207,7 @@ describe("handleCreate", () => {
     expect(onCreated).toHaveBeenCalledTimes(1);
     expect(onCreated).toHaveBeenCalledWith(42);
     expect(result.current.creating).toBe(false);
-    expect(backEnd.sent("template-write")).toEqual([]);
+    expect(wizard.sent("template-write")).toEqual([]);
   });
 
   it.each([
@@ -216,10 +215,10 @@ describe("handleCreate", () => {
     ["its own id", () => jsonResponse(200, { id: 5, doc: { id: 6 } }), 5],
     ["no id", () => jsonResponse(200, { message: "ok" }), undefined],
     ["an id that is no number", () => jsonResponse(200, { doc: { id: "on yedi" } }), undefined],
-    ["a body that is not JSON", htmlAnswer(200), undefined],
+    ["a body that is not JSON", () => notJson(200), undefined],
   ])("an ok answer with %s", async (_case, answer, id) => {
-    const backEnd = createWizardBackEnd();
-    backEnd.queue("create", async () => answer());
+    serveWizard();
+    backEnd.answerOnce(WIZARD_ROUTES.create, async () => answer());
     const { result, onCreated } = await renderWizard();
     await fillIn(result);
     await act(() => result.current.handleCreate());
@@ -228,14 +227,14 @@ describe("handleCreate", () => {
   });
 
   it.each([
-    ["a refusal's message", refusedAnswer(400, "Geçersiz değer: task_date"), "Hata", "Geçersiz değer: task_date"],
+    ["a refusal's message", refused(400, "Geçersiz değer: task_date"), "Hata", "Geçersiz değer: task_date"],
     ["errors without a message", async () => jsonResponse(400, { errors: [{ message: "Ayrıntı" }] }), "Hata", "Talep oluşturulamadı"],
-    ["a body that is not JSON", htmlAnswer(502), "Hata", "Talep oluşturulamadı"],
-    ["the back end's own 401", refusedAnswer(401, "Oturumunuz geçersiz."), "Hata", "Oturumunuz geçersiz."],
+    ["a body that is not JSON", notJson(502), "Hata", "Talep oluşturulamadı"],
+    ["the back end's own 401", refused(401, "Oturumunuz geçersiz."), "Hata", "Oturumunuz geçersiz."],
     ["no connection", () => Promise.reject(new TypeError("Network request failed")), "Bağlantı Hatası", "Sunucuya bağlanılamadı."],
   ])("%s shows one alert and keeps every input", async (_case, answer, title, message) => {
-    const backEnd = createWizardBackEnd();
-    backEnd.queue("create", answer);
+    serveWizard();
+    backEnd.answerOnce(WIZARD_ROUTES.create, answer);
     const { result, onCreated } = await renderWizard();
     await fillIn(result);
     await act(() => result.current.handleCreate());
@@ -250,13 +249,13 @@ describe("handleCreate", () => {
   });
 
   it("tells an ended session without sending anything", async () => {
-    const backEnd = createWizardBackEnd();
+    const wizard = serveWizard();
     const { result, onCreated } = await renderWizard();
     await fillIn(result);
     fakes.secureStorage.items.delete("auth_token");
     await act(() => result.current.handleCreate());
     expect(alerts()).toEqual([{ title: "Oturum süreniz dolmuş", message: "Lütfen tekrar giriş yapın." }]);
-    expect(backEnd.sent("create")).toEqual([]);
+    expect(wizard.sent("create")).toEqual([]);
     expect(onCreated).not.toHaveBeenCalled();
   });
 
@@ -265,28 +264,28 @@ describe("handleCreate", () => {
     ["no requesting department", { ...ONE_DEPARTMENT, department: [TRANSPORT, FLEET] }, true],
     ["no purpose", ONE_DEPARTMENT, false],
   ])("asks for every field with %s, sending nothing", async (_case, user, withPurpose) => {
-    const backEnd = createWizardBackEnd();
+    const wizard = serveWizard();
     const { result, onCreated } = await renderWizard(user);
     await fillIn(result);
     if (!withPurpose) act(() => result.current.setPurpose({ id: 99, name: "Arşivlenmiş Amaç" }));
     await act(() => result.current.handleCreate());
     expect(alerts()).toEqual([{ title: "Hata", message: "Lütfen tüm alanları doldurun." }]);
-    expect(backEnd.sent("create")).toEqual([]);
+    expect(wizard.sent("create")).toEqual([]);
     expect(onCreated).not.toHaveBeenCalled();
     expect(result.current.creating).toBe(false);
   });
 
   it("saves the ticked template after the create, waits for the reload, then leaves", async () => {
-    const backEnd = createWizardBackEnd();
+    const wizard = serveWizard();
     const { result, onCreated } = await renderWizard();
     await fillIn(result);
     act(() => result.current.toggleSaveAsTemplate(true));
     expect(result.current.templateName).toBe("Toplantı");
     act(() => result.current.setTemplateName("  Haftalık Toplantı "));
     await act(() => result.current.handleCreate());
-    const order = backEnd.state.requests.map((r) => r.route).filter((route) => route !== "accounts");
+    const order = wizard.requests().map((r) => r.route).filter((route) => route !== "accounts");
     expect(order.slice(-3)).toEqual(["create", "template-write", "templates"]);
-    expect(Object.entries(backEnd.sent("template-write")[0].body as object)).toEqual([
+    expect(Object.entries(wizard.sent("template-write")[0].body as object)).toEqual([
       ["name", "Haftalık Toplantı"],
       ["purpose", 1],
       ["purpose_content", "  Kurul toplantısı "],
@@ -301,12 +300,12 @@ describe("handleCreate", () => {
   });
 
   it.each([
-    ["its first error", refusedAnswer(400, "Geçersiz değer: start_location_address"), "Geçersiz değer: start_location_address"],
-    ["no readable error", htmlAnswer(500), "Şablon kaydedilemedi."],
+    ["its first error", refused(400, "Geçersiz değer: start_location_address"), "Geçersiz değer: start_location_address"],
+    ["no readable error", notJson(500), "Şablon kaydedilemedi."],
     ["no connection", () => Promise.reject(new TypeError("Network request failed")), "Sunucuya bağlanılamadı."],
   ])("tells a failed template save with %s, and still leaves with the new task", async (_case, answer, message) => {
-    const backEnd = createWizardBackEnd();
-    backEnd.queue("template-write", answer);
+    serveWizard();
+    backEnd.answerOnce(WIZARD_ROUTES.templateCreate, answer);
     const { result, onCreated } = await renderWizard();
     await fillIn(result);
     act(() => {
@@ -319,7 +318,7 @@ describe("handleCreate", () => {
   });
 
   it("sends no template with a blank name, and creates the task all the same", async () => {
-    const backEnd = createWizardBackEnd();
+    const wizard = serveWizard();
     const { result, onCreated } = await renderWizard();
     await fillIn(result);
     act(() => {
@@ -327,14 +326,14 @@ describe("handleCreate", () => {
       result.current.setTemplateName("   ");
     });
     await act(() => result.current.handleCreate());
-    expect(backEnd.sent("template-write")).toEqual([]);
+    expect(wizard.sent("template-write")).toEqual([]);
     expect(onCreated).toHaveBeenCalledWith(42);
   });
 });
 
 describe("templates in the wizard", () => {
   it("fills the inputs from a template, takes its requesting department as it is, and closes the list", async () => {
-    createWizardBackEnd();
+    serveWizard();
     const { result } = await renderWizard({ ...ONE_DEPARTMENT, department: [FLEET] });
     const start = result.current.startDate;
     act(() => {
@@ -362,7 +361,7 @@ describe("templates in the wizard", () => {
   });
 
   it("keeps a typed template name when the switch is ticked, and the name when it is cleared", async () => {
-    createWizardBackEnd();
+    serveWizard();
     const { result } = await renderWizard();
     act(() => result.current.toggleSaveAsTemplate(true));
     expect(result.current.templateName).toBe("");
@@ -376,7 +375,7 @@ describe("templates in the wizard", () => {
 
 describe("the system back button", () => {
   it("steps back from steps 2 to 5 and consumes the press; on step 1 it leaves the press to the screen", async () => {
-    createWizardBackEnd();
+    serveWizard();
     const listen = jest.spyOn(BackHandler, "addEventListener");
     const { result, unmount } = await renderWizard();
     const press = () => {

@@ -1,8 +1,6 @@
 import { act } from "@testing-library/react-native";
 import { useEffect, useState } from "react";
 
-import { jsonResponse } from "@/platform/testing/memory-storage";
-
 // The screen's focus, driven by the test: the effect runs on focus and again when it changes
 // while focused, and its clean-up runs on blur, as the router's useFocusEffect does. A test file
 // mocks the router with it:
@@ -35,23 +33,3 @@ export async function settle(ms = 0) {
     for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
   });
 }
-
-// The stand-in back end's answers, as a test lines them up for the hook's requests.
-export type Handler = (init: RequestInit, url: string) => Promise<Response>;
-
-export const offline: Handler = () => Promise.reject(new TypeError("Network request failed"));
-export const answer = (status: number, body: unknown): Handler => async () => jsonResponse(status, body);
-
-/** Holds the request until the test opens the gate; then `handler` answers it. */
-export function gate(handler: Handler) {
-  let open: () => void = () => {
-    throw new Error("no request at the gate yet");
-  };
-  const held: Handler = (init, url) =>
-    new Promise<Response>((resolve) => {
-      open = () => resolve(handler(init, url));
-    });
-  return { held, open: () => open() };
-}
-
-export const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, "");

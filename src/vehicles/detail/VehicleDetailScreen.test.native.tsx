@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { SessionUser } from "@/core/session/session-user";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
-import { DEPARTMENTS, TASKS, page, servePeople } from "@/organisation/people/testing/people-back-end";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { DEPARTMENTS, TASKS, page, paths, pathsTo, servePeople } from "@/organisation/people/testing/people-back-end";
+import { backEnd, fakes } from "@/platform/testing";
+import { jsonResponse, ok } from "@/platform/testing/fake-back-end";
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 let mockId = "4";
@@ -20,22 +20,18 @@ const ASSIGNER: Partial<SessionUser> = { id: 2, has_assign_authority: true, depa
 const TRANSIT = { id: 4, plate: "34 ABC 12", brand: "Ford", model: "Transit", seat_count: 14, is_work_machine: false, department: null };
 
 const OPTIONS = [{ id: 3, name: "Filo" }, { id: 5, name: "Saha" }];
+const VEHICLE_PATH = "/api/vehicles/:id";
+const VEHICLE = `GET ${VEHICLE_PATH}`;
 
 /** The vehicle, its latest task and the departments; a PATCH changes the vehicle held. */
 function serve(latest: object[] = [{ start_km: 1000, end_km: 1035, start_engine_hour: 120.5 }]) {
   let held: object = TRANSIT;
-  const backEnd = servePeople(() => jsonResponse(200, held));
-  fakes.http.mockImplementation(async (url: string, init?: RequestInit) => {
-    const path = url.replace(/^https?:\/\/[^/]+/, "");
-    if (init?.method === "PATCH") {
-      held = { ...held, ...JSON.parse(String(init.body)) };
-      return jsonResponse(200, held);
-    }
-    if (path.startsWith(TASKS)) return page(latest);
-    if (path.startsWith(DEPARTMENTS)) return page(OPTIONS);
-    return jsonResponse(200, held);
+  servePeople({ [TASKS]: page(latest), [DEPARTMENTS]: page(OPTIONS) });
+  backEnd.answer(VEHICLE, () => ok(held));
+  backEnd.answer(`PATCH ${VEHICLE_PATH}`, ({ body }) => {
+    held = { ...held, ...(body as object) };
+    return ok(held);
   });
-  return backEnd;
 }
 
 async function mount(user: Partial<SessionUser> = MANAGER) {
@@ -64,7 +60,7 @@ describe("VehicleDetailScreen", () => {
   });
 
   it("saves an edit, reads the vehicle again and shows the confirmation for 2 s", async () => {
-    const backEnd = serve();
+    serve();
     await mount();
     fireEvent.press(await screen.findByTestId("vehicle-edit"));
     expect(screen.queryByText("Görev Geçmişi")).toBeNull();
@@ -89,7 +85,7 @@ describe("VehicleDetailScreen", () => {
     expect(screen.getByText("120.5")).toBeTruthy();
     act(() => jest.advanceTimersByTime(2000));
     expect(screen.queryByText("Kaydedildi.")).toBeNull();
-    expect(backEnd.pathsTo("/api/vehicles/4").length).toBeGreaterThanOrEqual(2);
+    expect(pathsTo("/api/vehicles/4").length).toBeGreaterThanOrEqual(2);
     jest.useRealTimers();
   });
 
@@ -103,25 +99,25 @@ describe("VehicleDetailScreen", () => {
     serve();
     await mount();
     fireEvent.press(await screen.findByTestId("vehicle-edit"));
-    fakes.http.mockImplementationOnce(async () => refusal());
+    backEnd.answerOnce(`PATCH ${VEHICLE_PATH}`, refusal);
     fireEvent.press(screen.getByTestId("vehicle-edit-save"));
     await waitFor(() => expect(fakes.dialogs.state.alerts.at(-1)).toEqual({ title, message }));
     expect(screen.getByTestId("vehicle-edit-seats")).toBeTruthy();
   });
 
   it("offers no edit to a user who is not a tenant manager and asks no departments for him", async () => {
-    const backEnd = serve();
+    serve();
     await mount(ASSIGNER);
     expect(await screen.findByText("34 ABC 12")).toBeTruthy();
     expect(screen.queryByTestId("vehicle-edit")).toBeNull();
-    expect(backEnd.pathsTo(DEPARTMENTS)).toEqual([]);
+    expect(pathsTo(DEPARTMENTS)).toEqual([]);
   });
 
   it.each(["1e3", "0", "-2"])("shows 'Araç bulunamadı.' for the id %p and asks nothing", async (id) => {
     mockId = id;
-    const backEnd = serve();
+    serve();
     await mount();
     expect(await screen.findByText("Araç bulunamadı.")).toBeTruthy();
-    expect(backEnd.paths().filter((path) => !path.startsWith(DEPARTMENTS))).toEqual([]);
+    expect(paths().filter((path) => !path.startsWith(DEPARTMENTS))).toEqual([]);
   });
 });

@@ -3,8 +3,8 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import type { SessionUser } from "@/core/session/session-user";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
-import { TASKS, page, servePeople } from "@/organisation/people/testing/people-back-end";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { TASKS, page, paths, pathsTo, servePeople } from "@/organisation/people/testing/people-back-end";
+import { jsonResponse } from "@/platform/testing/fake-back-end";
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 let mockId = "4";
@@ -20,7 +20,7 @@ const MANAGER: Partial<SessionUser> = { id: 1, is_tenant_manager: true, departme
 const YESTERDAY = new Date(Date.now() - 24 * 3600 * 1000).toISOString();
 
 function serve(tasks: object[]) {
-  return servePeople((path) => (path.startsWith(TASKS) ? page(tasks) : jsonResponse(200, { id: 4, plate: "34 ABC 12" })));
+  servePeople({ [TASKS]: page(tasks), "/api/vehicles/4": jsonResponse(200, { id: 4, plate: "34 ABC 12" }) });
 }
 
 async function mount() {
@@ -38,12 +38,12 @@ beforeEach(() => {
 
 describe("VehicleHistoryScreen", () => {
   it("heads the vehicle's tasks with its plate in date sections; a card opens the task", async () => {
-    const backEnd = serve([{ id: 31, status: "tamamlandi", task_date: YESTERDAY, purpose: { id: 1, name: "Toplantı" } }]);
+    serve([{ id: 31, status: "tamamlandi", task_date: YESTERDAY, purpose: { id: 1, name: "Toplantı" } }]);
     await mount();
     expect(await screen.findByText("34 ABC 12")).toBeTruthy();
     expect(screen.getByText("GEÇMİŞ GÖREVLER")).toBeTruthy();
-    expect(backEnd.pathsTo(TASKS)[0]).toContain("where[vehicle_driver_info.vehicle][equals]=4&");
-    expect(backEnd.pathsTo("/api/vehicles/4")).toHaveLength(1);
+    expect(pathsTo(TASKS)[0]).toContain("where[vehicle_driver_info.vehicle][equals]=4&");
+    expect(pathsTo("/api/vehicles/4")).toHaveLength(1);
     fireEvent.press(screen.getByText("Toplantı #31"));
     expect(mockRouter.push).toHaveBeenCalledWith("/task/31");
   });
@@ -56,9 +56,9 @@ describe("VehicleHistoryScreen", () => {
 
   it.each(["1e3", "0", "4/../../accounts"])("asks nothing for the id %p", async (id) => {
     mockId = id;
-    const backEnd = serve([]);
+    serve([]);
     await mount();
     expect(await screen.findByText("Bu araca ait görev bulunamadı.")).toBeTruthy();
-    expect(backEnd.paths()).toEqual([]);
+    expect(paths()).toEqual([]);
   });
 });

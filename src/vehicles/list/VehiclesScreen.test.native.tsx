@@ -4,7 +4,7 @@ import type { SessionUser } from "@/core/session/session-user";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
 import { mockRouter, resetFocusRouter } from "@/dashboard/testing/focus-router";
-import { page, servePeople } from "@/organisation/people/testing/people-back-end";
+import { VEHICLES as VEHICLE_LIST, page, paths, servePeople } from "@/organisation/people/testing/people-back-end";
 
 jest.mock("expo-router", () => require("@/dashboard/testing/focus-router").expoRouterMock);
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
@@ -31,7 +31,7 @@ beforeEach(() => resetFocusRouter());
 
 describe("VehiclesScreen", () => {
   it("searches the loaded plates on the device, lower case finding capitals, and opens a card's detail", async () => {
-    servePeople(() => page(VEHICLES));
+    servePeople({ [VEHICLE_LIST]: page(VEHICLES) });
     await mount(MANAGER);
     expect(await screen.findByText("34 ABC 12")).toBeTruthy();
     expect(screen.getByText("Ford Transit")).toBeTruthy();
@@ -47,18 +47,18 @@ describe("VehiclesScreen", () => {
   });
 
   it("offers no creation to an assigner and lists his departments' vehicles", async () => {
-    const backEnd = servePeople(() => page(VEHICLES));
+    servePeople({ [VEHICLE_LIST]: page(VEHICLES) });
     await mount(ASSIGNER);
     expect(await screen.findByText("34 ABC 12")).toBeTruthy();
     expect(screen.queryByTestId("vehicles-add")).toBeNull();
-    expect(backEnd.paths()[0]).toBe("/api/vehicles?where[department][in]=3&where[archived][equals]=false&page=1&limit=20");
+    expect(paths()[0]).toBe("/api/vehicles?where[department][in]=3&where[archived][equals]=false&page=1&limit=20");
   });
 
   it("shows 'Departman bilgisi bulunamadı.' without chips to a user without departments, asking nothing", async () => {
-    const backEnd = servePeople(() => page(VEHICLES));
+    servePeople({ [VEHICLE_LIST]: page(VEHICLES) });
     await mount(LONE);
     expect(await screen.findByText("Departman bilgisi bulunamadı.")).toBeTruthy();
     expect(screen.queryByText("Aktif")).toBeNull();
-    expect(backEnd.paths()).toEqual([]);
+    expect(paths()).toEqual([]);
   });
 });

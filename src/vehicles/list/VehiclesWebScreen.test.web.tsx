@@ -4,7 +4,7 @@ import { act, screen } from "@testing-library/react";
 
 import { renderThemed } from "@/core/testing/render-themed-web";
 import { WithUser } from "@/core/testing/with-user";
-import { DEPARTMENTS, TASKS, page, servePeople } from "@/organisation/people/testing/people-back-end";
+import { DEPARTMENTS, TASKS, VEHICLES as VEHICLE_LIST, page, servePeople } from "@/organisation/people/testing/people-back-end";
 
 jest.mock("expo-router", () => require("@/dashboard/testing/web-focus-router").expoRouterMock);
 
@@ -26,14 +26,13 @@ const VEHICLES = [
 const soon = new Date(Date.now() + 10 * 60 * 1000).toISOString();
 
 async function show(vehicles: object[]) {
-  servePeople((path) => {
-    if (path.startsWith(TASKS))
-      return page([
-        { id: 8, status: "yolda", task_date: soon, vehicle_driver_info: { vehicle: 1 } },
-        { id: 9, status: "kalkis-icin-bekleniyor", task_date: soon, vehicle_driver_info: { vehicle: 2 } },
-      ]);
-    if (path.startsWith(DEPARTMENTS)) return page([]);
-    return page(vehicles);
+  servePeople({
+    [TASKS]: page([
+      { id: 8, status: "yolda", task_date: soon, vehicle_driver_info: { vehicle: 1 } },
+      { id: 9, status: "kalkis-icin-bekleniyor", task_date: soon, vehicle_driver_info: { vehicle: 2 } },
+    ]),
+    [DEPARTMENTS]: page([]),
+    [VEHICLE_LIST]: page(vehicles),
   });
   await renderThemed(
     <WithUser user={MANAGER}>

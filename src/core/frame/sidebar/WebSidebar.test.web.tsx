@@ -6,8 +6,8 @@ import { MENU_LABELS } from "@/core/testing/menu-labels";
 import { renderThemed } from "@/core/testing/render-themed-web";
 import { WithUser } from "@/core/testing/with-user";
 import type { SessionUser } from "@/core/session/session-user";
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { heldAnswer, jsonResponse } from "@/platform/testing/fake-back-end";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 const mockPath = { current: "/main" };
@@ -48,12 +48,15 @@ const entryLabels = () =>
     .getAllByRole("button")
     .map((button) => button.getAttribute("aria-label"));
 const avatarSrc = () => screen.queryByTestId("sidebar-avatar-image")?.querySelector("img")?.getAttribute("src") ?? null;
+const PHOTO = "GET /api/accounts/:id";
+const LOGOUT = "POST /api/accounts/logout";
 const photoAnswer = (profile_photo: unknown) => jsonResponse(200, { id: 4, profile_photo });
 
 beforeEach(() => {
   window.localStorage.clear();
   jest.clearAllMocks();
-  fakes.http.mockResolvedValue(photoAnswer(null));
+  backEnd.answer(PHOTO, photoAnswer(null));
+  backEnd.answer(LOGOUT, jsonResponse(200, {}));
 });
 
 describe("WebSidebar", () => {
@@ -114,25 +117,25 @@ describe("WebSidebar", () => {
   });
 
   it("reads the tiny photo at first and on every page change, keeping it through a failed read", async () => {
-    fakes.http.mockResolvedValue(photoAnswer({ id: 9, url: "/media/full.jpg", sizes: { tiny: { url: "/media/tiny.jpg" } } }));
+    backEnd.answer(PHOTO, photoAnswer({ id: 9, url: "/media/full.jpg", sizes: { tiny: { url: "/media/tiny.jpg" } } }));
     const view = await renderSidebar(manager, "/main");
     expect(photoReads().map(([url]) => url)).toEqual([photoUrl]);
     expect(avatarSrc()).toBe(`${API_BASE_URL}/media/tiny.jpg`);
 
-    fakes.http.mockResolvedValue(jsonResponse(500, {}));
+    backEnd.answer(PHOTO, jsonResponse(500, {}));
     mockPath.current = "/vehicles";
     view.rerender(tree(manager));
     await settle();
     expect(photoReads()).toHaveLength(2);
     expect(avatarSrc()).toBe(`${API_BASE_URL}/media/tiny.jpg`);
 
-    fakes.http.mockRejectedValue(new TypeError("offline"));
+    backEnd.answer(PHOTO, new TypeError("offline"));
     mockPath.current = "/drivers";
     view.rerender(tree(manager));
     await settle();
     expect(avatarSrc()).toBe(`${API_BASE_URL}/media/tiny.jpg`);
 
-    fakes.http.mockResolvedValue(photoAnswer(null));
+    backEnd.answer(PHOTO, photoAnswer(null));
     mockPath.current = "/users";
     view.rerender(tree(manager));
     await settle();
@@ -141,15 +144,15 @@ describe("WebSidebar", () => {
   });
 
   it("lets an older read never overwrite a newer answer", async () => {
-    const answers: ((response: Response) => void)[] = [];
-    fakes.http.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const [older, newer] = [heldAnswer(), heldAnswer()];
+    backEnd.answer(PHOTO, older.answer, newer.answer);
     const view = await renderSidebar(manager, "/main");
     mockPath.current = "/vehicles";
     view.rerender(tree(manager));
     await settle();
-    expect(answers).toHaveLength(2);
-    await act(async () => answers[1](photoAnswer({ id: 2, url: "/media/new.jpg" })));
-    await act(async () => answers[0](photoAnswer({ id: 1, url: "/media/old.jpg" })));
+    expect([older.waiting(), newer.waiting()]).toEqual([1, 1]);
+    await act(async () => newer.release(photoAnswer({ id: 2, url: "/media/new.jpg" })));
+    await act(async () => older.release(photoAnswer({ id: 1, url: "/media/old.jpg" })));
     expect(avatarSrc()).toBe(`${API_BASE_URL}/media/new.jpg`);
   });
 
@@ -183,7 +186,7 @@ describe("WebSidebar", () => {
 
   it("signs out at once while the back end is out of reach: user forgotten and cleared, route /", async () => {
     await renderSidebar(manager);
-    fakes.http.mockRejectedValue(new TypeError("Failed to fetch"));
+    for (const route of [PHOTO, LOGOUT]) backEnd.answer(route, new TypeError("Failed to fetch"));
     fireEvent.click(screen.getByRole("button", { name: "Çıkış Yap" }));
     await settle();
     expect(window.localStorage.getItem("auth_user")).toBeNull();

@@ -1,10 +1,12 @@
-import { createListBackEnd } from "@/core/testing/list-back-end";
+import { listRoutes, serveList } from "@/core/testing/list-back-end";
 
 import type { Department } from "../../department";
 
-/** The department operations on `fakes.http`: creations land at the top level, changes merge in. */
-export const createDepartmentsBackEnd = (initial: Department[]) =>
-  createListBackEnd<Department>(initial, (id, body) => ({ id, name: (body as { name: string }).name, parent: null, archived: false }));
+export const DEPARTMENT_ROUTES = listRoutes("/api/departments");
+
+/** The department operations: creations land at the top level, changes merge in. */
+export const serveDepartments = (initial: Department[]) =>
+  serveList<Department>("/api/departments", initial, (id, body) => ({ id, name: (body as { name: string }).name, parent: null, archived: false }));
 
 /** A small tree: two levels under "Genel Müdürlük", and an archived branch. */
 export const TREE: Department[] = [

@@ -1,9 +1,8 @@
 // The detail reports' reads in tests: the report lists of `serveReports`, plus accounts and
-// vehicles read by id and the vehicle list of the pickers. Answers put in front with
-// `answerNext` apply to a by-id path too ("/api/accounts/11").
-import { fakes } from "@/platform/testing";
-import { jsonResponse } from "@/platform/testing/memory-storage";
-import { reportBackEnd, serveReports } from "@/reports/testing/report-back-end";
+// vehicles read by id and the vehicle list of the pickers.
+import { backEnd } from "@/platform/testing";
+import { ok, refused } from "@/platform/testing/fake-back-end";
+import { reportPaths, serveReports } from "@/reports/testing/report-back-end";
 
 export interface DetailLists {
   accounts?: Record<string, unknown>[];
@@ -13,24 +12,14 @@ export interface DetailLists {
 
 export function serveDetail({ accounts = [], vehicles = [], tasks = [] }: DetailLists) {
   serveReports({ accounts, tasks });
-  const lists = fakes.http.getMockImplementation()!;
-  fakes.http.mockImplementation(async (url: string, init?: RequestInit) => {
-    const path = decodeURIComponent(url.replace(/^https?:\/\/[^/]+/, ""));
-    const byId = /^\/api\/(accounts|vehicles)\/(\d+)$/.exec(path);
-    if (byId) {
-      reportBackEnd.paths.push(path);
-      const next = reportBackEnd.answers.get(path)?.shift();
-      if (next) return next(path);
-      const record = (byId[1] === "accounts" ? accounts : vehicles).find((entry) => entry.id === Number(byId[2]));
-      return record ? jsonResponse(200, record) : jsonResponse(404, { message: "Bulunamadı" });
-    }
-    if (path.startsWith("/api/vehicles?")) {
-      reportBackEnd.paths.push(path);
-      return jsonResponse(200, { docs: vehicles, page: 1, hasNextPage: false });
-    }
-    return lists(url, init);
-  });
+  const byId = (records: Record<string, unknown>[]) => ({ params }: { params: Record<string, string> }) => {
+    const record = records.find((entry) => entry.id === Number(params.id));
+    return record ? ok(record) : refused(404, "Bulunamadı");
+  };
+  backEnd.answer("GET /api/accounts/:id", byId(accounts));
+  backEnd.answer("GET /api/vehicles/:id", byId(vehicles));
+  backEnd.answer("GET /api/vehicles", ok({ docs: vehicles, page: 1, hasNextPage: false }));
 }
 
 /** The reads of one exact path, such as "/api/accounts/11". */
-export const readsAt = (path: string) => reportBackEnd.paths.filter((entry) => entry === path);
+export const readsAt = (path: string) => reportPaths().filter((entry) => entry === path);

@@ -5,8 +5,9 @@ import type { ReactElement } from "react";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
-import { fakes } from "@/platform/testing";
-import { jsonResponse, makeToken } from "@/platform/testing/memory-storage";
+import { backEnd, fakes } from "@/platform/testing";
+import { ok } from "@/platform/testing/fake-back-end";
+import { storeSession } from "@/platform/testing/stored-session";
 
 import { Workbook } from "./bundled-sheet-library";
 import { sheetBytes, type SheetCell } from "./sheet-bytes";
@@ -18,21 +19,14 @@ const MANAGER = { id: 1, fullname: "Yönetici", is_tenant_manager: true, departm
  * `path` with the next of `creations` (ok by default; an Error is thrown as a lost connection).
  */
 function serveCreation(path: string, departments: readonly Department[], creations: (Response | Error)[] = []) {
-  fakes.secureStorage.items.set("auth_token", makeToken({ exp: 4_000_000_000 }));
-  fakes.http.mockImplementation(async (url: string) => {
-    if (url.includes("/api/departments")) return jsonResponse(200, { docs: departments, hasNextPage: false });
-    if (url.endsWith(path)) {
-      const next = creations.shift() ?? jsonResponse(200, { id: 50 });
-      if (next instanceof Error) throw next;
-      return next;
-    }
-    return jsonResponse(404, {});
-  });
+  storeSession();
+  backEnd.answer("GET /api/departments", ok({ docs: departments, hasNextPage: false }));
+  backEnd.answer(`POST ${path}`, ok({ id: 50 }));
+  backEnd.answerOnce(`POST ${path}`, ...creations);
 }
 
 /** The bodies sent to `path`, in order. */
-const creationBodies = (path: string) =>
-  fakes.http.mock.calls.filter(([url]) => String(url).endsWith(path)).map(([, init]) => JSON.parse(String(init.body)));
+const creationBodies = (path: string) => backEnd.sent(`POST ${path}`).map((request) => request.body as Record<string, unknown>);
 
 async function renderAsUser(ui: ReactElement, user: object) {
   await renderThemed(<WithUser user={user}>{ui}</WithUser>);
