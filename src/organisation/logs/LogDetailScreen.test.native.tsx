@@ -104,7 +104,15 @@ describe("LogDetailScreen", () => {
     expect(screen.queryByTestId("screen-header")).toBeNull();
   });
 
-  it.each(["abc", "0", "-3", "1.5", "07", "99999999999999999999"])("an id %p names no entry and is never sent", async (id) => {
+  it("reads an id written with a leading zero as its number", async () => {
+    mockId = "07";
+    const logs = serveLogs({ entries: [entry(7)] });
+    await show();
+    expect(screen.getByText("Log Detayı")).toBeTruthy();
+    expect(logs.sent("/api/logs").map((r) => r.path)).toEqual(["/api/logs/7"]);
+  });
+
+  it.each(["abc", "0", "-3", "1.5", "99999999999999999999"])("an id %p names no entry and is never sent", async (id) => {
     mockId = id;
     const logs = serveLogs({ entries: [entry(7)] });
     await show();

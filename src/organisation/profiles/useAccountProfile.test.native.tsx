@@ -59,7 +59,14 @@ describe("loading the profile", () => {
     expect(result.current.departmentText).toBe("Filo, Eski Projeler");
   });
 
-  it.each(["abc", "0", "-4", "4.5", "04", "4abc", ""])("the route id %p is not an account: not found, nothing sent", async (routeId) => {
+  it("reads a route id written with a leading zero as its number", async () => {
+    serveProfiles([DRIVER]);
+    const { result } = await renderProfile("04");
+    expect(result.current.account?.fullname).toBe("Ali Çelik");
+    expect(backEnd.sent()[0].path).toBe("/api/accounts/4");
+  });
+
+  it.each(["abc", "0", "-4", "4.5", "4abc", ""])("the route id %p is not an account: not found, nothing sent", async (routeId) => {
     serveProfiles([DRIVER]);
     const { result } = await renderProfile(routeId);
     expect(result.current.loading).toBe(false);
