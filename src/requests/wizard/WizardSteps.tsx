@@ -1,6 +1,6 @@
 // The parts of the wizard's steps that phone and browser draw alike over the same hook: the
 // purpose detail, the requester's field, the summary step's actions and the step buttons.
-import { Pressable, StyleSheet, type StyleProp, type TextStyle } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
@@ -14,10 +14,12 @@ import { SaveAsTemplateField } from "../templates/SaveAsTemplateField";
 import { FixedField, PickerField } from "./ChoiceFields";
 import { SummaryCard } from "./SummaryCard";
 import type { TaskCreate } from "./useTaskCreate";
+import { useWizardInputStyle } from "./wizard-input-style";
 
 /** Step 1's free text: where to and why. */
-export function PurposeDetailInput({ wizard, style }: { wizard: TaskCreate; style: StyleProp<TextStyle> }) {
+export function PurposeDetailInput({ wizard }: { wizard: TaskCreate }) {
   const colors = useTheme();
+  const inputStyle = useWizardInputStyle();
   return (
     <ThemedInput
       value={wizard.purposeDetail}
@@ -27,7 +29,7 @@ export function PurposeDetailInput({ wizard, style }: { wizard: TaskCreate; styl
       multiline
       numberOfLines={4}
       textAlignVertical="top"
-      style={style}
+      style={[inputStyle, styles.detail]}
       testID="purpose-detail"
     />
   );
@@ -93,6 +95,7 @@ export function StepNextButton({ wizard }: { wizard: TaskCreate }) {
 }
 
 const styles = StyleSheet.create({
+  detail: { minHeight: 100 },
   backButton: { flexDirection: "row", alignItems: "center", gap: Spacing.one, paddingVertical: Spacing.two },
   nextButton: {
     flexDirection: "row",
