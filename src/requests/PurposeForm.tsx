@@ -6,7 +6,7 @@ import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { FilledButton } from "@/ui/FilledButton";
 import { ThemedInput } from "@/ui/ThemedInput";
 
-import type { PurposeFormMode } from "./useTaskPurposes";
+import type { PurposeFormMode } from "./usePurposeForm";
 
 export interface PurposeFormProps {
   visible: boolean;
