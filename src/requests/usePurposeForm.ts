@@ -3,28 +3,22 @@ import { useCallback, useState } from "react";
 import { createPurpose, renamePurpose } from "./purpose-requests";
 import type { TaskPurpose } from "./task-purpose";
 import { purposeFields } from "./task-purposes";
+import type { TaskPurposes } from "./useTaskPurposes";
 
 export type PurposeFormMode = "create" | "rename";
 
 export const BLANK_PURPOSE_NAME = "Görev amacı adı boş olamaz.";
 
-export interface PurposeForm {
-  formVisible: boolean;
-  formMode: PurposeFormMode;
-  formName: string;
-  formGroup: string;
-  saving: boolean;
-  setFormName: (text: string) => void;
-  setFormGroup: (text: string) => void;
-  openCreate: () => void;
-  openRename: (purpose: TaskPurpose) => void;
-  closeForm: () => void;
-  /** Fails with the text the user is shown; the form stays open then. */
-  handleFormSave: () => Promise<void>;
-}
+/** What the purpose form draws and changes. */
+export type PurposeFormFields = Pick<
+  TaskPurposes,
+  "formVisible" | "formMode" | "formName" | "formGroup" | "saving" | "setFormName" | "setFormGroup" | "closeForm"
+>;
+
+export type PurposeFormState = PurposeFormFields & Pick<TaskPurposes, "openCreate" | "openRename" | "handleFormSave">;
 
 /** The create and rename form of a purpose; a save reloads the list through `reload`. */
-export function usePurposeForm(reload: () => Promise<void>): PurposeForm {
+export function usePurposeForm(reload: () => Promise<void>): PurposeFormState {
   const [formVisible, setFormVisible] = useState(false);
   const [formMode, setFormMode] = useState<PurposeFormMode>("create");
   const [editing, setEditing] = useState<TaskPurpose | null>(null);

@@ -4,14 +4,11 @@ import { useLatestTurns } from "@/core/api/latest-answer";
 
 import { loadPurposes, toggleArchived } from "./purpose-requests";
 import type { TaskPurpose } from "./task-purpose";
+import type { TaskPurposes } from "./useTaskPurposes";
 
-export interface PurposeList {
-  purposes: TaskPurpose[];
-  loading: boolean;
-  error: string;
+export interface PurposeList extends Pick<TaskPurposes, "purposes" | "loading" | "error" | "handleArchive"> {
   /** Never fails: a failure shows as `error`. */
   load: () => Promise<void>;
-  handleArchive: (purpose: TaskPurpose) => Promise<void>;
 }
 
 /**

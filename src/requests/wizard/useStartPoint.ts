@@ -1,17 +1,18 @@
-import { useCallback, useState, type Dispatch, type SetStateAction } from "react";
+import { useCallback, useState } from "react";
 
 import type { GeoPoint } from "./task-create";
+import type { TaskCreate } from "./useTaskCreate";
 
-export interface StartPoint {
-  startLocation: GeoPoint | null;
-  setStartLocation: Dispatch<SetStateAction<GeoPoint | null>>;
-  startLocationAddress: string;
-  setStartLocationAddress: Dispatch<SetStateAction<string>>;
-  showLocationPicker: boolean;
-  setShowLocationPicker: Dispatch<SetStateAction<boolean>>;
-  /** The map's confirm: takes the point and its address and closes the map. */
-  handleLocationConfirm: (point: GeoPoint, address: string) => void;
-}
+export type StartPoint = Pick<
+  TaskCreate,
+  | "startLocation"
+  | "setStartLocation"
+  | "startLocationAddress"
+  | "setStartLocationAddress"
+  | "showLocationPicker"
+  | "setShowLocationPicker"
+  | "handleLocationConfirm"
+>;
 
 /** Step 2's start point, its address text and the map it is picked on. */
 export function useStartPoint(): StartPoint {

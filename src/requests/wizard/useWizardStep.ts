@@ -1,10 +1,9 @@
-import { useEffect, useState, type Dispatch, type SetStateAction } from "react";
+import { useEffect, useState } from "react";
 import { BackHandler } from "react-native";
 
-export interface WizardStep {
-  step: number;
-  setStep: Dispatch<SetStateAction<number>>;
-}
+import type { TaskCreate } from "./useTaskCreate";
+
+export type WizardStep = Pick<TaskCreate, "step" | "setStep">;
 
 /** The step shown, from 1. The system back button steps back; on the first step it leaves the wizard as usual. */
 export function useWizardStep(): WizardStep {

@@ -1,22 +1,27 @@
-import { useCallback, useState, type Dispatch, type SetStateAction } from "react";
+import { useCallback, useState } from "react";
 
-import type { TaskTemplate, TemplateBody } from "../templates/task-template";
+import type { TemplateBody } from "../templates/task-template";
 import { useTaskTemplates } from "../templates/useTaskTemplates";
 
-export interface WizardTemplates {
-  showTemplatePicker: boolean;
-  setShowTemplatePicker: Dispatch<SetStateAction<boolean>>;
-  loadedTemplateName: string;
-  templates: TaskTemplate[];
-  templatesLoading: boolean;
-  templatesError: string;
-  saveAsTemplate: boolean;
-  setSaveAsTemplate: Dispatch<SetStateAction<boolean>>;
-  toggleSaveAsTemplate: (on: boolean) => void;
-  templateName: string;
-  setTemplateName: Dispatch<SetStateAction<string>>;
-  renameTemplate: (id: number, name: string) => Promise<void>;
-  deleteTemplate: (id: number) => Promise<void>;
+import type { TaskCreate } from "./useTaskCreate";
+
+export interface WizardTemplates
+  extends Pick<
+    TaskCreate,
+    | "showTemplatePicker"
+    | "setShowTemplatePicker"
+    | "loadedTemplateName"
+    | "templates"
+    | "templatesLoading"
+    | "templatesError"
+    | "saveAsTemplate"
+    | "setSaveAsTemplate"
+    | "toggleSaveAsTemplate"
+    | "templateName"
+    | "setTemplateName"
+    | "renameTemplate"
+    | "deleteTemplate"
+  > {
   createTemplate: (body: TemplateBody) => Promise<void>;
   /** After a template filled the inputs: its name is shown and offered for saving, the list closes. */
   markApplied: (name: string) => void;
