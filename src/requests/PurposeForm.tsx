@@ -6,26 +6,21 @@ import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { FilledButton } from "@/ui/FilledButton";
 import { ThemedInput } from "@/ui/ThemedInput";
 
-import type { PurposeFormMode } from "./useTaskPurposes";
+import type { PurposeFormFields } from "./usePurposeForm";
 
 export interface PurposeFormProps {
-  visible: boolean;
-  mode: PurposeFormMode;
-  name: string;
-  onChangeName: (text: string) => void;
-  group: string;
-  onChangeGroup: (text: string) => void;
-  saving: boolean;
+  /** The form's state, as the purposes hook holds it. */
+  form: PurposeFormFields;
   onSave: () => void;
-  onClose: () => void;
 }
 
 /**
  * The create and rename form of a purpose, over a dimmed backdrop that closes it. There is no
  * cancel button: the backdrop and the back request drop what was typed.
  */
-export function PurposeForm({ visible, mode, name, onChangeName, group, onChangeGroup, saving, onSave, onClose }: PurposeFormProps) {
+export function PurposeForm({ form, onSave }: PurposeFormProps) {
   const colors = useTheme();
+  const { formVisible: visible, formMode: mode, formName: name, formGroup: group, saving, closeForm: onClose } = form;
   const fieldStyle = [styles.input, { color: colors.text, borderColor: colors.border, backgroundColor: colors.background }];
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -36,7 +31,7 @@ export function PurposeForm({ visible, mode, name, onChangeName, group, onChange
           <ThemedText style={styles.label}>Görev Amacı</ThemedText>
           <ThemedInput
             value={name}
-            onChangeText={onChangeName}
+            onChangeText={form.setFormName}
             placeholder="Amaç adı"
             placeholderTextColor={colors.textSecondary}
             autoFocus
@@ -45,7 +40,7 @@ export function PurposeForm({ visible, mode, name, onChangeName, group, onChange
           <ThemedText style={styles.label}>Grup</ThemedText>
           <ThemedInput
             value={group}
-            onChangeText={onChangeGroup}
+            onChangeText={form.setFormGroup}
             placeholder="Grup adı (isteğe bağlı)"
             placeholderTextColor={colors.textSecondary}
             style={fieldStyle}

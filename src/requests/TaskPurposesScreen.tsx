@@ -153,17 +153,7 @@ export default function TaskPurposesScreen() {
         <ChipGroup options={purposes.PURPOSE_CHIPS} selected={purposes.purposeFilter} onSelect={purposes.setPurposeFilter} />
       </View>
       {body()}
-      <PurposeForm
-        visible={purposes.formVisible}
-        mode={purposes.formMode}
-        name={purposes.formName}
-        onChangeName={purposes.setFormName}
-        group={purposes.formGroup}
-        onChangeGroup={purposes.setFormGroup}
-        saving={purposes.saving}
-        onSave={() => void save()}
-        onClose={purposes.closeForm}
-      />
+      <PurposeForm form={purposes} onSave={() => void save()} />
     </View>
   );
 }

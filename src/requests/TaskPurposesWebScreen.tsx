@@ -90,17 +90,7 @@ export default function TaskPurposesWebScreen() {
       action={isTenantManager ? <WebAddButton label="Yeni Görev Amacı" onPress={purposes.openCreate} /> : null}
       filters={<ChipGroup options={purposes.PURPOSE_CHIPS} selected={purposes.purposeFilter} onSelect={purposes.setPurposeFilter} />}
       dialogs={
-        <PurposeForm
-          visible={purposes.formVisible}
-          mode={purposes.formMode}
-          name={purposes.formName}
-          onChangeName={purposes.setFormName}
-          group={purposes.formGroup}
-          onChangeGroup={purposes.setFormGroup}
-          saving={purposes.saving}
-          onSave={() => void save()}
-          onClose={purposes.closeForm}
-        />
+        <PurposeForm form={purposes} onSave={() => void save()} />
       }
     >
       <LoadState loading={purposes.loading} error={purposes.error} loadingTestID="purposes-loading">

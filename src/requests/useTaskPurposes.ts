@@ -1,15 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 
-import { useLatestTurns } from "@/core/api/latest-answer";
 import type { FilterOption } from "@/ui/filter-option";
 
-import { createPurpose, loadPurposes, renamePurpose, toggleArchived } from "./purpose-requests";
 import type { ArchiveFilter, TaskPurpose } from "./task-purpose";
-import { DEFAULT_PURPOSE_FILTER, PURPOSE_CHIPS, filterByArchive, getGroupName, orderPurposes, purposeFields } from "./task-purposes";
-
-export type PurposeFormMode = "create" | "rename";
-
-export const BLANK_PURPOSE_NAME = "Görev amacı adı boş olamaz.";
+import { DEFAULT_PURPOSE_FILTER, PURPOSE_CHIPS, filterByArchive, getGroupName, orderPurposes } from "./task-purposes";
+import { usePurposeForm, type PurposeFormMode } from "./usePurposeForm";
+import { usePurposeList } from "./usePurposeList";
 
 export interface TaskPurposes {
   purposes: TaskPurpose[];
@@ -39,108 +35,25 @@ export interface TaskPurposes {
 
 /**
  * Every purpose of the tenant, archived ones too, ordered and filtered on the client, with the
- * create and rename form. Loads are not cancelled, but an answer that comes after a newer
- * load's answer is dropped, so a slow refresh never puts back a list older than a save's reload.
+ * create and rename form: the list's hook and the form's hook under one result.
  */
 export function useTaskPurposes(): TaskPurposes {
-  const [purposes, setPurposes] = useState<TaskPurpose[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState("");
+  const { purposes, loading, error, load, handleArchive } = usePurposeList();
+  const form = usePurposeForm(load);
   const [purposeFilter, setPurposeFilter] = useState<ArchiveFilter>(DEFAULT_PURPOSE_FILTER);
-  const [formVisible, setFormVisible] = useState(false);
-  const [formMode, setFormMode] = useState<PurposeFormMode>("create");
-  const [editing, setEditing] = useState<TaskPurpose | null>(null);
-  const [formName, setFormName] = useState("");
-  const [formGroup, setFormGroup] = useState("");
-  const [saving, setSaving] = useState(false);
-
-  const loads = useLatestTurns();
-
-  // Applies a load's answer unless a newer load's answer is already applied.
-  const settle = useCallback(async () => {
-    const turn = loads.next();
-    const result = await loadPurposes();
-    setLoading(false);
-    if (!turn.show()) return;
-    if (result.ok) setPurposes(result.purposes);
-    else setError(result.error);
-  }, [loads]);
-
-  const load = useCallback(() => {
-    setError("");
-    return settle();
-  }, [settle]);
-
-  // The first load: `error` starts empty.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list arrives from the back end, after the read
-    void settle();
-  }, [settle]);
 
   const ordered = useMemo(() => orderPurposes(purposes), [purposes]);
   const filteredPurposes = useMemo(() => filterByArchive(ordered, purposeFilter), [ordered, purposeFilter]);
-
-  const openCreate = useCallback(() => {
-    setFormMode("create");
-    setEditing(null);
-    setFormName("");
-    setFormGroup("");
-    setFormVisible(true);
-  }, []);
-
-  const openRename = useCallback((purpose: TaskPurpose) => {
-    setFormMode("rename");
-    setEditing(purpose);
-    setFormName(purpose.name);
-    setFormGroup(purpose.group ?? "");
-    setFormVisible(true);
-  }, []);
-
-  const closeForm = useCallback(() => {
-    setFormVisible(false);
-    setEditing(null);
-    setFormName("");
-    setFormGroup("");
-  }, []);
-
-  const handleFormSave = useCallback(async () => {
-    const fields = purposeFields(formName, formGroup);
-    if (!fields) throw new Error(BLANK_PURPOSE_NAME);
-    setSaving(true);
-    try {
-      if (formMode === "rename" && editing) await renamePurpose(editing.id, fields);
-      else await createPurpose(fields);
-      await load();
-      closeForm();
-    } finally {
-      setSaving(false);
-    }
-  }, [formName, formGroup, formMode, editing, load, closeForm]);
-
-  const handleArchive = useCallback(async (purpose: TaskPurpose) => {
-    await toggleArchived(purpose);
-    setPurposes((held) => held.map((p) => (p.id === purpose.id ? { ...p, archived: !(p.archived === true) } : p)));
-  }, []);
 
   return {
     purposes,
     loading,
     error,
     purposeFilter,
-    formVisible,
-    formMode,
-    formName,
-    formGroup,
-    saving,
+    ...form,
     filteredPurposes,
     PURPOSE_CHIPS,
     setPurposeFilter,
-    setFormName,
-    setFormGroup,
-    openCreate,
-    openRename,
-    closeForm,
-    handleFormSave,
     handleArchive,
     refresh: load,
     getGroupName,

@@ -3,10 +3,9 @@ import { useCallback, useRef, useState } from "react";
 import { CONNECTION_ERROR, FORGOT_REFUSED } from "./auth-texts";
 import { canSendForgotPassword } from "./form-rules";
 import { requestResetLink } from "./sign-in-requests";
-import type { Tenant } from "./tenants";
-import { useTenants } from "./useTenants";
+import { useTenantChoice, type TenantChoice } from "./useTenants";
 
-export interface ForgotPasswordFormState {
+export interface ForgotPasswordFormState extends TenantChoice {
   email: string;
   setEmail: (text: string) => void;
   error: string;
@@ -14,12 +13,6 @@ export interface ForgotPasswordFormState {
   sent: boolean;
   canSubmit: boolean;
   handleSubmit: () => Promise<void>;
-  tenants: Tenant[];
-  selectedTenant: Tenant | null;
-  selectTenant: (tenant: Tenant) => void;
-  tenantsLoading: boolean;
-  tenantsError: string;
-  refetchTenants: () => void;
 }
 
 /**
@@ -27,7 +20,8 @@ export interface ForgotPasswordFormState {
  * address belongs to an account of the tenant is never shown.
  */
 export function useForgotPasswordForm(): ForgotPasswordFormState {
-  const { tenants, selectedTenant, selectTenant, loading: tenantsLoading, error: tenantsError, refetch } = useTenants();
+  const tenantChoice = useTenantChoice();
+  const { selectedTenant } = tenantChoice;
   const [email, setEmail] = useState("");
   const [error, setError] = useState("");
   const [loading, setLoading] = useState(false);
@@ -56,11 +50,6 @@ export function useForgotPasswordForm(): ForgotPasswordFormState {
     sent,
     canSubmit,
     handleSubmit,
-    tenants,
-    selectedTenant,
-    selectTenant,
-    tenantsLoading,
-    tenantsError,
-    refetchTenants: refetch,
+    ...tenantChoice,
   };
 }

@@ -10,16 +10,9 @@ import { isSignInReady } from "./form-rules";
 import type { SignInOutcome } from "./sign-in-answer";
 import { sendSignIn } from "./sign-in-requests";
 import { openHome, storeSession } from "./sign-in-session";
-import type { Tenant } from "./tenants";
-import { useTenants } from "./useTenants";
+import { useTenantChoice, type TenantChoice } from "./useTenants";
 
-export interface LoginFormState {
-  tenants: Tenant[];
-  selectedTenant: Tenant | null;
-  selectTenant: (tenant: Tenant) => void;
-  tenantsLoading: boolean;
-  tenantsError: string;
-  refetchTenants: () => void;
+export interface LoginFormState extends TenantChoice {
   email: string;
   setEmail: (text: string) => void;
   password: string;
@@ -35,7 +28,8 @@ export interface LoginFormState {
 
 /** The sign-in form of both front ends; each platform keeps the session its own way. */
 export function useLoginForm(): LoginFormState {
-  const { tenants, selectedTenant, selectTenant, loading: tenantsLoading, error: tenantsError, refetch } = useTenants();
+  const tenantChoice = useTenantChoice();
+  const { selectedTenant } = tenantChoice;
   const { setUser } = useUser();
   const router = useRouter();
   const [email, setEmail] = useState("");
@@ -82,12 +76,7 @@ export function useLoginForm(): LoginFormState {
   }, []);
 
   return {
-    tenants,
-    selectedTenant,
-    selectTenant,
-    tenantsLoading,
-    tenantsError,
-    refetchTenants: refetch,
+    ...tenantChoice,
     email,
     setEmail,
     password,

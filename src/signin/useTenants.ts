@@ -16,6 +16,16 @@ export interface TenantsState {
   refetch: () => void;
 }
 
+/** The tenant choice as a form's hook hands it on, its load's flags named for the tenants. */
+export interface TenantChoice {
+  tenants: Tenant[];
+  selectedTenant: Tenant | null;
+  selectTenant: (tenant: Tenant) => void;
+  tenantsLoading: boolean;
+  tenantsError: string;
+  refetchTenants: () => void;
+}
+
 const NO_TENANTS: Tenant[] = [];
 
 interface LoadOutcome {
@@ -86,4 +96,10 @@ export function useTenants(): TenantsState {
     error: load.failed && !load.loading ? TENANTS_LOAD_ERROR : "",
     refetch,
   };
+}
+
+/** `useTenants` for a form's hook, which spreads it into its own result beside its other fields. */
+export function useTenantChoice(): TenantChoice {
+  const { tenants, selectedTenant, selectTenant, loading, error, refetch } = useTenants();
+  return { tenants, selectedTenant, selectTenant, tenantsLoading: loading, tenantsError: error, refetchTenants: refetch };
 }

@@ -1,16 +1,15 @@
-import { useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
-import { dialogs } from "@/platform/dialogs";
 import { Icon } from "@/platform/icon";
 import { CenteredModalCard } from "@/ui/CenteredModalCard";
 import { FilledButton } from "@/ui/FilledButton";
 import { ThemedInput } from "@/ui/ThemedInput";
 
 import { templateDetails, type TaskTemplate } from "./task-template";
+import { useTemplateEdits, type TemplateEdits } from "./useTemplateEdits";
 
 export interface TemplatePickerModalProps {
   visible: boolean;
@@ -25,125 +24,75 @@ export interface TemplatePickerModalProps {
 
 const SLOP = 8;
 
-/**
- * The saved templates: a tap applies one, the pencil renames it, the bin deletes it. The
- * failures show fixed texts, whatever the refusal said.
- */
-export function TemplatePickerModal({ visible, onClose, templates, loading, error, onSelect, onRename, onDelete }: TemplatePickerModalProps) {
+interface TemplateListProps {
+  templates: readonly TaskTemplate[];
+  loading: boolean;
+  error: string;
+  onSelect: (template: TaskTemplate) => void;
+  edits: TemplateEdits;
+}
+
+/** The list view: the spinner, the error, the empty line, or a row per template with its two buttons. */
+function TemplateList({ templates, loading, error, onSelect, edits }: TemplateListProps) {
   const colors = useTheme();
-  const [editing, setEditing] = useState<TaskTemplate | null>(null);
-  const [renameText, setRenameText] = useState("");
-  const [busy, setBusy] = useState(false);
-
-  // A closed modal opens again on its list, with nothing running.
-  const [shownBefore, setShownBefore] = useState(visible);
-  if (visible !== shownBefore) {
-    setShownBefore(visible);
-    if (!visible) {
-      setEditing(null);
-      setRenameText("");
-      setBusy(false);
-    }
-  }
-
-  const backToList = () => {
-    setEditing(null);
-    setRenameText("");
-  };
-
-  const confirmDelete = async (template: TaskTemplate) => {
-    const confirmed = await dialogs.confirm({
-      title: "Şablonu Sil",
-      message: `"${template.name}" şablonunu silmek istediğinize emin misiniz?`,
-      cancelLabel: "İptal",
-      confirmLabel: "Sil",
-      destructive: true,
-    });
-    if (!confirmed) return;
-    setBusy(true);
-    try {
-      await onDelete(template.id);
-    } catch {
-      void dialogs.alert({ title: "Hata", message: "Şablon silinemedi." });
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const trimmed = renameText.trim();
-  const submitRename = async () => {
-    if (!editing || trimmed === "") return;
-    setBusy(true);
-    try {
-      await onRename(editing.id, trimmed);
-      backToList();
-    } catch {
-      void dialogs.alert({ title: "Hata", message: "Şablon güncellenemedi." });
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const list = () => {
-    if (loading) return <ActivityIndicator color={Colors.primary} style={styles.state} testID="templates-loading" />;
-    if (error !== "") return <ThemedText style={[styles.state, styles.centred]}>{error}</ThemedText>;
-    if (templates.length === 0) {
-      return (
-        <ThemedText themeColor="textSecondary" style={[styles.state, styles.centred]}>
-          Kayıtlı şablon bulunmamaktadır.
-        </ThemedText>
-      );
-    }
+  if (loading) return <ActivityIndicator color={Colors.primary} style={styles.state} testID="templates-loading" />;
+  if (error !== "") return <ThemedText style={[styles.state, styles.centred]}>{error}</ThemedText>;
+  if (templates.length === 0) {
     return (
-      <ScrollView style={styles.list}>
-        {templates.map((template) => (
-          <View key={template.id} style={[styles.row, { borderColor: colors.border }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={template.name}
-              onPress={() => onSelect(template)}
-              style={({ pressed }) => [styles.rowMain, pressed && { backgroundColor: colors.backgroundSelected }]}
-            >
-              <ThemedText numberOfLines={1}>{template.name}</ThemedText>
-              <ThemedText type="small" themeColor="textSecondary" numberOfLines={1}>
-                {templateDetails(template)}
-              </ThemedText>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Yeniden adlandır"
-              hitSlop={SLOP}
-              onPress={() => {
-                setEditing(template);
-                setRenameText(template.name);
-              }}
-              style={styles.rowButton}
-            >
-              <Icon name="pencil" size={18} color={colors.text} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Sil"
-              hitSlop={SLOP}
-              disabled={busy}
-              aria-disabled={busy}
-              onPress={() => void confirmDelete(template)}
-              style={styles.rowButton}
-            >
-              <Icon name="trash-outline" size={18} color={Colors.danger} />
-            </Pressable>
-          </View>
-        ))}
-      </ScrollView>
+      <ThemedText themeColor="textSecondary" style={[styles.state, styles.centred]}>
+        Kayıtlı şablon bulunmamaktadır.
+      </ThemedText>
     );
-  };
+  }
+  return (
+    <ScrollView style={styles.list}>
+      {templates.map((template) => (
+        <View key={template.id} style={[styles.row, { borderColor: colors.border }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={template.name}
+            onPress={() => onSelect(template)}
+            style={({ pressed }) => [styles.rowMain, pressed && { backgroundColor: colors.backgroundSelected }]}
+          >
+            <ThemedText numberOfLines={1}>{template.name}</ThemedText>
+            <ThemedText type="small" themeColor="textSecondary" numberOfLines={1}>
+              {templateDetails(template)}
+            </ThemedText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Yeniden adlandır"
+            hitSlop={SLOP}
+            onPress={() => edits.startRename(template)}
+            style={styles.rowButton}
+          >
+            <Icon name="pencil" size={18} color={colors.text} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sil"
+            hitSlop={SLOP}
+            disabled={edits.busy}
+            aria-disabled={edits.busy}
+            onPress={() => void edits.confirmDelete(template)}
+            style={styles.rowButton}
+          >
+            <Icon name="trash-outline" size={18} color={Colors.danger} />
+          </Pressable>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
 
-  const cannotSave = busy || trimmed === "";
-  const renameView = () => (
+/** The rename view: the name, "İptal" back to the list and "Kaydet". */
+function RenameView({ edits }: { edits: TemplateEdits }) {
+  const colors = useTheme();
+  return (
     <View style={styles.rename}>
       <ThemedInput
-        value={renameText}
-        onChangeText={setRenameText}
+        value={edits.renameText}
+        onChangeText={edits.setRenameText}
         placeholder="Şablon adı"
         placeholderTextColor={colors.textSecondary}
         autoFocus
@@ -153,18 +102,18 @@ export function TemplatePickerModal({ visible, onClose, templates, loading, erro
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="İptal"
-          disabled={busy}
-          aria-disabled={busy}
-          onPress={backToList}
+          disabled={edits.busy}
+          aria-disabled={edits.busy}
+          onPress={edits.backToList}
           style={[styles.action, { borderColor: colors.border }]}
         >
           <ThemedText type="small">İptal</ThemedText>
         </Pressable>
         <FilledButton
           label="Kaydet"
-          onPress={() => void submitRename()}
-          busy={busy}
-          disabled={cannotSave}
+          onPress={() => void edits.submitRename()}
+          busy={edits.busy}
+          disabled={edits.cannotSave}
           disabledOpacity={0.5}
           pressedOpacity={1}
           style={styles.action}
@@ -173,16 +122,24 @@ export function TemplatePickerModal({ visible, onClose, templates, loading, erro
       </View>
     </View>
   );
+}
 
+/** The saved templates: a tap applies one, the pencil renames it, the bin deletes it. */
+export function TemplatePickerModal({ visible, onClose, templates, loading, error, onSelect, onRename, onDelete }: TemplatePickerModalProps) {
+  const edits = useTemplateEdits(visible, onRename, onDelete);
   return (
     <CenteredModalCard
       visible={visible}
       onClose={onClose}
-      title={editing ? "Şablonu Yeniden Adlandır" : "Şablondan Yükle"}
+      title={edits.editing ? "Şablonu Yeniden Adlandır" : "Şablondan Yükle"}
       maxWidth={440}
       testID="template-picker"
     >
-      {editing ? renameView() : list()}
+      {edits.editing ? (
+        <RenameView edits={edits} />
+      ) : (
+        <TemplateList templates={templates} loading={loading} error={error} onSelect={onSelect} edits={edits} />
+      )}
     </CenteredModalCard>
   );
 }

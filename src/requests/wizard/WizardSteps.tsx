@@ -1,12 +1,14 @@
 // The parts of the wizard's steps that phone and browser draw alike over the same hook: the
-// purpose detail, the requester's field, the summary step's actions and the step buttons.
-import { Pressable, StyleSheet, type StyleProp, type TextStyle } from "react-native";
+// purpose detail, the requester's field, the passenger count, the summary step's actions and
+// the step buttons.
+import { Pressable, StyleSheet, type TextInputProps } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
 import { ActionButton } from "@/ui/ActionButton";
+import { digitsOnly } from "@/ui/format/digits";
 import { ThemedInput } from "@/ui/ThemedInput";
 
 import { SaveAsTemplateField } from "../templates/SaveAsTemplateField";
@@ -14,10 +16,12 @@ import { SaveAsTemplateField } from "../templates/SaveAsTemplateField";
 import { FixedField, PickerField } from "./ChoiceFields";
 import { SummaryCard } from "./SummaryCard";
 import type { TaskCreate } from "./useTaskCreate";
+import { useWizardInputStyle } from "./wizard-input-style";
 
 /** Step 1's free text: where to and why. */
-export function PurposeDetailInput({ wizard, style }: { wizard: TaskCreate; style: StyleProp<TextStyle> }) {
+export function PurposeDetailInput({ wizard }: { wizard: TaskCreate }) {
   const colors = useTheme();
+  const inputStyle = useWizardInputStyle();
   return (
     <ThemedInput
       value={wizard.purposeDetail}
@@ -27,7 +31,7 @@ export function PurposeDetailInput({ wizard, style }: { wizard: TaskCreate; styl
       multiline
       numberOfLines={4}
       textAlignVertical="top"
-      style={style}
+      style={[inputStyle, styles.detail]}
       testID="purpose-detail"
     />
   );
@@ -42,6 +46,23 @@ export function RequesterField({ wizard, placeholder }: { wizard: TaskCreate; pl
       placeholder={placeholder}
       onPress={() => wizard.setActivePicker("requesterDept")}
       testID="requester-field"
+    />
+  );
+}
+
+/** Step 4's count of passengers: every change keeps only the digits; each variant brings its keyboard. */
+export function PassengerCountInput({ wizard, keyboard }: { wizard: TaskCreate; keyboard: Pick<TextInputProps, "keyboardType" | "inputMode"> }) {
+  const colors = useTheme();
+  const inputStyle = useWizardInputStyle();
+  return (
+    <ThemedInput
+      value={wizard.passengerCount}
+      onChangeText={(text) => wizard.setPassengerCount(digitsOnly(text))}
+      placeholder="0"
+      placeholderTextColor={colors.textSecondary}
+      {...keyboard}
+      style={inputStyle}
+      testID="passenger-count"
     />
   );
 }
@@ -93,6 +114,7 @@ export function StepNextButton({ wizard }: { wizard: TaskCreate }) {
 }
 
 const styles = StyleSheet.create({
+  detail: { minHeight: 100 },
   backButton: { flexDirection: "row", alignItems: "center", gap: Spacing.one, paddingVertical: Spacing.two },
   nextButton: {
     flexDirection: "row",

@@ -1,32 +1,28 @@
-import { useCallback, useEffect, useMemo, useState, type Dispatch, type SetStateAction } from "react";
-import { BackHandler } from "react-native";
+import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } from "react";
 
-import { applyLatest, useLatestTurns, useMounted } from "@/core/api/latest-answer";
 import { useUser } from "@/core/session/user-context";
 import type { Department } from "@/organisation/department";
-import { dialogs } from "@/platform/dialogs";
 
-import type { TaskPurpose } from "../task-purpose";
 import type { TaskTemplate } from "../templates/task-template";
-import { TEMPLATE_NOT_SAVED } from "../templates/template-requests";
-import { useTaskTemplates } from "../templates/useTaskTemplates";
 
 import {
   START_OFFSET_MS,
   TOTAL_STEPS,
   canLeaveStep,
-  createBody,
   groupPurposes,
-  loadedChoice,
   passengerCountOf,
-  templateBody,
   templateFill,
   type GeoPoint,
   type NamedChoice,
   type PickerKind,
   type PurposeChoiceGroup,
 } from "./task-create";
-import { loadWizardLists, lookUpNames, sendCreate } from "./wizard-requests";
+import { useDepartmentChoices } from "./useDepartmentChoices";
+import { useRequestSubmit } from "./useRequestSubmit";
+import { useStartPoint } from "./useStartPoint";
+import { useWizardLists } from "./useWizardLists";
+import { useWizardStep } from "./useWizardStep";
+import { useWizardTemplates } from "./useWizardTemplates";
 
 export interface TaskCreateOptions {
   /** Called once after a successful create, with the new task's id when the answer carried one. */
@@ -87,13 +83,10 @@ export interface TaskCreate {
   deleteTemplate: (id: number) => Promise<void>;
 }
 
-const MISSING_FIELDS = { title: "Hata", message: "Lütfen tüm alanları doldurun." };
-const SESSION_ENDED = { title: "Oturum süreniz dolmuş", message: "Lütfen tekrar giriş yapın." };
-const CONNECTION_FAILED = { title: "Bağlantı Hatası", message: "Sunucuya bağlanılamadı." };
-
 /**
  * The state and operations of the five-step request wizard, shared by the phone and the
- * browser screens. Nothing outlives the screen that holds it.
+ * browser screens: a small hook per step, load and sheet, composed into one flat result.
+ * Nothing outlives the screen that holds it.
  */
 export function useTaskCreate({ onCreated }: TaskCreateOptions): TaskCreate {
   const { user, isTenantManager } = useUser();
@@ -102,95 +95,32 @@ export function useTaskCreate({ onCreated }: TaskCreateOptions): TaskCreate {
     [user?.department],
   );
 
-  const [step, setStep] = useState(1);
   const [activePicker, setActivePicker] = useState<PickerKind | null>(null);
   const [purposeChoice, setPurposeChoice] = useState<NamedChoice | null>(null);
   const [purposeDetail, setPurposeDetail] = useState("");
   const [startDate, setStartDate] = useState(() => new Date(Date.now() + START_OFFSET_MS));
-  const [startLocation, setStartLocation] = useState<GeoPoint | null>(null);
-  const [startLocationAddress, setStartLocationAddress] = useState("");
-  const [showLocationPicker, setShowLocationPicker] = useState(false);
-  const [purposes, setPurposes] = useState<TaskPurpose[]>([]);
-  const [allDepartments, setAllDepartments] = useState<Department[]>([]);
-  const [creating, setCreating] = useState(false);
-  const [approverName, setApproverName] = useState("");
-  const [assignerName, setAssignerName] = useState("");
-  // The one own department is chosen from the start, with the user record's id.
-  const [requester, setRequester] = useState<NamedChoice | null>(() => (userDepartments.length === 1 ? userDepartments[0] : null));
-  const [requested, setRequested] = useState<NamedChoice | null>(null);
   const [passengerCount, setPassengerCount] = useState("");
-  const [showTemplatePicker, setShowTemplatePicker] = useState(false);
-  const [loadedTemplateName, setLoadedTemplateName] = useState("");
-  const [saveAsTemplate, setSaveAsTemplate] = useState(false);
-  const [templateName, setTemplateName] = useState("");
-
-  const { templates, loading: templatesLoading, error: templatesError, createTemplate, renameTemplate, deleteTemplate } =
-    useTaskTemplates();
-
-  const mounted = useMounted();
-
-  // The lists load once; the wizard offers no reload.
-  useEffect(
-    () =>
-      applyLatest(loadWizardLists(), (lists) => {
-        setPurposes(lists.purposes);
-        setAllDepartments(lists.departments);
-      }),
-    [],
-  );
 
   const purpose = purposeChoice?.name ?? "";
-  const requesterDepartment = requester?.name ?? "";
-  const requestedDepartment = requested?.name ?? "";
-  const requesterId = requester?.id;
-  const requestedId = requested?.id;
+  const templates = useWizardTemplates(purpose);
+  const { purposes, allDepartments } = useWizardLists();
+  const departments = useDepartmentChoices(userDepartments, allDepartments);
+  const { step, setStep } = useWizardStep();
+  const start = useStartPoint();
 
-  // Each change of a department sends both look-ups again. Only the newest pass may set the
-  // names: an answer about an earlier choice that comes late is dropped.
-  const lookUps = useLatestTurns();
-  useEffect(() => {
-    if (requesterId === undefined && requestedId === undefined) return;
-    const current = lookUps.next().isNewest;
-    const loaded = (id: number | undefined) => (id === undefined ? undefined : allDepartments.find((d) => d.id === id)?.id);
-    void (async () => {
-      const approving = loaded(requesterId);
-      if (approving !== undefined) {
-        const found = await lookUpNames(approving, "has_approval_authority");
-        if (found.kind === "unsent") return;
-        if (found.kind === "names" && current()) setApproverName(found.text);
-      }
-      const assigning = loaded(requestedId);
-      if (assigning !== undefined && current()) {
-        const found = await lookUpNames(assigning, "has_assign_authority");
-        if (found.kind === "names" && current()) setAssignerName(found.text);
-      }
-    })();
-  }, [requesterId, requestedId, allDepartments, lookUps]);
-
-  // The system back button steps back; on the first step it leaves the wizard as usual.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
-      if (step <= 1) return false;
-      setStep((current) => current - 1);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [step]);
-
+  const requesterDepartment = departments.requester?.name ?? "";
+  const requestedDepartment = departments.requested?.name ?? "";
   const count = passengerCountOf(passengerCount);
   const groupedPurposes = useMemo(() => groupPurposes(purposes), [purposes]);
   const canGoNext = canLeaveStep(
-    { step, purpose, purposeDetail, startDate, startLocation, requesterDepartment, requestedDepartment, count },
+    { step, purpose, purposeDetail, startDate, startLocation: start.startLocation, requesterDepartment, requestedDepartment, count },
     // eslint-disable-next-line react-hooks/purity -- the rule holds for the moment the step is drawn, no timer redraws it
     Date.now(),
   );
 
-  const handleLocationConfirm = useCallback((point: GeoPoint, address: string) => {
-    setStartLocation(point);
-    setStartLocationAddress(address);
-    setShowLocationPicker(false);
-  }, []);
-
+  const { setRequester, setRequested } = departments;
+  const { setStartLocation, setStartLocationAddress } = start;
+  const { markApplied } = templates;
   const applyTemplate = useCallback(
     (template: TaskTemplate) => {
       const fill = templateFill(template, purposes, allDepartments);
@@ -203,74 +133,27 @@ export function useTaskCreate({ onCreated }: TaskCreateOptions): TaskCreate {
         setStartLocation(fill.start.location);
         setStartLocationAddress(fill.start.address);
       }
-      setLoadedTemplateName(fill.name);
-      setTemplateName(fill.name);
-      setShowTemplatePicker(false);
+      markApplied(fill.name);
     },
-    [purposes, allDepartments],
+    [purposes, allDepartments, setRequester, setRequested, setStartLocation, setStartLocationAddress, markApplied],
   );
 
-  const toggleSaveAsTemplate = useCallback(
-    (on: boolean) => {
-      setSaveAsTemplate(on);
-      if (on) setTemplateName((name) => (name.trim() === "" && purpose.trim() !== "" ? purpose.trim() : name));
+  const { creating, handleCreate } = useRequestSubmit(
+    {
+      purposeChoice,
+      purposes,
+      requester: departments.requester,
+      requested: departments.requested,
+      allDepartments,
+      startLocation: start.startLocation,
+      startLocationAddress: start.startLocationAddress,
+      purposeDetail,
+      startDate,
+      count,
     },
-    [purpose],
-  );
-
-  const handleCreate = useCallback(async () => {
-    setCreating(true);
-    try {
-      const purposeRecord = loadedChoice(purposeChoice, purposes);
-      const requesting = loadedChoice(requester, allDepartments);
-      const requestedRecord = loadedChoice(requested, allDepartments);
-      if (!purposeRecord || !requesting || !requestedRecord || !startLocation) {
-        void dialogs.alert(MISSING_FIELDS);
-        return;
-      }
-      const body = createBody({
-        purposeId: purposeRecord.id,
-        purposeDetail,
-        startDate,
-        count,
-        requesterId: requesting.id,
-        requestedId: requestedRecord.id,
-        startLocation,
-      });
-      const outcome = await sendCreate(body);
-      if (outcome.kind === "session") void dialogs.alert(SESSION_ENDED);
-      else if (outcome.kind === "offline") void dialogs.alert(CONNECTION_FAILED);
-      else if (outcome.kind === "refused") void dialogs.alert({ title: "Hata", message: outcome.message });
-      if (outcome.kind !== "created") return;
-      const template = saveAsTemplate ? templateBody(body, templateName, startLocationAddress) : null;
-      if (template) {
-        // The task exists either way: a failed save is told, and the wizard still leaves.
-        await createTemplate(template).catch((error: unknown) => {
-          const message = error instanceof Error && error.message !== "" ? error.message : TEMPLATE_NOT_SAVED;
-          void dialogs.alert({ title: "Hata", message });
-        });
-      }
-      onCreated(outcome.id);
-    } finally {
-      if (mounted.current) setCreating(false);
-    }
-  }, [
-    purposeChoice,
-    purposes,
-    requester,
-    requested,
-    allDepartments,
-    startLocation,
-    purposeDetail,
-    startDate,
-    count,
-    saveAsTemplate,
-    templateName,
-    startLocationAddress,
-    createTemplate,
+    templates,
     onCreated,
-    mounted,
-  ]);
+  );
 
   return {
     step,
@@ -283,15 +166,15 @@ export function useTaskCreate({ onCreated }: TaskCreateOptions): TaskCreate {
     setPurposeDetail,
     startDate,
     setStartDate,
-    startLocation,
+    startLocation: start.startLocation,
     setStartLocation,
-    startLocationAddress,
+    startLocationAddress: start.startLocationAddress,
     setStartLocationAddress,
-    showLocationPicker,
-    setShowLocationPicker,
+    showLocationPicker: start.showLocationPicker,
+    setShowLocationPicker: start.setShowLocationPicker,
     creating,
-    approverName,
-    assignerName,
+    approverName: departments.approverName,
+    assignerName: departments.assignerName,
     userDepartments,
     groupedPurposes,
     allDepartments,
@@ -306,21 +189,21 @@ export function useTaskCreate({ onCreated }: TaskCreateOptions): TaskCreate {
     count,
     canGoNext,
     totalSteps: TOTAL_STEPS,
-    handleLocationConfirm,
+    handleLocationConfirm: start.handleLocationConfirm,
     handleCreate,
-    showTemplatePicker,
-    setShowTemplatePicker,
-    loadedTemplateName,
-    templates,
-    templatesLoading,
-    templatesError,
+    showTemplatePicker: templates.showTemplatePicker,
+    setShowTemplatePicker: templates.setShowTemplatePicker,
+    loadedTemplateName: templates.loadedTemplateName,
+    templates: templates.templates,
+    templatesLoading: templates.templatesLoading,
+    templatesError: templates.templatesError,
     applyTemplate,
-    saveAsTemplate,
-    setSaveAsTemplate,
-    toggleSaveAsTemplate,
-    templateName,
-    setTemplateName,
-    renameTemplate,
-    deleteTemplate,
+    saveAsTemplate: templates.saveAsTemplate,
+    setSaveAsTemplate: templates.setSaveAsTemplate,
+    toggleSaveAsTemplate: templates.toggleSaveAsTemplate,
+    templateName: templates.templateName,
+    setTemplateName: templates.setTemplateName,
+    renameTemplate: templates.renameTemplate,
+    deleteTemplate: templates.deleteTemplate,
   };
 }
