@@ -33,7 +33,6 @@ export function PurposeForm({ form, onSave }: PurposeFormProps) {
             value={name}
             onChangeText={form.setFormName}
             placeholder="Amaç adı"
-            placeholderTextColor={colors.textSecondary}
             autoFocus
             style={fieldStyle}
           />
@@ -42,7 +41,6 @@ export function PurposeForm({ form, onSave }: PurposeFormProps) {
             value={group}
             onChangeText={form.setFormGroup}
             placeholder="Grup adı (isteğe bağlı)"
-            placeholderTextColor={colors.textSecondary}
             style={fieldStyle}
           />
           <View style={styles.actions}>

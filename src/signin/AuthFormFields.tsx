@@ -19,7 +19,7 @@ export type TenantEmailForm = Pick<
 
 function useAuthInputStyle() {
   const colors = useTheme();
-  return { input: [authStyles.input, { borderColor: colors.backgroundSelected, color: colors.text }], placeholder: colors.textSecondary };
+  return [authStyles.input, { borderColor: colors.backgroundSelected, color: colors.text }];
 }
 
 export interface TenantEmailFieldsProps {
@@ -32,7 +32,7 @@ export interface TenantEmailFieldsProps {
 
 /** The tenant choice, then the e-mail address. */
 export function TenantEmailFields({ form, emailLabel, emailTestID, onEmailSubmit }: TenantEmailFieldsProps) {
-  const look = useAuthInputStyle();
+  const inputStyle = useAuthInputStyle();
   return (
     <>
       <TenantPicker
@@ -48,12 +48,11 @@ export function TenantEmailFields({ form, emailLabel, emailTestID, onEmailSubmit
           value={form.email}
           onChangeText={form.setEmail}
           placeholder="E-posta adresinizi girin"
-          placeholderTextColor={look.placeholder}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="email"
-          style={look.input}
+          style={inputStyle}
           onSubmitEditing={onEmailSubmit}
           testID={emailTestID}
         />
@@ -74,16 +73,15 @@ export interface PasswordFieldProps extends Pick<TextInputProps, "value" | "onCh
 
 /** A password field that never shows what was typed. */
 export function PasswordField({ label, invalid = false, children, ...input }: PasswordFieldProps) {
-  const look = useAuthInputStyle();
+  const inputStyle = useAuthInputStyle();
   return (
     <FormField label={label}>
       <ThemedInput
         {...input}
-        placeholderTextColor={look.placeholder}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
-        style={[look.input, invalid && { borderColor: Colors.danger }]}
+        style={[inputStyle, invalid && { borderColor: Colors.danger }]}
       />
       {children}
     </FormField>

@@ -105,7 +105,6 @@ export function LocationPickerModal({ visible, onClose, onConfirm, initialLocati
                 value={picker.searchText}
                 onChangeText={picker.setSearchText}
                 placeholder="Adres ara..."
-                placeholderTextColor={colors.textSecondary}
                 returnKeyType="search"
                 onSubmitEditing={() => void picker.handleSearch()}
                 style={[styles.searchInput, { color: colors.text }]}

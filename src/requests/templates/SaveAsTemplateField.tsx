@@ -32,7 +32,6 @@ export function SaveAsTemplateField({ enabled, onToggle, name, onNameChange }: S
           value={name}
           onChangeText={onNameChange}
           placeholder="Şablon adı"
-          placeholderTextColor={colors.textSecondary}
           style={[styles.input, { borderColor: colors.border, color: colors.text, backgroundColor: colors.background }]}
         />
       )}

@@ -94,7 +94,6 @@ function RenameView({ edits }: { edits: TemplateEdits }) {
         value={edits.renameText}
         onChangeText={edits.setRenameText}
         placeholder="Şablon adı"
-        placeholderTextColor={colors.textSecondary}
         autoFocus
         style={[styles.input, { borderColor: colors.border, color: colors.text, backgroundColor: colors.background }]}
       />

@@ -20,14 +20,12 @@ import { useWizardInputStyle } from "./wizard-input-style";
 
 /** Step 1's free text: where to and why. */
 export function PurposeDetailInput({ wizard }: { wizard: TaskCreate }) {
-  const colors = useTheme();
   const inputStyle = useWizardInputStyle();
   return (
     <ThemedInput
       value={wizard.purposeDetail}
       onChangeText={wizard.setPurposeDetail}
       placeholder="Nereye gidileceğini ve nedenini yazın. Örn. Etimesgut'a malzeme teslimi için..."
-      placeholderTextColor={colors.textSecondary}
       multiline
       numberOfLines={4}
       textAlignVertical="top"
@@ -52,14 +50,12 @@ export function RequesterField({ wizard, placeholder }: { wizard: TaskCreate; pl
 
 /** Step 4's count of passengers: every change keeps only the digits; each variant brings its keyboard. */
 export function PassengerCountInput({ wizard, keyboard }: { wizard: TaskCreate; keyboard: Pick<TextInputProps, "keyboardType" | "inputMode"> }) {
-  const colors = useTheme();
   const inputStyle = useWizardInputStyle();
   return (
     <ThemedInput
       value={wizard.passengerCount}
       onChangeText={(text) => wizard.setPassengerCount(digitsOnly(text))}
       placeholder="0"
-      placeholderTextColor={colors.textSecondary}
       {...keyboard}
       style={inputStyle}
       testID="passenger-count"
