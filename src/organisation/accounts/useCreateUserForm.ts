@@ -29,14 +29,22 @@ async function bodyOf(response: Response): Promise<unknown> {
   }
 }
 
-/** The account form both creation screens share: its fields, what may be sent, and the send. */
-export function useCreateUserForm(onSuccess: () => void) {
+/** The new account's values as typed and chosen. */
+function useAccountFields() {
   const [fullname, setFullname] = useState("");
   const [phone, setPhone] = useState("");
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
   const [deptIds, setDeptIds] = useState<number[]>([]);
   const [perms, setPerms] = useState<Permissions>(NO_PERMISSIONS);
+  const togglePerm = useCallback((key: RoleFlag, value: boolean) => setPerms((current) => ({ ...current, [key]: value })), []);
+  return { fullname, phone, email, password, deptIds, perms, setFullname, setPhone, setEmail, setPassword, setDeptIds, togglePerm };
+}
+
+/** The account form both creation screens share: its fields, what may be sent, and the send. */
+export function useCreateUserForm(onSuccess: () => void) {
+  const { fullname, phone, email, password, deptIds, perms, setFullname, setPhone, setEmail, setPassword, setDeptIds, togglePerm } =
+    useAccountFields();
   const [error, setError] = useState("");
   const [loading, setLoading] = useState(false);
   const [phoneTouched, setPhoneTouched] = useState(false);
@@ -47,8 +55,6 @@ export function useCreateUserForm(onSuccess: () => void) {
     !phoneHasError &&
     [fullname, phone, email, password].every((value) => value.trim() !== "") &&
     deptIds.length > 0;
-
-  const togglePerm = useCallback((key: RoleFlag, value: boolean) => setPerms((current) => ({ ...current, [key]: value })), []);
 
   const handleSubmit = useCallback(async () => {
     setError("");
@@ -102,7 +108,26 @@ export function useCreateUserForm(onSuccess: () => void) {
       togglePerm,
       handleSubmit,
     }),
-    [fullname, phone, email, password, deptIds, perms, error, loading, phoneTouched, phoneHasError, canSubmit, togglePerm, handleSubmit],
+    [
+      fullname,
+      phone,
+      email,
+      password,
+      deptIds,
+      perms,
+      error,
+      loading,
+      phoneTouched,
+      phoneHasError,
+      canSubmit,
+      setFullname,
+      setPhone,
+      setEmail,
+      setPassword,
+      setDeptIds,
+      togglePerm,
+      handleSubmit,
+    ],
   );
 }
 
