@@ -38,13 +38,16 @@ function useAccountFields() {
   const [deptIds, setDeptIds] = useState<number[]>([]);
   const [perms, setPerms] = useState<Permissions>(NO_PERMISSIONS);
   const togglePerm = useCallback((key: RoleFlag, value: boolean) => setPerms((current) => ({ ...current, [key]: value })), []);
-  return { fullname, phone, email, password, deptIds, perms, setFullname, setPhone, setEmail, setPassword, setDeptIds, togglePerm };
+  return useMemo(
+    () => ({ fullname, phone, email, password, deptIds, perms, setFullname, setPhone, setEmail, setPassword, setDeptIds, togglePerm }),
+    [fullname, phone, email, password, deptIds, perms, togglePerm],
+  );
 }
 
 /** The account form both creation screens share: its fields, what may be sent, and the send. */
 export function useCreateUserForm(onSuccess: () => void) {
-  const { fullname, phone, email, password, deptIds, perms, setFullname, setPhone, setEmail, setPassword, setDeptIds, togglePerm } =
-    useAccountFields();
+  const fields = useAccountFields();
+  const { fullname, phone, email, password, deptIds, perms } = fields;
   const [error, setError] = useState("");
   const [loading, setLoading] = useState(false);
   const [phoneTouched, setPhoneTouched] = useState(false);
@@ -87,47 +90,8 @@ export function useCreateUserForm(onSuccess: () => void) {
   }, [phone, fullname, email, password, deptIds, perms, onSuccess]);
 
   return useMemo(
-    () => ({
-      fullname,
-      phone,
-      email,
-      password,
-      deptIds,
-      perms,
-      error,
-      loading,
-      phoneTouched,
-      phoneHasError,
-      canSubmit,
-      setFullname,
-      setPhone,
-      setEmail,
-      setPassword,
-      setDeptIds,
-      setPhoneTouched,
-      togglePerm,
-      handleSubmit,
-    }),
-    [
-      fullname,
-      phone,
-      email,
-      password,
-      deptIds,
-      perms,
-      error,
-      loading,
-      phoneTouched,
-      phoneHasError,
-      canSubmit,
-      setFullname,
-      setPhone,
-      setEmail,
-      setPassword,
-      setDeptIds,
-      togglePerm,
-      handleSubmit,
-    ],
+    () => ({ ...fields, error, loading, phoneTouched, phoneHasError, canSubmit, setPhoneTouched, handleSubmit }),
+    [fields, error, loading, phoneTouched, phoneHasError, canSubmit, handleSubmit],
   );
 }
 
