@@ -1,7 +1,8 @@
+import { dayRangeFilter, idsFilter } from "@/ui/grid/grid-filters";
 import type { GridColumn } from "@/ui/grid/grid-types";
 import type { Task } from "@/ui/task";
 
-import { dayRangeFilter, idsFilter, statusFilter, TASK_COLUMNS } from "./task-columns";
+import { statusFilter, TASK_COLUMNS } from "./task-columns";
 import type { TaskHistory } from "./useTaskHistory";
 
 /**

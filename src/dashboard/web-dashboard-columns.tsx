@@ -1,10 +1,10 @@
 import type { CSSProperties } from "react";
 
-import type { ColumnFilterValue } from "@/ui/grid/column-filter";
+import { dayRangeFilter, idsFilter, textFilter } from "@/ui/grid/grid-filters";
 import type { GridColumn } from "@/ui/grid/grid-types";
 import type { Task } from "@/ui/task";
 
-import { dayRangeFilter, idsFilter, statusFilter, TASK_COLUMNS } from "./task-columns";
+import { statusFilter, TASK_COLUMNS } from "./task-columns";
 import type { WebDashboard } from "./useWebDashboard";
 
 export interface DashboardColumnInput
@@ -25,7 +25,6 @@ export interface DashboardColumnInput
   unseenTint: string;
 }
 
-const textOf = (value: ColumnFilterValue): string => (typeof value === "string" ? value : "");
 const LEFT: CSSProperties = { justifyContent: "flex-start" };
 const CENTRED = { width: "minmax(120px, 1fr)", align: "center" } as const;
 
@@ -43,7 +42,7 @@ export function dashboardColumns(input: DashboardColumnInput): GridColumn<Task>[
       // stand out of the track on both sides, and the grid's edge would cut the title.
       width: "minmax(max-content, 0.4fr)",
       align: "center",
-      filter: { type: "text", value: filters.idText, placeholder: "Görev ID...", onChange: (value) => input.setIdText(textOf(value)) },
+      filter: textFilter(filters.idText, "Görev ID...", input.setIdText),
       cellStyle: tint,
       render: (task) => String(task.id),
     },
