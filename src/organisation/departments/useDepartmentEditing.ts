@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 
 import { dialogs } from "@/platform/dialogs";
 
@@ -6,6 +6,7 @@ import type { Department } from "../department";
 import { withChange, type DepartmentChange } from "./department-list";
 import { apiUpdate } from "./department-requests";
 import { isDescendant } from "./department-tree";
+import type { DepartmentRowActions } from "./DepartmentTree";
 import { ERROR_TITLE, useDepartmentForm, useDepartmentMove } from "./useDepartmentDialogs";
 import { useDepartmentList } from "./useDepartmentList";
 
@@ -90,6 +91,21 @@ export function useDepartmentEditing({ archiveAlertTitle }: DepartmentEditingOpt
 
   const formDialog = useDepartmentForm(update, load);
   const moveDialog = useDepartmentMove(handleDropInto);
+  const { openRename } = formDialog;
+  const { openMove } = moveDialog;
+
+  /** What every row of either tree offers, stable while nothing of it changes (the browser's rows are memoised). */
+  const rowActions = useMemo<DepartmentRowActions>(
+    () => ({
+      expandedIds,
+      onToggleExpand: toggleExpand,
+      onRename: openRename,
+      onMove: openMove,
+      onArchive: (department) => void confirmArchive(department),
+      onRestore: (department) => void confirmRestore(department),
+    }),
+    [expandedIds, toggleExpand, openRename, openMove, confirmArchive, confirmRestore],
+  );
 
   return {
     ...list,
@@ -100,6 +116,7 @@ export function useDepartmentEditing({ archiveAlertTitle }: DepartmentEditingOpt
     handleDropInto,
     confirmArchive,
     confirmRestore,
+    rowActions,
   };
 }
 
