@@ -5,8 +5,9 @@ import type { Task } from "@/ui/task";
 
 import { fetchDashboardPage } from "./dashboard-task-page";
 import { readTaskIdSearch } from "./task-id-search";
+import { joinPastRows, type PastMode } from "./web-dashboard-sections";
 
-type PageMode = "replace" | "append";
+type PageMode = Extract<PastMode, "replace" | "append">;
 
 /**
  * The phone dashboard's task pages, read with the search of the moment each read starts.
@@ -26,11 +27,7 @@ export function usePhoneDashboardPages(latestSearch: { readonly current: string 
       const answer = await fetchDashboardPage(page, readTaskIdSearch(latestSearch.current));
       if (!turn.isNewest()) return null;
       if (!answer) return false;
-      setTasks((held) => {
-        if (mode === "replace") return answer.docs;
-        const heldIds = new Set(held.map((task) => task.id));
-        return [...held, ...answer.docs.filter((task) => !heldIds.has(task.id))];
-      });
+      setTasks((held) => joinPastRows(held, answer.docs, mode));
       paging.current.page = answer.page;
       paging.current.hasNextPage = answer.hasNextPage === true;
       return true;

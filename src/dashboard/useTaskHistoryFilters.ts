@@ -13,7 +13,7 @@ export function useTaskHistoryFilters() {
   const [dateFrom, setDateFrom] = useState<string | undefined>(undefined);
   const [dateTo, setDateTo] = useState<string | undefined>(undefined);
 
-  /** A new object whenever a filter is set, also to the same content: each setting loads page 1 again. */
+  /** A new object whenever a filter takes a new value (a new list counts, even of the same ids): each loads page 1 again. */
   const filters = useMemo<TaskHistoryFilters>(
     () => ({ selectedPurposes, selectedReqDepts, selectedReqdDepts, selectedStatuses, dateFrom, dateTo }),
     [selectedPurposes, selectedReqDepts, selectedReqdDepts, selectedStatuses, dateFrom, dateTo],
