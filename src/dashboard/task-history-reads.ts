@@ -1,8 +1,6 @@
 // The reads behind the task lists of one driver or one vehicle, each read through its schema once, here.
 import { buildQuery } from "@/core/api/build-query";
-import { anyJson, fetchAnswer, isUnanswered, listPage, type Answer, type ListPage } from "@/core/api/api";
-import { departmentRecord, type Department } from "@/organisation/department";
-import { taskPurposeRecord, type TaskPurpose } from "@/requests/task-purpose";
+import { anyJson, fetchAnswer, listPage, type Answer, type ListPage } from "@/core/api/api";
 import { taskRecord, type Task, type TaskStatus } from "@/ui/task";
 
 export type TaskHistoryFilterField = "vehicle_driver_info.driver" | "vehicle_driver_info.vehicle";
@@ -61,30 +59,4 @@ export async function fetchEntityLabel(entityUrl: string, labelKey: string): Pro
   if (answer.kind !== "ok") return undefined;
   const label = typeof answer.data === "object" && answer.data !== null ? (answer.data as Record<string, unknown>)[labelKey] : undefined;
   return typeof label === "string" ? label : "";
-}
-
-export interface TaskHistoryFilterOptions {
-  purposes: TaskPurpose[];
-  departments: Department[];
-}
-
-const purposeList = listPage(taskPurposeRecord);
-const departmentList = listPage(departmentRecord);
-const OPTION_LIMIT = 500;
-
-/**
- * The active purposes and departments the filters offer. A refused list stays empty; when
- * either read fails to complete (or is not sent for want of a session), null: neither list is filled.
- */
-export async function fetchHistoryFilterOptions(): Promise<TaskHistoryFilterOptions | null> {
-  const active = { archived: { equals: false } };
-  const [purposes, departments] = await Promise.all([
-    fetchAnswer(`/api/vehicle-request-task-purposes${buildQuery({ where: active, limit: OPTION_LIMIT, sort: "name" })}`, {}, purposeList, { fallback: "" }),
-    fetchAnswer(`/api/departments${buildQuery({ where: active, limit: OPTION_LIMIT, depth: 1, sort: "name" })}`, {}, departmentList, { fallback: "" }),
-  ]);
-  if ([purposes, departments].some(isUnanswered)) return null;
-  return {
-    purposes: purposes.kind === "ok" ? purposes.data.docs : [],
-    departments: departments.kind === "ok" ? departments.data.docs : [],
-  };
 }

@@ -4,5 +4,7 @@ import { useCallback, useState } from "react";
 export function useFoldedSections() {
   const [folded, setFolded] = useState<Readonly<Record<string, boolean>>>({});
   const toggle = useCallback((key: string) => setFolded((current) => ({ ...current, [key]: !current[key] })), []);
-  return { folded, toggle };
+  /** Every section open again: the dashboards do it when a task was just created. */
+  const unfoldAll = useCallback(() => setFolded({}), []);
+  return { folded, toggle, unfoldAll };
 }

@@ -1,25 +1,21 @@
-import { useQuery } from "@tanstack/react-query";
 import { useFocusEffect } from "expo-router";
-import { useCallback, useId, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 
 import { useLatestTurns, type Turn } from "@/core/api/latest-answer";
+import { SERVER_UNREACHABLE } from "@/core/api/list-page";
 import type { Department } from "@/organisation/department";
 import type { TaskPurpose } from "@/requests/task-purpose";
 import type { Task, TaskStatus } from "@/ui/task";
 
 import { buildDateSections, type TaskDateSection } from "./date-buckets";
-import {
-  fetchEntityLabel,
-  fetchHistoryFilterOptions,
-  fetchHistoryPage,
-  historyTasksPath,
-  type TaskHistoryFilterField,
-} from "./task-history-reads";
+import { fetchEntityLabel, fetchHistoryPage, historyTasksPath, type TaskHistoryFilterField } from "./task-history-reads";
+import { useFilterChoices } from "./useFilterChoices";
+import { useTaskHistoryFilters } from "./useTaskHistoryFilters";
 
 export type { TaskHistoryFilterField } from "./task-history-reads";
+export { SERVER_UNREACHABLE };
 
 export const TASKS_NOT_LOADED = "Görevler yüklenemedi.";
-export const SERVER_UNREACHABLE = "Sunucuya bağlanılamadı.";
 
 export interface TaskHistoryOptions {
   /** The driver account's or the vehicle's id, from the route. */
@@ -66,8 +62,6 @@ export interface TaskHistory {
 }
 
 const DEFAULT_PAGE_SIZE = 20;
-const NO_PURPOSES: TaskPurpose[] = [];
-const NO_DEPARTMENTS: Department[] = [];
 const NO_SECTIONS: TaskDateSection[] = [];
 
 /**
@@ -89,12 +83,8 @@ export function useTaskHistory(options: TaskHistoryOptions): TaskHistory {
   const [loadingMore, setLoadingMore] = useState(false);
   const [error, setError] = useState("");
   const [hasNextPage, setHasNextPage] = useState(false);
-  const [selectedPurposes, setSelectedPurposes] = useState<number[]>([]);
-  const [selectedReqDepts, setSelectedReqDepts] = useState<number[]>([]);
-  const [selectedReqdDepts, setSelectedReqdDepts] = useState<number[]>([]);
-  const [selectedStatuses, setSelectedStatuses] = useState<TaskStatus[]>([]);
-  const [dateFrom, setDateFrom] = useState<string | undefined>(undefined);
-  const [dateTo, setDateTo] = useState<string | undefined>(undefined);
+  const { filters, ...filterState } = useTaskHistoryFilters();
+  const choices = useFilterChoices(options.fetchFilterOptions === true);
 
   const lastPage = useRef(1);
   const firstLoadEnded = useRef(false);
@@ -114,19 +104,7 @@ export function useTaskHistory(options: TaskHistoryOptions): TaskHistory {
         setLoading(true);
       }
       setError("");
-      const path = historyTasksPath({
-        filterField,
-        id,
-        excludedStatuses,
-        selectedPurposes,
-        selectedReqDepts,
-        selectedReqdDepts,
-        selectedStatuses,
-        dateFrom,
-        dateTo,
-        page,
-        pageSize,
-      });
+      const path = historyTasksPath({ ...filters, filterField, id, excludedStatuses, page, pageSize });
       const [label, answer] = await Promise.all([fetchEntityLabel(entityUrl, labelKey), fetchHistoryPage(path)]);
       if (further) {
         moreLoading.current = false;
@@ -149,7 +127,7 @@ export function useTaskHistory(options: TaskHistoryOptions): TaskHistory {
         setLoading(false);
       }
     },
-    [id, entityUrl, filterField, labelKey, pageSize, excludedStatuses, selectedPurposes, selectedReqDepts, selectedReqdDepts, selectedStatuses, dateFrom, dateTo, lists],
+    [id, entityUrl, filterField, labelKey, pageSize, excludedStatuses, filters, lists],
   );
 
   // A new `load` is a change of what the list asks: the wait starts again.
@@ -167,13 +145,6 @@ export function useTaskHistory(options: TaskHistoryOptions): TaskHistory {
     await load(lastPage.current + 1, true);
   }, [hasNextPage, load]);
 
-  const optionsInstance = useId();
-  const { data: filterOptions } = useQuery({
-    queryKey: ["task-history-filter-options", optionsInstance],
-    queryFn: async () => (await fetchHistoryFilterOptions()) ?? { purposes: NO_PURPOSES, departments: NO_DEPARTMENTS },
-    enabled: options.fetchFilterOptions === true,
-  });
-
   // Against the day of the moment the tasks arrived: the sections follow midnight at the next load.
   const sections = useMemo(() => (groupByDate ? buildDateSections(tasks) : NO_SECTIONS), [groupByDate, tasks]);
 
@@ -185,28 +156,10 @@ export function useTaskHistory(options: TaskHistoryOptions): TaskHistory {
     loadingMore,
     error,
     hasNextPage,
-    hasActiveFilters:
-      selectedPurposes.length > 0 ||
-      selectedReqDepts.length > 0 ||
-      selectedReqdDepts.length > 0 ||
-      selectedStatuses.length > 0 ||
-      Boolean(dateFrom) ||
-      Boolean(dateTo),
     refresh,
     loadMore,
-    selectedPurposes,
-    setSelectedPurposes,
-    selectedReqDepts,
-    setSelectedReqDepts,
-    selectedReqdDepts,
-    setSelectedReqdDepts,
-    selectedStatuses,
-    setSelectedStatuses,
-    dateFrom,
-    setDateFrom,
-    dateTo,
-    setDateTo,
-    allPurposes: filterOptions?.purposes ?? NO_PURPOSES,
-    allDepts: filterOptions?.departments ?? NO_DEPARTMENTS,
+    ...filterState,
+    allPurposes: choices.purposes,
+    allDepts: choices.departments,
   };
 }

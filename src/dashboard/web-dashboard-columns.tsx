@@ -1,12 +1,10 @@
 import type { CSSProperties } from "react";
 
-import { formatDate, getPurposeName } from "@/ui/format/display-format";
-import { selectedKeys, type ColumnFilterValue } from "@/ui/grid/column-filter";
+import { dayRangeFilter, idsFilter, textFilter } from "@/ui/grid/grid-filters";
 import type { GridColumn } from "@/ui/grid/grid-types";
-import { StatusBadge } from "@/ui/StatusBadge";
-import { getDepartmentName, isTaskStatus, type Task } from "@/ui/task";
-import { STATUS_FILTER_OPTIONS } from "@/ui/task-status";
+import type { Task } from "@/ui/task";
 
+import { statusFilter, TASK_COLUMNS } from "./task-columns";
 import type { WebDashboard } from "./useWebDashboard";
 
 export interface DashboardColumnInput
@@ -27,10 +25,8 @@ export interface DashboardColumnInput
   unseenTint: string;
 }
 
-const ids = (value: ColumnFilterValue): number[] => selectedKeys(value).filter((key): key is number => typeof key === "number");
-const textOf = (value: ColumnFilterValue): string => (typeof value === "string" ? value : "");
 const LEFT: CSSProperties = { justifyContent: "flex-start" };
-const noDateText = () => undefined;
+const CENTRED = { width: "minmax(120px, 1fr)", align: "center" } as const;
 
 /** The six filterable columns of the browser dashboard; every cell of an unseen task is tinted. */
 export function dashboardColumns(input: DashboardColumnInput): GridColumn<Task>[] {
@@ -46,56 +42,14 @@ export function dashboardColumns(input: DashboardColumnInput): GridColumn<Task>[
       // stand out of the track on both sides, and the grid's edge would cut the title.
       width: "minmax(max-content, 0.4fr)",
       align: "center",
-      filter: { type: "text", value: filters.idText, placeholder: "Görev ID...", onChange: (value) => input.setIdText(textOf(value)) },
+      filter: textFilter(filters.idText, "Görev ID...", input.setIdText),
       cellStyle: tint,
       render: (task) => String(task.id),
     },
-    {
-      key: "status",
-      header: "Durum",
-      width: "minmax(180px, 0.6fr)",
-      filter: {
-        type: "multi-select",
-        value: filters.statuses,
-        options: STATUS_FILTER_OPTIONS,
-        onChange: (value) => input.setStatuses(selectedKeys(value).filter(isTaskStatus)),
-      },
-      cellStyle: tintLeft,
-      render: (task) => <StatusBadge status={task.status} />,
-    },
-    {
-      key: "purpose",
-      header: "Amaç",
-      width: "minmax(200px, 1fr)",
-      filter: { type: "multi-select", value: filters.purposes, options: input.purposeOptions, onChange: (value) => input.setPurposes(ids(value)) },
-      cellStyle: tintLeft,
-      render: (task) => getPurposeName(task.purpose),
-    },
-    {
-      key: "requestingDept",
-      header: "Talep Eden",
-      width: "minmax(120px, 1fr)",
-      align: "center",
-      filter: { type: "multi-select", value: filters.requestingDepts, options: departments, onChange: (value) => input.setRequestingDepts(ids(value)) },
-      cellStyle: tint,
-      render: (task) => getDepartmentName(task.requesting_department),
-    },
-    {
-      key: "requestedDept",
-      header: "Talep Edilen",
-      width: "minmax(120px, 1fr)",
-      align: "center",
-      filter: { type: "multi-select", value: filters.requestedDepts, options: departments, onChange: (value) => input.setRequestedDepts(ids(value)) },
-      cellStyle: tint,
-      render: (task) => getDepartmentName(task.requested_department),
-    },
-    {
-      key: "date",
-      header: "Tarih",
-      width: "minmax(140px, 1fr)",
-      filter: { type: "date-range", value: "", onChange: noDateText, dateFrom: filters.dateFrom, dateTo: filters.dateTo, onDateChange: input.setDateRange },
-      cellStyle: tintLeft,
-      render: (task) => formatDate(task.task_date),
-    },
+    { ...TASK_COLUMNS.status, width: "minmax(180px, 0.6fr)", filter: statusFilter(filters.statuses, input.setStatuses), cellStyle: tintLeft },
+    { ...TASK_COLUMNS.purpose, width: "minmax(200px, 1fr)", filter: idsFilter(filters.purposes, input.purposeOptions, input.setPurposes), cellStyle: tintLeft },
+    { ...TASK_COLUMNS.requestingDept, ...CENTRED, filter: idsFilter(filters.requestingDepts, departments, input.setRequestingDepts), cellStyle: tint },
+    { ...TASK_COLUMNS.requestedDept, ...CENTRED, filter: idsFilter(filters.requestedDepts, departments, input.setRequestedDepts), cellStyle: tint },
+    { ...TASK_COLUMNS.date, width: "minmax(140px, 1fr)", filter: dayRangeFilter(filters.dateFrom, filters.dateTo, input.setDateRange), cellStyle: tintLeft },
   ];
 }

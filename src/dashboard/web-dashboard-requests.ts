@@ -3,8 +3,6 @@
 // failure, so that a superseded filter state shows no error.
 import { buildQuery } from "@/core/api/build-query";
 import { fetchAnswer, listPage, type ListPage } from "@/core/api/api";
-import { departmentRecord, type Department } from "@/organisation/department";
-import { taskPurposeRecord, type TaskPurpose } from "@/requests/task-purpose";
 import { taskRecord, type Task } from "@/ui/task";
 
 import type { TaskIdSearch } from "./task-id-search";
@@ -13,11 +11,8 @@ import { pastQuery, upcomingQuery, type DashboardFilters, type DateBounds } from
 export type Read<T> = { kind: "ok"; value: T } | { kind: "failed" } | { kind: "cancelled" };
 
 const taskPage = listPage(taskRecord);
-const purposeList = listPage(taskPurposeRecord);
-const departmentList = listPage(departmentRecord);
 
 const TASKS = "/api/vehicle-request-tasks";
-const OPTION_LIMIT = 500;
 
 const EMPTY_PAGE: ListPage<Task> = { docs: [], page: 1, hasNextPage: false, nextPage: null, totalDocs: 0, totalPages: 0 };
 
@@ -62,30 +57,4 @@ export function fetchPastPage(
 ): Promise<Read<ListPage<Task>>> {
   if (search.kind === "none") return Promise.resolve({ kind: "ok", value: EMPTY_PAGE });
   return readTaskPage(buildQuery(pastQuery(filters, search, bounds, page)), signal);
-}
-
-export interface FilterChoices {
-  purposes: TaskPurpose[];
-  departments: Department[];
-}
-
-/**
- * The choices of the purpose and department filters. A refused list stays empty; when
- * either read fails to complete, neither list is filled.
- */
-export async function fetchFilterChoices(): Promise<FilterChoices> {
-  const active = { archived: { equals: false } };
-  const [purposes, departments] = await Promise.all([
-    fetchAnswer(`/api/vehicle-request-task-purposes${buildQuery({ where: active, limit: OPTION_LIMIT, sort: "name" })}`, {}, purposeList, {
-      fallback: "",
-    }),
-    fetchAnswer(`/api/departments${buildQuery({ where: active, limit: OPTION_LIMIT, depth: 1, sort: "name" })}`, {}, departmentList, {
-      fallback: "",
-    }),
-  ]);
-  if (purposes.kind === "offline" || departments.kind === "offline") return { purposes: [], departments: [] };
-  return {
-    purposes: purposes.kind === "ok" ? purposes.data.docs : [],
-    departments: departments.kind === "ok" ? departments.data.docs : [],
-  };
 }

@@ -29,14 +29,25 @@ async function bodyOf(response: Response): Promise<unknown> {
   }
 }
 
-/** The account form both creation screens share: its fields, what may be sent, and the send. */
-export function useCreateUserForm(onSuccess: () => void) {
+/** The new account's values as typed and chosen. */
+function useAccountFields() {
   const [fullname, setFullname] = useState("");
   const [phone, setPhone] = useState("");
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
   const [deptIds, setDeptIds] = useState<number[]>([]);
   const [perms, setPerms] = useState<Permissions>(NO_PERMISSIONS);
+  const togglePerm = useCallback((key: RoleFlag, value: boolean) => setPerms((current) => ({ ...current, [key]: value })), []);
+  return useMemo(
+    () => ({ fullname, phone, email, password, deptIds, perms, setFullname, setPhone, setEmail, setPassword, setDeptIds, togglePerm }),
+    [fullname, phone, email, password, deptIds, perms, togglePerm],
+  );
+}
+
+/** The account form both creation screens share: its fields, what may be sent, and the send. */
+export function useCreateUserForm(onSuccess: () => void) {
+  const fields = useAccountFields();
+  const { fullname, phone, email, password, deptIds, perms } = fields;
   const [error, setError] = useState("");
   const [loading, setLoading] = useState(false);
   const [phoneTouched, setPhoneTouched] = useState(false);
@@ -47,8 +58,6 @@ export function useCreateUserForm(onSuccess: () => void) {
     !phoneHasError &&
     [fullname, phone, email, password].every((value) => value.trim() !== "") &&
     deptIds.length > 0;
-
-  const togglePerm = useCallback((key: RoleFlag, value: boolean) => setPerms((current) => ({ ...current, [key]: value })), []);
 
   const handleSubmit = useCallback(async () => {
     setError("");
@@ -81,28 +90,8 @@ export function useCreateUserForm(onSuccess: () => void) {
   }, [phone, fullname, email, password, deptIds, perms, onSuccess]);
 
   return useMemo(
-    () => ({
-      fullname,
-      phone,
-      email,
-      password,
-      deptIds,
-      perms,
-      error,
-      loading,
-      phoneTouched,
-      phoneHasError,
-      canSubmit,
-      setFullname,
-      setPhone,
-      setEmail,
-      setPassword,
-      setDeptIds,
-      setPhoneTouched,
-      togglePerm,
-      handleSubmit,
-    }),
-    [fullname, phone, email, password, deptIds, perms, error, loading, phoneTouched, phoneHasError, canSubmit, togglePerm, handleSubmit],
+    () => ({ ...fields, error, loading, phoneTouched, phoneHasError, canSubmit, setPhoneTouched, handleSubmit }),
+    [fields, error, loading, phoneTouched, phoneHasError, canSubmit, handleSubmit],
   );
 }
 

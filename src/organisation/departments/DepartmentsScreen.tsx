@@ -56,15 +56,7 @@ export default function DepartmentsScreen() {
         }
         testID="departments-list"
       >
-        <DepartmentTree
-          departments={editing.filteredDepartments}
-          expandedIds={editing.expandedIds}
-          onToggleExpand={editing.toggleExpand}
-          onRename={editing.openRename}
-          onMove={editing.openMove}
-          onArchive={(department) => void editing.confirmArchive(department)}
-          onRestore={(department) => void editing.confirmRestore(department)}
-        />
+        <DepartmentTree departments={editing.filteredDepartments} {...editing.rowActions} />
       </ScrollView>
     );
   };

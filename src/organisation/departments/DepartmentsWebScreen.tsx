@@ -20,7 +20,7 @@ export default function DepartmentsWebScreen() {
   const editing = useDepartmentEditing(EDITING_OPTIONS);
   const [activeId, setActiveId] = useState<string | null>(null);
 
-  const { byId, handleDropInto, confirmArchive, confirmRestore } = editing;
+  const { byId, handleDropInto } = editing;
 
   const preview = useMemo<DepartmentNode | null>(() => {
     const dragged = activeId === null ? undefined : draggedDepartment(activeId, byId);
@@ -47,8 +47,6 @@ export default function DepartmentsWebScreen() {
     dragging.current = false;
     setActiveId(null);
   }, []);
-  const onArchive = useCallback((department: Parameters<typeof confirmArchive>[0]) => void confirmArchive(department), [confirmArchive]);
-  const onRestore = useCallback((department: Parameters<typeof confirmRestore>[0]) => void confirmRestore(department), [confirmRestore]);
 
   return (
     <WebPageFrame
@@ -60,17 +58,12 @@ export default function DepartmentsWebScreen() {
       <LoadState loading={editing.loading} error={editing.error} loadingTestID="departments-loading">
         <DepartmentDragArea
           departments={editing.filteredDepartments}
-          expandedIds={editing.expandedIds}
+          {...editing.rowActions}
           activeId={activeId}
           preview={preview}
           onDragStart={onDragStart}
           onDragCancel={onDragCancel}
           onDragEnd={onDragEnd}
-          onToggleExpand={editing.toggleExpand}
-          onRename={editing.openRename}
-          onMove={editing.openMove}
-          onArchive={onArchive}
-          onRestore={onRestore}
         />
       </LoadState>
     </WebPageFrame>

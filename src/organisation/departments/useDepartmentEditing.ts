@@ -1,19 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 
-import { useLatestTurns } from "@/core/api/latest-answer";
 import { dialogs } from "@/platform/dialogs";
-import type { ArchiveFilter } from "@/requests/task-purpose";
 
 import type { Department } from "../department";
-import { DEFAULT_DEPARTMENT_FILTER, filterDepartments, withChange, type DepartmentChange } from "./department-list";
-import { apiCreate, apiUpdate, fetchDepartments } from "./department-requests";
-import { indexById, isDescendant } from "./department-tree";
+import { withChange, type DepartmentChange } from "./department-list";
+import { apiUpdate } from "./department-requests";
+import { isDescendant } from "./department-tree";
+import type { DepartmentRowActions } from "./DepartmentTree";
+import { ERROR_TITLE, useDepartmentForm, useDepartmentMove } from "./useDepartmentDialogs";
+import { useDepartmentList } from "./useDepartmentList";
 
-export type DepartmentFormMode = "create" | "rename";
+export type { DepartmentFormMode } from "./useDepartmentDialogs";
 
-const ERROR_TITLE = "Hata";
 export const MOVE_INTO_OWN_BRANCH = "Bir departman kendi alt departmanına taşınamaz.";
-const RENAME_FAILED = "Departman yeniden adlandırılamadı.";
 const ARCHIVE_FAILED = "Departman arşivlenemedi.";
 const RESTORE_FAILED = "Departman geri yüklenemedi.";
 const MOVE_FAILED = "Departman taşınamadı.";
@@ -26,54 +25,12 @@ export interface DepartmentEditingOptions {
 /**
  * The state and the operations both departments screens hold: the whole list with its filter,
  * the expanded departments, the name and move dialogs, and every change, applied locally once
- * the back end took it (only a creation reads the list again). Reads are not cancelled, but
- * only the newest read decides what is shown: an older one that ends later is dropped, so a
- * slow earlier read never takes away a department that was just created, nor does its failure
- * hide the tree the newer read brought.
+ * the back end took it (only a creation reads the list again).
  */
 export function useDepartmentEditing({ archiveAlertTitle }: DepartmentEditingOptions) {
-  const [departments, setDepartments] = useState<Department[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState("");
-  const [filter, setFilter] = useState<ArchiveFilter>(DEFAULT_DEPARTMENT_FILTER);
+  const { setDepartments, ...list } = useDepartmentList();
+  const { byId, load } = list;
   const [expandedIds, setExpandedIds] = useState<ReadonlySet<number>>(() => new Set());
-  const [form, setForm] = useState<{ visible: boolean; mode: DepartmentFormMode; department: Department | null }>({
-    visible: false,
-    mode: "create",
-    department: null,
-  });
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const [move, setMove] = useState<{ visible: boolean; department: Department | null }>({ visible: false, department: null });
-
-  const reads = useLatestTurns();
-
-  // The view stays as it is until the read ends; a success clears a failure's text.
-  const load = useCallback(async () => {
-    const read = reads.next();
-    const result = await fetchDepartments();
-    if (!read.isNewest()) return;
-    setLoading(false);
-    setError(result.ok ? "" : result.error);
-    if (result.ok) setDepartments(result.departments);
-  }, [reads]);
-
-  // Read once when the screen opens; not again on focus.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the tree arrives from the back end, after the read
-    void load();
-  }, [load]);
-
-  const filteredDepartments = useMemo(() => filterDepartments(departments, filter), [departments, filter]);
-  const byId = useMemo(() => indexById(departments), [departments]);
-
-  const selectFilter = useCallback(
-    (key: ArchiveFilter) => {
-      setFilter(key);
-      void load();
-    },
-    [load],
-  );
 
   const toggleExpand = useCallback((id: number) => {
     setExpandedIds((held) => {
@@ -83,41 +40,14 @@ export function useDepartmentEditing({ archiveAlertTitle }: DepartmentEditingOpt
     });
   }, []);
 
-  const update = useCallback(async (id: number, change: DepartmentChange, failure: string, failureTitle = ERROR_TITLE) => {
-    const ok = await apiUpdate(id, change);
-    if (ok) setDepartments((held) => withChange(held, id, change));
-    else await dialogs.alert({ title: failureTitle, message: failure });
-    return ok;
-  }, []);
-
-  const openCreate = useCallback(() => setForm({ visible: true, mode: "create", department: null }), []);
-  const openRename = useCallback((department: Department) => setForm({ visible: true, mode: "rename", department }), []);
-  const closeForm = useCallback(() => setForm((held) => ({ ...held, visible: false })), []);
-
-  /** One save at a time: a second press while the first runs would create the department twice. */
-  const handleFormSave = useCallback(
-    async (name: string) => {
-      if (savingRef.current) return;
-      savingRef.current = true;
-      setSaving(true);
-      try {
-        if (form.mode === "rename" && form.department) {
-          if (await update(form.department.id, { name }, RENAME_FAILED)) closeForm();
-          return;
-        }
-        const created = await apiCreate({ name });
-        if (!created.ok) {
-          await dialogs.alert({ title: ERROR_TITLE, message: created.error });
-          return;
-        }
-        await load();
-        closeForm();
-      } finally {
-        savingRef.current = false;
-        setSaving(false);
-      }
+  const update = useCallback(
+    async (id: number, change: DepartmentChange, failure: string, failureTitle = ERROR_TITLE) => {
+      const ok = await apiUpdate(id, change);
+      if (ok) setDepartments((held) => withChange(held, id, change));
+      else await dialogs.alert({ title: failureTitle, message: failure });
+      return ok;
     },
-    [form, update, load, closeForm],
+    [setDepartments],
   );
 
   const confirmArchive = useCallback(
@@ -159,43 +89,34 @@ export function useDepartmentEditing({ archiveAlertTitle }: DepartmentEditingOpt
     [byId, update],
   );
 
-  const openMove = useCallback((department: Department) => setMove({ visible: true, department }), []);
-  const closeMove = useCallback(() => setMove((held) => ({ ...held, visible: false })), []);
+  const formDialog = useDepartmentForm(update, load);
+  const moveDialog = useDepartmentMove(handleDropInto);
+  const { openRename } = formDialog;
+  const { openMove } = moveDialog;
 
-  const handleMoveSelect = useCallback(
-    async (targetId: number | null) => {
-      const moved = move.department;
-      if (!moved) return;
-      closeMove();
-      await handleDropInto(moved.id, targetId);
-    },
-    [move.department, closeMove, handleDropInto],
+  /** What every row of either tree offers, stable while nothing of it changes (the browser's rows are memoised). */
+  const rowActions = useMemo<DepartmentRowActions>(
+    () => ({
+      expandedIds,
+      onToggleExpand: toggleExpand,
+      onRename: openRename,
+      onMove: openMove,
+      onArchive: (department) => void confirmArchive(department),
+      onRestore: (department) => void confirmRestore(department),
+    }),
+    [expandedIds, toggleExpand, openRename, openMove, confirmArchive, confirmRestore],
   );
 
   return {
-    departments,
-    byId,
-    filteredDepartments,
-    loading,
-    error,
-    filter,
-    selectFilter,
+    ...list,
     expandedIds,
     toggleExpand,
-    load,
-    form,
-    saving,
-    openCreate,
-    openRename,
-    closeForm,
-    handleFormSave,
-    move,
-    openMove,
-    closeMove,
-    handleMoveSelect,
+    ...formDialog,
+    ...moveDialog,
     handleDropInto,
     confirmArchive,
     confirmRestore,
+    rowActions,
   };
 }
 

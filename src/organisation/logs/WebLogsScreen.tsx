@@ -6,6 +6,7 @@ import WebLayout from "@/core/frame/WebLayout";
 import { useUser } from "@/core/session/user-context";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Spacing } from "@/core/theme/theme-constants";
+import { dayRangeFilter, keysFilter, textFilter } from "@/ui/grid/grid-filters";
 import type { GridColumn } from "@/ui/grid/grid-types";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
 import { formatDate } from "@/ui/format/display-format";
@@ -22,7 +23,6 @@ export const GRID_PAGE_SIZE = 50;
 const ACTION_OPTIONS = ACTION_FILTERS.filter((option) => option.key !== "");
 const rowKey = (entry: AuditLog) => String(entry.id);
 const loadMoreLabel = (remaining: number) => `${remaining} kayıt daha yükle...`;
-const ignore = () => undefined;
 
 /** Rows left by whole pages, so it may exceed the rows really left. */
 export const remainingRows = (page: number, totalPages: number) => (totalPages > 1 ? (totalPages - page) * GRID_PAGE_SIZE : 0);
@@ -69,12 +69,7 @@ export default function WebLogsScreen() {
         key: "action",
         header: "Aksiyon",
         width: "minmax(140px, 1fr)",
-        filter: {
-          type: "multi-select",
-          options: ACTION_OPTIONS,
-          value: filters.actions,
-          onChange: (value) => setFilters((f) => ({ ...f, actions: Array.isArray(value) ? value.map(String) : [] })),
-        },
+        filter: keysFilter(filters.actions, ACTION_OPTIONS, (actions) => setFilters((f) => ({ ...f, actions }))),
         render: (entry) => <ActionBadge action={entry.action} size="small" />,
       },
       { key: "target", header: "Hedef", width: "minmax(180px, 1fr)", render: targetText },
@@ -83,7 +78,7 @@ export default function WebLogsScreen() {
         key: "ip_address",
         header: "IP Adresi",
         width: "minmax(140px, 1fr)",
-        filter: { type: "text", value: filters.ip, placeholder: "IP ile ara...", onChange: (value) => setFilters((f) => ({ ...f, ip: String(value) })) },
+        filter: textFilter(filters.ip, "IP ile ara...", (ip) => setFilters((f) => ({ ...f, ip }))),
         render: (entry) => (
           <Text style={[styles.ip, { color: colors.textSecondary }]} numberOfLines={1}>
             {entry.ip_address ?? "-"}
@@ -94,14 +89,7 @@ export default function WebLogsScreen() {
         key: "date",
         header: "Tarih",
         width: "minmax(140px, 1fr)",
-        filter: {
-          type: "date-range",
-          value: "",
-          onChange: ignore,
-          dateFrom: filters.from,
-          dateTo: filters.to,
-          onDateChange: (from, to) => setFilters((f) => ({ ...f, from, to })),
-        },
+        filter: dayRangeFilter(filters.from, filters.to, (from, to) => setFilters((f) => ({ ...f, from, to }))),
         render: (entry) => formatDate(entry.createdAt),
       },
     ],

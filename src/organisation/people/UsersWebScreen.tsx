@@ -8,6 +8,7 @@ import { useTheme } from "@/core/theme/ThemeProvider";
 import { Spacing } from "@/core/theme/theme-constants";
 import { ChipGroup } from "@/ui/ChipGroup";
 import type { FilterOption } from "@/ui/filter-option";
+import { keysFilter, textFilter } from "@/ui/grid/grid-filters";
 import type { GridColumn } from "@/ui/grid/grid-types";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
 
@@ -23,8 +24,6 @@ const ROLE_OPTIONS: readonly FilterOption<string>[] = [
 ];
 
 const rowKey = (row: UserRow) => String(row.id);
-const text = (value: unknown) => String(value ?? "");
-const keys = (value: unknown) => (Array.isArray(value) ? value.map(String) : []);
 
 function RolePills({ account }: { account: UserRow }) {
   const colors = useTheme();
@@ -54,31 +53,30 @@ export default function UsersWebScreen() {
       {
         key: "fullname",
         header: "Ad Soyad",
-        filter: { type: "text", value: search, placeholder: "İsim ile ara...", onChange: (value) => setSearch(text(value)) },
+        filter: textFilter(search, "İsim ile ara...", setSearch),
         render: (row) => <AccountNameCell account={row} />,
       },
       {
         key: "email",
         header: "E-posta",
-        filter: { type: "text", value: emailSearch, placeholder: "E-posta ile ara...", onChange: (value) => setEmailSearch(text(value)) },
+        filter: textFilter(emailSearch, "E-posta ile ara...", setEmailSearch),
         render: (row) => row.email,
       },
       {
         key: "department",
         header: "Departman",
         align: "center",
-        filter: {
-          type: "multi-select",
-          value: selectedDepts.map(String),
-          options: allDepts.map((department) => ({ key: String(department.id), label: department.name })),
-          onChange: (value) => setSelectedDepts(keys(value)),
-        },
+        filter: keysFilter(
+          selectedDepts.map(String),
+          allDepts.map((department) => ({ key: String(department.id), label: department.name })),
+          setSelectedDepts,
+        ),
         render: (row) => <Text style={[styles.cellText, styles.centred, { color: colors.textSecondary }]}>{departmentSummary(row.department)}</Text>,
       },
       {
         key: "roles",
         header: "Yetkiler",
-        filter: { type: "multi-select", value: selectedRoles, options: ROLE_OPTIONS, onChange: (value) => setSelectedRoles(keys(value)) },
+        filter: keysFilter(selectedRoles, ROLE_OPTIONS, setSelectedRoles),
         render: (row) => <RolePills account={row} />,
       },
     ],

@@ -1,5 +1,5 @@
 import { useFocusEffect } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 
 import { isUnanswered } from "@/core/api/api";
 import { useMounted } from "@/core/api/latest-answer";
@@ -14,27 +14,22 @@ import {
   archiveDialog,
   canEditProfile,
   chosenDepartmentText,
-  EMPTY_EDITS,
   getAvailablePerms,
   historyCountQuery,
-  initEditState,
   NOT_FOUND,
   passwordsDiffer,
   PASSWORDS_DIFFER,
   SAVE_REFUSED,
   saveBody,
-  toggledDept,
   UNREACHABLE,
   type ProfileEdits,
 } from "./account-profile";
 import { departmentRecords, firstErrorText, namesOf } from "./account-record";
-import { patchAccount, readAccount, readActiveDepartments, readTaskCount } from "./profile-requests";
+import { patchAccount, readAccount, readTaskCount } from "./profile-requests";
+import { useAccountEdits, type DepartmentChoice } from "./useAccountEdits";
 import { useSavedNotice } from "./useSavedNotice";
 
-export interface DepartmentChoice {
-  id: number;
-  name: string;
-}
+export type { DepartmentChoice } from "./useAccountEdits";
 
 export interface AccountProfile {
   /** The route id when it names an account at all; null shows the not-found state at once. */
@@ -79,17 +74,12 @@ export function useAccountProfile(routeId: number | null): AccountProfile {
   const [account, setAccount] = useState<Account | null>(null);
   const [loading, setLoading] = useState(routeId !== null);
   const [error, setError] = useState("");
-  const [editMode, setEditMode] = useState(false);
   const [saving, setSaving] = useState(false);
   const { saved, showSaved } = useSavedNotice();
   const [hasHistory, setHasHistory] = useState(false);
   const [hasActiveTasks, setHasActiveTasks] = useState(false);
-  const [edits, setEdits] = useState<ProfileEdits>(EMPTY_EDITS);
-  const [departmentOptions, setDepartmentOptions] = useState<DepartmentChoice[]>([]);
-  const [pickerOpen, setPickerOpen] = useState(false);
-
   const mounted = useMounted();
-  const editing = useRef(false);
+  const { editMode, enterEditMode, edits, fillFrom, ...editForm } = useAccountEdits(mounted);
 
   /**
    * Reads the account and both task counts together. `refill` puts the fresh account into the
@@ -108,12 +98,12 @@ export function useAccountProfile(routeId: number | null): AccountProfile {
       if (isUnanswered(read)) return setError(UNREACHABLE);
       if (read.kind !== "ok") return setError(NOT_FOUND);
       setAccount(read.data);
-      if (refill || !editing.current) setEdits(initEditState(read.data));
+      fillFrom(read.data, refill);
       if (history.kind === "ok") setHasHistory(history.data.totalDocs > 0);
       if (active.kind === "ok") setHasActiveTasks(active.data.totalDocs > 0);
       if ([history, active].some(isUnanswered)) setError(UNREACHABLE);
     },
-    [mounted, routeId],
+    [mounted, routeId, fillFrom],
   );
 
   useFocusEffect(
@@ -126,33 +116,6 @@ export function useAccountProfile(routeId: number | null): AccountProfile {
       });
     }, [mounted, routeId, loadAccount]),
   );
-
-  const setEdit = useCallback(<K extends keyof ProfileEdits>(key: K, value: ProfileEdits[K]) => {
-    setEdits((current) => ({ ...current, [key]: value }));
-  }, []);
-
-  const handlePermChange = useCallback((key: RoleFlag, value: boolean) => {
-    setEdits((current) => ({ ...current, perms: { ...current.perms, [key]: value } }));
-  }, []);
-
-  const toggleDept = useCallback((id: number) => {
-    setEdits((current) => ({ ...current, deptIds: toggledDept(current.deptIds, id) }));
-  }, []);
-
-  const enterEditMode = useCallback((on: boolean) => {
-    editing.current = on;
-    setEditMode(on);
-  }, []);
-
-  const startEditing = useCallback(() => {
-    enterEditMode(true);
-    void readActiveDepartments().then((answer) => {
-      if (!mounted.current || answer.kind !== "ok") return;
-      setDepartmentOptions(
-        answer.data.map(({ id, name }) => ({ id, name })).sort((a, b) => a.name.localeCompare(b.name)),
-      );
-    });
-  }, [mounted, enterEditMode]);
 
   const handleSave = useCallback(async () => {
     if (routeId === null) return;
@@ -176,10 +139,10 @@ export function useAccountProfile(routeId: number | null): AccountProfile {
   }, [mounted, routeId, edits, loadAccount, enterEditMode, showSaved]);
 
   const handleCancel = useCallback(() => {
-    if (account) setEdits(initEditState(account));
+    if (account) fillFrom(account, true);
     enterEditMode(false);
     setError("");
-  }, [account, enterEditMode]);
+  }, [account, fillFrom, enterEditMode]);
 
   const patchArchived = useCallback(
     async (archive: boolean) => {
@@ -224,17 +187,11 @@ export function useAccountProfile(routeId: number | null): AccountProfile {
     canEdit: canEditProfile(user) && !isOwnAccount && !editMode,
     isOwnAccount,
     edits,
-    setEdit,
-    handlePermChange,
+    ...editForm,
     availablePerms: getAvailablePerms(),
-    departmentOptions,
-    departmentText: editMode ? chosenDepartmentText(departmentOptions, edits.deptIds) : namesOf(departmentRecords(account)),
+    departmentText: editMode ? chosenDepartmentText(editForm.departmentOptions, edits.deptIds) : namesOf(departmentRecords(account)),
     departmentChosen,
-    toggleDept,
-    pickerOpen,
-    setPickerOpen,
     passwordsDiffer: edits.newPassword !== "" && edits.passwordRepeat !== "" && edits.newPassword !== edits.passwordRepeat,
-    startEditing,
     handleSave,
     handleCancel,
     handleToggleArchived,
