@@ -12,9 +12,13 @@ import { ThemedInput } from "@/ui/ThemedInput";
 
 import type { CreateUserForm } from "./useCreateUserForm";
 
-function useInputStyle() {
+/** How every box of the form looks: its frame and its muted placeholder. */
+function useFieldLook() {
   const colors = useTheme();
-  return [styles.input, { color: colors.text, borderColor: colors.border, backgroundColor: colors.background }];
+  return {
+    style: [styles.input, { color: colors.text, borderColor: colors.border, backgroundColor: colors.background }],
+    placeholderTextColor: colors.textMuted,
+  };
 }
 
 function Labelled({ label, bold, children }: { label: string; bold?: boolean; children: React.ReactNode }) {
@@ -35,24 +39,21 @@ interface FieldProps {
 }
 
 export function NameField({ form, boldLabel }: FieldProps) {
-  const colors = useTheme();
   return (
     <Labelled label="Ad Soyad" bold={boldLabel}>
       <ThemedInput
         value={form.fullname}
         onChangeText={form.setFullname}
         placeholder="Adınız ve soyadınız"
-        placeholderTextColor={colors.textMuted}
         autoCapitalize="words"
         accessibilityLabel="Ad Soyad"
-        style={useInputStyle()}
+        {...useFieldLook()}
       />
     </Labelled>
   );
 }
 
 export function PhoneField({ form, boldLabel }: FieldProps) {
-  const colors = useTheme();
   return (
     <Labelled label="Telefon Numarası" bold={boldLabel}>
       <PhoneInput
@@ -60,45 +61,40 @@ export function PhoneField({ form, boldLabel }: FieldProps) {
         onChangeText={form.setPhone}
         onBlur={() => form.setPhoneTouched(true)}
         placeholder="5XXXXXXXXXX"
-        placeholderTextColor={colors.textMuted}
         accessibilityLabel="Telefon Numarası"
-        style={useInputStyle()}
+        {...useFieldLook()}
       />
     </Labelled>
   );
 }
 
 export function EmailField({ form, boldLabel }: FieldProps) {
-  const colors = useTheme();
   return (
     <Labelled label="E-posta" bold={boldLabel}>
       <ThemedInput
         value={form.email}
         onChangeText={form.setEmail}
         placeholder="E-posta adresiniz"
-        placeholderTextColor={colors.textMuted}
         keyboardType="email-address"
         autoCapitalize="none"
         accessibilityLabel="E-posta"
-        style={useInputStyle()}
+        {...useFieldLook()}
       />
     </Labelled>
   );
 }
 
 export function PasswordField({ form, boldLabel }: FieldProps) {
-  const colors = useTheme();
   return (
     <Labelled label="Şifre" bold={boldLabel}>
       <ThemedInput
         value={form.password}
         onChangeText={form.setPassword}
         placeholder="Şifreniz"
-        placeholderTextColor={colors.textMuted}
         secureTextEntry
         autoCapitalize="none"
         accessibilityLabel="Şifre"
-        style={useInputStyle()}
+        {...useFieldLook()}
       />
     </Labelled>
   );
@@ -112,7 +108,7 @@ export function DepartmentField({ text, onPress, boldLabel }: { text: string; on
         accessibilityRole="button"
         accessibilityLabel="Departman"
         onPress={onPress}
-        style={[useInputStyle(), styles.picker]}
+        style={[useFieldLook().style, styles.picker]}
         testID="department-field"
       >
         <ThemedText numberOfLines={1} ellipsizeMode="tail" themeColor={text === "" ? "textSecondary" : undefined} style={styles.pickerText}>

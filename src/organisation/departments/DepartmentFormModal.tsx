@@ -57,7 +57,6 @@ function NameForm({ mode, initialName, onSave, saving = false }: Omit<Department
         value={name}
         onChangeText={setName}
         placeholder="Departman adı"
-        placeholderTextColor={colors.textSecondary}
         autoFocus
         style={[styles.input, { color: colors.text, borderColor: colors.border, backgroundColor: colors.background }]}
       />

@@ -55,7 +55,6 @@ export function PhoneAccountList<T extends ListedAccount>(props: PhoneAccountLis
             value={search}
             onChangeText={setSearch}
             placeholder={placeholder}
-            placeholderTextColor={colors.textSecondary}
             autoCapitalize="none"
             style={[styles.search, { borderColor: colors.border, color: colors.text }]}
             testID="accounts-search"

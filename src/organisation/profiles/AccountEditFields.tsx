@@ -20,7 +20,6 @@ export interface EditRowProps {
 
 /** The edit form of another account's profile, the same on the phone and in the browser. */
 export function AccountEditFields({ profile, Row }: { profile: AccountProfile; Row: ComponentType<EditRowProps> }) {
-  const colors = useTheme();
   const field = useFieldStyle();
   const { edits, setEdit } = profile;
   return (
@@ -28,7 +27,7 @@ export function AccountEditFields({ profile, Row }: { profile: AccountProfile; R
       <EditInput Row={Row} label="Ad Soyad" value={edits.fullname} onChangeText={(v) => setEdit("fullname", v)} placeholder="Ad Soyad" />
       <EditInput Row={Row} label="E-posta" value={edits.email} onChangeText={(v) => setEdit("email", v)} placeholder="E-posta" keyboardType="email-address" autoCapitalize="none" />
       <Row label="Telefon">
-        <PhoneInput value={edits.phone} onChangeText={(v) => setEdit("phone", v)} placeholder="Telefon numarası" placeholderTextColor={colors.textSecondary} accessibilityLabel="Telefon" style={field} />
+        <PhoneInput value={edits.phone} onChangeText={(v) => setEdit("phone", v)} placeholder="Telefon numarası" accessibilityLabel="Telefon" style={field} />
       </Row>
       <Row label="Departman">
         <DepartmentField text={profile.departmentText} chosen={profile.departmentChosen} onPress={() => profile.setPickerOpen(true)} />
@@ -45,11 +44,10 @@ type EditInputProps = { Row: ComponentType<EditRowProps>; label: string } & Comp
 
 /** A text field under its label, named by that label for screen readers. */
 function EditInput({ Row, label, ...input }: EditInputProps) {
-  const colors = useTheme();
   const field = useFieldStyle();
   return (
     <Row label={label}>
-      <ThemedInput {...input} placeholderTextColor={colors.textSecondary} accessibilityLabel={label} style={field} />
+      <ThemedInput {...input} accessibilityLabel={label} style={field} />
     </Row>
   );
 }

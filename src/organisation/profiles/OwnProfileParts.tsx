@@ -1,7 +1,6 @@
 // Pieces of the own profile that the phone screen and the browser page share.
 import { StyleSheet, View } from "react-native";
 
-import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
 import { DriverTaskCalendar } from "@/dashboard/DriverTaskCalendar";
@@ -13,13 +12,11 @@ import { useFieldStyle } from "./useFieldStyle";
 import type { ProfileEdit } from "./useProfileEdit";
 
 export function OwnPhoneField({ profile }: { profile: ProfileEdit }) {
-  const colors = useTheme();
   return (
     <PhoneInput
       value={profile.editPhone}
       onChangeText={profile.setEditPhone}
       placeholder="Telefon numarası"
-      placeholderTextColor={colors.textSecondary}
       accessibilityLabel="Telefon"
       style={useFieldStyle()}
     />
