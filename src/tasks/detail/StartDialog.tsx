@@ -6,7 +6,8 @@ import { Spacing } from "@/core/theme/theme-constants";
 import type { LocationPermissions } from "@/core/tracking/useLocationPermissions";
 import { getVehiclePlate } from "@/ui/task";
 
-import { DetailDialog, type DialogAction } from "./DetailDialog";
+import { DetailDialog } from "./DetailDialog";
+import type { DialogAction } from "./DetailDialog.types";
 import { ReadingField } from "./DialogFields";
 import type { StartState as StartReadingState } from "../dialog-state";
 import type { TaskDetail } from "../useTaskDetail";
