@@ -80,7 +80,6 @@ export default function TaskDetailScreen() {
               onOpenMap={detail.handleOpenMap}
               onWatchRoute={() => router.push(`/task/route/${task.id}?status=${task.status}`)}
               onAddNote={noteForm.openNoteModal}
-              onOpenProfile={(accountId) => router.push(`/profile/${accountId}`)}
             />
           </View>
           <View style={styles.side}>

@@ -1,23 +1,13 @@
 import { useRouter } from "expo-router";
-import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
-import { ThemedView } from "@/core/theme/ThemedView";
 import { Spacing } from "@/core/theme/theme-constants";
-import type { Account } from "@/organisation/account";
-import { isNested, type RelationValue } from "@/ui/task";
+import { isNested } from "@/ui/task";
 
-/** A padded box on the element background that groups rows of the detail. */
-export function DetailCard({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <ThemedView type="backgroundElement" style={styles.card} testID={testID}>
-      {children}
-    </ThemedView>
-  );
-}
+import type { AccountRowProps, DetailRowProps } from "./DetailRows.types";
 
-export function DetailRow({ label, value }: { label: string; value: string }) {
+export function DetailRow({ label, value }: DetailRowProps) {
   return (
     <View style={styles.row}>
       <ThemedText themeColor="textSecondary" style={styles.label}>
@@ -29,7 +19,7 @@ export function DetailRow({ label, value }: { label: string; value: string }) {
 }
 
 /** A person of the task; the name opens the account's profile. A bare id has no name to show. */
-export function AccountRow({ label, account }: { label: string; account: RelationValue<Account> }) {
+export function AccountRow({ label, account }: AccountRowProps) {
   const router = useRouter();
   if (!isNested(account)) return <DetailRow label={label} value="-" />;
   return (
@@ -49,7 +39,6 @@ export function AccountRow({ label, account }: { label: string; account: Relatio
 }
 
 const styles = StyleSheet.create({
-  card: { padding: Spacing.three, borderRadius: Spacing.three - Spacing.one, gap: Spacing.three - Spacing.one },
   row: { gap: Spacing.half },
   label: { fontSize: 13, lineHeight: 18 },
   value: { fontSize: 16, lineHeight: 22 },

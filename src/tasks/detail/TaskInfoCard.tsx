@@ -7,7 +7,9 @@ import { formatDate, getPurposeName } from "@/ui/format/display-format";
 import { MapPreview } from "@/ui/MapPreview";
 import { getStartPoint, type Task } from "@/ui/task";
 
-import { DetailCard, DetailRow } from "./DetailRows";
+import { DetailCard } from "./DetailCard";
+import { DetailRow } from "./DetailRows";
+import { numberText } from "./ReadingRows";
 
 export interface TaskInfoCardProps {
   task: Task;
@@ -29,7 +31,7 @@ export function TaskInfoCard({ task, routeViewable, ownTaskUnderWay, onOpenMap, 
     <DetailCard testID="task-card">
       <DetailRow label="Görev Amacı" value={purpose} />
       {task.purpose_content ? <DetailRow label="Görev Detayı" value={task.purpose_content} /> : null}
-      <DetailRow label="Yolcu Sayısı" value={task.passenger_count == null ? "-" : String(task.passenger_count)} />
+      <DetailRow label="Yolcu Sayısı" value={numberText(task.passenger_count)} />
       <DetailRow label="Planlanan Kalkış Zamanı" value={formatDate(task.task_date)} />
       <DetailRow label="Görev Başlangıç Zamanı" value={formatDate(task.task_start_date)} />
       <DetailRow label="Görev Bitiş Zamanı" value={formatDate(task.task_end_date)} />
