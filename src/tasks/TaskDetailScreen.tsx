@@ -40,7 +40,7 @@ export default function TaskDetailScreen() {
   const [mapTouched, setMapTouched] = useState(false);
   const notes = useTaskNotes(task ? task.id : null, false);
   const note = useNoteDraft(notes.createNote);
-  const { routeViewable, ownTaskUnderWay } = useDetailConditions(task);
+  const conditions = useDetailConditions(task);
 
   // A start or a finish here changes the status: tracking then starts or stops with it.
   const status = task?.status;
@@ -84,12 +84,11 @@ export default function TaskDetailScreen() {
       />
       <ScrollView contentContainerStyle={styles.page} scrollEnabled={!mapTouched} keyboardShouldPersistTaps="handled">
         <StatusBadge status={task.status} style={styles.badge} />
-        {ownTaskUnderWay && !detail.locationPermission.canTrack ? <LocationWarning onOpenSettings={openSettings} /> : null}
+        {conditions.ownTaskUnderWay && !detail.locationPermission.canTrack ? <LocationWarning onOpenSettings={openSettings} /> : null}
         <ThemedText style={styles.title}>{`${getPurposeName(task.purpose)} #${task.id}`}</ThemedText>
         <TaskInfoCard
           task={task}
-          routeViewable={routeViewable}
-          ownTaskUnderWay={ownTaskUnderWay}
+          conditions={conditions}
           onOpenMap={detail.handleOpenMap}
           onAddNote={note.openNoteModal}
           onMapTouch={setMapTouched}

@@ -25,7 +25,7 @@ export default function TaskDetailScreen() {
   const detail = useTaskDetail(id);
   const { task } = detail;
 
-  const { routeViewable, ownTaskUnderWay } = useDetailConditions(task);
+  const conditions = useDetailConditions(task);
   const notes = useTaskNotes(task ? task.id : null, false);
   const noteForm = useWebNoteForm(notes.createNote);
 
@@ -68,37 +68,10 @@ export default function TaskDetailScreen() {
 
         <View style={styles.columns}>
           <View style={styles.main}>
-            <TaskInfoCards
-              task={task}
-              requestingDept={detail.requestingDept}
-              requestedDept={detail.requestedDept}
-              cancelInfo={detail.cancelInfo}
-              vehicleInfo={detail.vehicleInfo}
-              isWorkMachine={detail.isWorkMachine}
-              canWatchRoute={routeViewable}
-              canAddNote={ownTaskUnderWay}
-              onOpenMap={detail.handleOpenMap}
-              onWatchRoute={() => router.push(`/task/route/${task.id}?status=${task.status}`)}
-              onAddNote={noteForm.openNoteModal}
-            />
+            <TaskInfoCards task={task} detail={detail} conditions={conditions} onAddNote={noteForm.openNoteModal} />
           </View>
           <View style={styles.side}>
-            <ActionsCard
-              canApprove={detail.canApprove}
-              canStart={detail.canStart}
-              canFinish={detail.canFinish}
-              canAssignNow={detail.canAssignNow}
-              canAssignUpdate={detail.canAssignUpdate}
-              canCancel={detail.canCancel}
-              approved={detail.approved}
-              approving={detail.approving}
-              onApprove={() => void detail.handleApprove()}
-              onStart={() => detail.setShowStartModal(true)}
-              onFinish={() => detail.setShowFinishModal(true)}
-              onAssignNow={detail.openAssignNow}
-              onAssignUpdate={detail.openAssignUpdate}
-              onCancel={() => detail.setShowCancelModal(true)}
-            />
+            <ActionsCard detail={detail} />
           </View>
         </View>
       </ScrollView>

@@ -6,7 +6,7 @@ import { getDepartmentName, getStartPoint, isWorkMachineTask, type CancellationI
 import type { Vehicle } from "@/vehicles/vehicle";
 
 import { openMap } from "./open-map";
-import { actionFlags } from "./task-actions";
+import { actionFlags, type ActionFlags } from "./task-actions";
 import { useApproval } from "./useApproval";
 import { useAssignDialog } from "./useAssignDialog";
 import { useCancelDialog } from "./useCancelDialog";
@@ -17,8 +17,11 @@ import { useStartDialog } from "./useStartDialog";
 
 export { driverLabel } from "./task-actions";
 
-/** What the task detail screens draw and call; the fields in this order. */
-export interface TaskDetail {
+/**
+ * What the task detail screens draw and call; the fields in this order, with the action
+ * flags of `ActionFlags` between the status flags and `locationPermission`.
+ */
+export interface TaskDetail extends ActionFlags {
   task: Task | null;
   loading: boolean;
   error: string;
@@ -92,13 +95,6 @@ export interface TaskDetail {
   isWaitingAssignment: boolean;
   isWaitingDeparture: boolean;
   isOnRoad: boolean;
-
-  canCancel: boolean;
-  canApprove: boolean;
-  canStart: boolean;
-  canFinish: boolean;
-  canAssignNow: boolean;
-  canAssignUpdate: boolean;
 
   locationPermission: LocationPermissions;
 }

@@ -38,12 +38,7 @@ export function DetailDialog({ visible, title, onClose, dismiss, action, testID,
               <ThemedText style={styles.label}>{dismiss.label}</ThemedText>
             </Pressable>
             <FilledButton
-              label={action.label}
-              onPress={action.onPress}
-              tone={action.tone}
-              busy={action.busy}
-              disabled={action.disabled}
-              busyContent={action.busyContent}
+              {...action}
               disabledOpacity={0.6}
               style={styles.button}
               testID={`${testID}-action`}

@@ -1,20 +1,12 @@
 import type { ReactNode } from "react";
 
-import type { ButtonTone } from "@/ui/FilledButton";
+import type { FilledButtonProps } from "@/ui/FilledButton";
 
 // The dialogs of the task detail, drawn by the phone as a card that rises above the keyboard
 // (`DetailDialog.tsx`) and by the browser as a centred panel (`DetailDialog.web.tsx`).
 
-export interface DialogAction {
-  label: string;
-  onPress: () => void;
-  /** Spinner in place of the label; the button ignores presses meanwhile. */
-  busy?: boolean;
-  disabled?: boolean;
-  /** Drawn in place of the spinner while busy. */
-  busyContent?: ReactNode;
-  tone?: ButtonTone;
-}
+/** The dialog's action button: while `busy` a spinner (or `busyContent`) stands in place of the label. */
+export type DialogAction = Pick<FilledButtonProps, "label" | "tone" | "busy" | "disabled" | "busyContent"> & { onPress: () => void };
 
 export interface DetailDialogProps {
   visible: boolean;

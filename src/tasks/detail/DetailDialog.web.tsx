@@ -42,12 +42,7 @@ export function DetailDialog({ visible, title, onClose, dismiss, action, testID,
               <ThemedText style={styles.dismissLabel}>{dismiss.label}</ThemedText>
             </Pressable>
             <FilledButton
-              label={action.label}
-              onPress={action.onPress}
-              tone={action.tone}
-              busy={action.busy}
-              disabled={action.disabled}
-              busyContent={action.busyContent}
+              {...action}
               disabledOpacity={0.5}
               busyOpacity={1}
               style={styles.button}

@@ -1,39 +1,24 @@
-import { useRouter } from "expo-router";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { Spacing } from "@/core/theme/theme-constants";
-import { isNested } from "@/ui/task";
 
-import type { AccountRowProps, DetailRowProps } from "./DetailRows.types";
+import type { DetailRowProps } from "./DetailRows.types";
 
-export function DetailRow({ label, value }: DetailRowProps) {
+/** The label in small secondary text above the value. */
+export function DetailRow({ label, value, onPress }: DetailRowProps) {
   return (
     <View style={styles.row}>
       <ThemedText themeColor="textSecondary" style={styles.label}>
         {label}
       </ThemedText>
-      <ThemedText style={styles.value}>{value}</ThemedText>
-    </View>
-  );
-}
-
-/** A person of the task; the name opens the account's profile. A bare id has no name to show. */
-export function AccountRow({ label, account }: AccountRowProps) {
-  const router = useRouter();
-  if (!isNested(account)) return <DetailRow label={label} value="-" />;
-  return (
-    <View style={styles.row}>
-      <ThemedText themeColor="textSecondary" style={styles.label}>
-        {label}
-      </ThemedText>
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => router.push(`/profile/${account.id}`)}
-        style={({ pressed }) => pressed && styles.pressed}
-      >
-        <ThemedText style={[styles.value, styles.link]}>{account.fullname}</ThemedText>
-      </Pressable>
+      {onPress ? (
+        <Pressable accessibilityRole="link" onPress={onPress} style={({ pressed }) => pressed && styles.pressed}>
+          <ThemedText style={[styles.value, styles.link]}>{value}</ThemedText>
+        </Pressable>
+      ) : (
+        <ThemedText style={styles.value}>{value}</ThemedText>
+      )}
     </View>
   );
 }

@@ -7,23 +7,21 @@ import { formatDate, getPurposeName } from "@/ui/format/display-format";
 import { MapPreview } from "@/ui/MapPreview";
 import { getStartPoint, type Task } from "@/ui/task";
 
+import type { DetailConditions } from "../useDetailConditions";
 import { DetailCard } from "./DetailCard";
 import { DetailRow } from "./DetailRows";
 import { numberText } from "./ReadingRows";
 
 export interface TaskInfoCardProps {
   task: Task;
-  /** The route holds enough points to be followed or replayed. */
-  routeViewable: boolean;
-  /** The signed-in driver's own task under way: only then may notes be added. */
-  ownTaskUnderWay: boolean;
+  conditions: DetailConditions;
   onOpenMap: () => void;
   onAddNote: () => void;
   /** A finger is on the map, or has left it. */
   onMapTouch: (touched: boolean) => void;
 }
 
-export function TaskInfoCard({ task, routeViewable, ownTaskUnderWay, onOpenMap, onAddNote, onMapTouch }: TaskInfoCardProps) {
+export function TaskInfoCard({ task, conditions, onOpenMap, onAddNote, onMapTouch }: TaskInfoCardProps) {
   const router = useRouter();
   const purpose = getPurposeName(task.purpose);
   const start = getStartPoint(task);
@@ -45,14 +43,14 @@ export function TaskInfoCard({ task, routeViewable, ownTaskUnderWay, onOpenMap, 
             onInteractionEnd={() => onMapTouch(false)}
           />
           <ActionButton icon="location-outline" label="Görev Başlangıç Konumunu Haritada Göster" onPress={onOpenMap} />
-          {routeViewable ? (
+          {conditions.routeViewable ? (
             <ActionButton
               icon="map-outline"
               label="Görevi İzle"
               onPress={() => router.push(`/task/route/${task.id}?status=${task.status}`)}
             />
           ) : null}
-          {ownTaskUnderWay ? <ActionButton icon="document-text-outline" label="Not Ekle" onPress={onAddNote} /> : null}
+          {conditions.ownTaskUnderWay ? <ActionButton icon="document-text-outline" label="Not Ekle" onPress={onAddNote} /> : null}
         </View>
       ) : null}
     </DetailCard>

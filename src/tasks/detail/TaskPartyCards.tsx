@@ -1,7 +1,8 @@
 import { getVehiclePlate, type Task } from "@/ui/task";
 
 import { DetailCard } from "./DetailCard";
-import { AccountRow, DetailRow } from "./DetailRows";
+import { AccountRow } from "./AccountRow";
+import { DetailRow } from "./DetailRows";
 import { ReadingRows } from "./ReadingRows";
 
 /** The people who requested, approved and assigned the task. */

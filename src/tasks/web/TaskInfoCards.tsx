@@ -1,3 +1,4 @@
+import { useRouter } from "expo-router";
 import { StyleSheet, View } from "react-native";
 
 import { Spacing } from "@/core/theme/theme-constants";
@@ -5,41 +6,25 @@ import { ActionButton } from "@/ui/ActionButton";
 import { formatDate } from "@/ui/format/display-format";
 import { MapPreview } from "@/ui/MapPreview";
 import { SectionCard } from "@/ui/SectionCard";
-import { getStartPoint, getVehiclePlate, type CancellationInfo, type Task, type VehicleDriverInfo } from "@/ui/task";
+import { getStartPoint, getVehiclePlate, type Task } from "@/ui/task";
 
-import { AccountRow, DetailRow } from "../detail/DetailRows";
+import { AccountRow } from "../detail/AccountRow";
+import { DetailRow } from "../detail/DetailRows";
 import { numberText, ReadingRows } from "../detail/ReadingRows";
+import type { DetailConditions } from "../useDetailConditions";
+import type { TaskDetail } from "../useTaskDetail";
 
 export interface TaskInfoCardsProps {
   task: Task;
-  requestingDept: string;
-  requestedDept: string;
-  cancelInfo: CancellationInfo | null | undefined;
-  vehicleInfo: VehicleDriverInfo | null | undefined;
-  isWorkMachine: boolean;
-  /** The route has enough points to be watched. */
-  canWatchRoute: boolean;
-  /** The signed-in user drives this task while it is under way. */
-  canAddNote: boolean;
-  onOpenMap: () => void;
-  onWatchRoute: () => void;
+  detail: Pick<TaskDetail, "requestingDept" | "requestedDept" | "cancelInfo" | "vehicleInfo" | "isWorkMachine" | "handleOpenMap">;
+  conditions: DetailConditions;
   onAddNote: () => void;
 }
 
 /** The cards of the page's left column, in their fixed order. */
-export function TaskInfoCards({
-  task,
-  requestingDept,
-  requestedDept,
-  cancelInfo,
-  vehicleInfo,
-  isWorkMachine,
-  canWatchRoute,
-  canAddNote,
-  onOpenMap,
-  onWatchRoute,
-  onAddNote,
-}: TaskInfoCardsProps) {
+export function TaskInfoCards({ task, detail, conditions, onAddNote }: TaskInfoCardsProps) {
+  const router = useRouter();
+  const { requestingDept, requestedDept, cancelInfo, vehicleInfo, isWorkMachine } = detail;
   const start = getStartPoint(task);
 
   return (
@@ -53,9 +38,15 @@ export function TaskInfoCards({
         {start ? (
           <View style={styles.startBlock} testID="start-position">
             <MapPreview title="Başlangıç Konumu" latitude={start.latitude} longitude={start.longitude} />
-            <ActionButton icon="location-outline" label="Görev Başlangıç Konumunu Haritada Göster" onPress={onOpenMap} />
-            {canWatchRoute ? <ActionButton icon="map-outline" label="Görevi İzle" onPress={onWatchRoute} /> : null}
-            {canAddNote ? <ActionButton icon="document-text-outline" label="Not Ekle" onPress={onAddNote} /> : null}
+            <ActionButton icon="location-outline" label="Görev Başlangıç Konumunu Haritada Göster" onPress={detail.handleOpenMap} />
+            {conditions.routeViewable ? (
+              <ActionButton
+                icon="map-outline"
+                label="Görevi İzle"
+                onPress={() => router.push(`/task/route/${task.id}?status=${task.status}`)}
+              />
+            ) : null}
+            {conditions.ownTaskUnderWay ? <ActionButton icon="document-text-outline" label="Not Ekle" onPress={onAddNote} /> : null}
           </View>
         ) : null}
       </SectionCard>
