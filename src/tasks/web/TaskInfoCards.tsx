@@ -1,16 +1,14 @@
-import { useRouter } from "expo-router";
 import { StyleSheet, View } from "react-native";
 
 import { Spacing } from "@/core/theme/theme-constants";
-import { ActionButton } from "@/ui/ActionButton";
 import { formatDate } from "@/ui/format/display-format";
-import { MapPreview } from "@/ui/MapPreview";
 import { SectionCard } from "@/ui/SectionCard";
-import { getStartPoint, getVehiclePlate, type Task } from "@/ui/task";
+import { getVehiclePlate, type Task } from "@/ui/task";
 
 import { AccountRow } from "../detail/AccountRow";
 import { DetailRow } from "../detail/DetailRows";
 import { numberText, ReadingRows } from "../detail/ReadingRows";
+import { StartPosition } from "../detail/StartPosition";
 import type { DetailConditions } from "../useDetailConditions";
 import type { TaskDetail } from "../useTaskDetail";
 
@@ -23,9 +21,7 @@ export interface TaskInfoCardsProps {
 
 /** The cards of the page's left column, in their fixed order. */
 export function TaskInfoCards({ task, detail, conditions, onAddNote }: TaskInfoCardsProps) {
-  const router = useRouter();
   const { requestingDept, requestedDept, cancelInfo, vehicleInfo, isWorkMachine } = detail;
-  const start = getStartPoint(task);
 
   return (
     <View style={styles.column}>
@@ -35,20 +31,7 @@ export function TaskInfoCards({ task, detail, conditions, onAddNote }: TaskInfoC
         <DetailRow label="Planlanan Kalkış" value={formatDate(task.task_date)} />
         <DetailRow label="Başlangıç" value={formatDate(task.task_start_date)} />
         <DetailRow label="Bitiş" value={formatDate(task.task_end_date)} />
-        {start ? (
-          <View style={styles.startBlock} testID="start-position">
-            <MapPreview title="Başlangıç Konumu" latitude={start.latitude} longitude={start.longitude} />
-            <ActionButton icon="location-outline" label="Görev Başlangıç Konumunu Haritada Göster" onPress={detail.handleOpenMap} />
-            {conditions.routeViewable ? (
-              <ActionButton
-                icon="map-outline"
-                label="Görevi İzle"
-                onPress={() => router.push(`/task/route/${task.id}?status=${task.status}`)}
-              />
-            ) : null}
-            {conditions.ownTaskUnderWay ? <ActionButton icon="document-text-outline" label="Not Ekle" onPress={onAddNote} /> : null}
-          </View>
-        ) : null}
+        <StartPosition task={task} conditions={conditions} onOpenMap={detail.handleOpenMap} onAddNote={onAddNote} style={styles.startBlock} />
       </SectionCard>
 
       <SectionCard title="Kullanıcılar">
