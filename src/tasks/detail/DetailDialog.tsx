@@ -31,7 +31,7 @@ export function DetailDialog({ visible, title, onClose, dismiss, action, testID,
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={dismiss.label}
-              onPress={dismiss.onPress}
+              onPress={dismiss.onPress ?? onClose}
               style={({ pressed }) => [styles.button, { backgroundColor: colors.backgroundSelected }, pressed && styles.pressed]}
               testID={`${testID}-dismiss`}
             >

@@ -13,8 +13,8 @@ export interface DetailDialogProps {
   title: string;
   /** The dimmed overlay and the platform's back action. */
   onClose: () => void;
-  /** The neutral button, first in the row. */
-  dismiss: { label: string; onPress: () => void };
+  /** The neutral button, first in the row; it closes the dialog unless it is given its own press. */
+  dismiss: { label: string; onPress?: () => void };
   /** The action, last in the row. */
   action: DialogAction;
   testID: string;

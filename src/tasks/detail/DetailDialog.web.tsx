@@ -36,7 +36,7 @@ export function DetailDialog({ visible, title, onClose, dismiss, action, testID,
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
-              onPress={dismiss.onPress}
+              onPress={dismiss.onPress ?? onClose}
               style={({ pressed }) => [styles.button, { borderColor: colors.borderStrong }, pressed && styles.pressed]}
             >
               <ThemedText style={styles.dismissLabel}>{dismiss.label}</ThemedText>

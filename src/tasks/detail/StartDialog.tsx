@@ -42,7 +42,7 @@ export function StartDialog({ detail, onOpenSettings }: { detail: StartState; on
       visible={detail.showStartModal}
       title="Göreve Başla"
       onClose={close}
-      dismiss={{ label: "Vazgeç", onPress: close }}
+      dismiss={{ label: "Vazgeç" }}
       action={action}
       testID="start-dialog"
       footer={

@@ -15,7 +15,7 @@ export function noteDialogFrame({ form, notes }: Pick<NoteDialogProps, "form" | 
     visible: form.open,
     title: "Not Ekle",
     onClose: form.close,
-    dismiss: { label: "Vazgeç", onPress: form.close },
+    dismiss: { label: "Vazgeç" },
     action: {
       label: "Gönder",
       onPress: () => void form.handleSendNote(),

@@ -33,7 +33,7 @@ export function ActionDialogs(props: ActionDialogsProps) {
         visible={props.showCancelModal}
         title="İptal Gerekçesi"
         onClose={() => props.setShowCancelModal(false)}
-        dismiss={{ label: "Vazgeç", onPress: () => props.setShowCancelModal(false) }}
+        dismiss={{ label: "Vazgeç" }}
         action={{ label: "İptal Et", onPress: () => void props.handleCancel(), busy: props.cancelling, tone: "danger" }}
         testID="cancel-dialog"
       >
@@ -54,7 +54,7 @@ export function ActionDialogs(props: ActionDialogsProps) {
         visible={props.showAssignModal}
         title="Görev Ataması"
         onClose={() => props.setShowAssignModal(false)}
-        dismiss={{ label: "Vazgeç", onPress: () => props.setShowAssignModal(false) }}
+        dismiss={{ label: "Vazgeç" }}
         action={{ label: "Ata", onPress: () => void props.handleAssign(), busy: props.assigning }}
         testID="assign-dialog"
       >
@@ -81,7 +81,7 @@ export function ActionDialogs(props: ActionDialogsProps) {
         visible={props.showStartModal}
         title="Göreve Başla"
         onClose={() => props.setShowStartModal(false)}
-        dismiss={{ label: "Vazgeç", onPress: () => props.setShowStartModal(false) }}
+        dismiss={{ label: "Vazgeç" }}
         action={{ label: "Başla", onPress: () => void props.handleStartTask(), busy: props.starting }}
         testID="start-dialog"
       >
@@ -102,7 +102,7 @@ export function ActionDialogs(props: ActionDialogsProps) {
         visible={props.showFinishModal}
         title="Görevi Bitir"
         onClose={() => props.setShowFinishModal(false)}
-        dismiss={{ label: "Vazgeç", onPress: () => props.setShowFinishModal(false) }}
+        dismiss={{ label: "Vazgeç" }}
         action={{ label: "Bitir", onPress: props.handleFinishTask, busy: props.finishing }}
         testID="finish-dialog"
       >
@@ -117,7 +117,7 @@ export function ActionDialogs(props: ActionDialogsProps) {
         visible={props.showFinishConfirm}
         title="Görevi Bitir"
         onClose={() => props.setShowFinishConfirm(false)}
-        dismiss={{ label: "İptal", onPress: () => props.setShowFinishConfirm(false) }}
+        dismiss={{ label: "İptal" }}
         action={{ label: "Onaylıyorum", onPress: () => void props.confirmFinishTask(), busy: props.finishing }}
         testID="finish-confirm-dialog"
       >

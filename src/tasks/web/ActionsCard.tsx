@@ -8,7 +8,7 @@ import { FilledButton, type FilledButtonProps } from "@/ui/FilledButton";
 import type { ActionFlags } from "../task-actions";
 import type { TaskDetail } from "../useTaskDetail";
 
-export type ActionsCardState = ActionFlags &
+type ActionsCardState = ActionFlags &
   Pick<
     TaskDetail,
     "approved" | "approving" | "handleApprove" | "setShowStartModal" | "setShowFinishModal" | "openAssignNow" | "openAssignUpdate" | "setShowCancelModal"
