@@ -39,7 +39,7 @@ export default function TaskDetailScreen() {
   const colors = useTheme();
   const [mapTouched, setMapTouched] = useState(false);
   const notes = useTaskNotes(task ? task.id : null, false);
-  const note = useNoteDraft(notes.createNote);
+  const note = useNoteDraft(notes);
   const conditions = useDetailConditions(task);
 
   // A start or a finish here changes the status: tracking then starts or stops with it.
@@ -103,7 +103,7 @@ export default function TaskDetailScreen() {
       <AssignDialog detail={detail} />
       <StartDialog detail={detail} onOpenSettings={openSettings} />
       <FinishDialog detail={detail} />
-      <NoteDialog form={note} onAddPhotos={() => void note.captureNotePhoto()} notes={notes} />
+      <NoteDialog form={note} onAddPhotos={() => void note.captureNotePhoto()} />
     </View>
   );
 }

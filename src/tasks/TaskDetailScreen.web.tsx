@@ -27,7 +27,7 @@ export default function TaskDetailScreen() {
 
   const conditions = useDetailConditions(task);
   const notes = useTaskNotes(task ? task.id : null, false);
-  const noteForm = useWebNoteForm(notes.createNote);
+  const noteForm = useWebNoteForm(notes);
 
   if (detail.loading) {
     return (
@@ -77,7 +77,7 @@ export default function TaskDetailScreen() {
       </ScrollView>
 
       <ActionDialogs {...detail} />
-      <NoteDialog form={noteForm} onAddPhotos={() => void noteForm.pickNoteImages()} notes={notes} />
+      <NoteDialog form={noteForm} onAddPhotos={() => void noteForm.pickNoteImages()} />
     </WebLayout>
   );
 }

@@ -3,7 +3,7 @@ import { useCallback, useState } from "react";
 import { useLatestTurns } from "@/core/api/latest-answer";
 
 import { useHeldPhotos } from "./useHeldPhotos";
-import type { NoteInput } from "./useTaskNotes";
+import type { TaskNotesState } from "./useTaskNotes";
 
 export interface NotePosition {
   latitude: number;
@@ -13,12 +13,16 @@ export interface NotePosition {
 /** The fix taken for a note, or the text that tells why there is none. */
 export type NoteFix = { position: NotePosition } | { error: string };
 
+/** What the note form takes of `useTaskNotes`: the send, and the send under way. */
+export type NoteSender = Pick<TaskNotesState, "createNote" | "sending" | "mediaProgress">;
+
 /**
- * The add-note form of both task detail screens: its text, the photos held, and the position
- * that `locate` takes when the form opens. `createNote` sends it and reports its own failures;
- * the form closes only on success, so a failed send keeps everything for another try.
+ * The add-note form of both task detail screens: its text, the photos held, the position that
+ * `locate` takes when the form opens, and the send under way. `createNote` sends it and reports
+ * its own failures; the form closes only on success, so a failed send keeps everything for
+ * another try.
  */
-export function useNoteForm(createNote: (input: NoteInput) => Promise<boolean>, locate: () => Promise<NoteFix>) {
+export function useNoteForm({ createNote, sending, mediaProgress }: NoteSender, locate: () => Promise<NoteFix>) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState("");
   const { photos, add: addPhotos, remove: removeNoteImage, clear: clearNoteImages } = useHeldPhotos();
@@ -68,6 +72,8 @@ export function useNoteForm(createNote: (input: NoteInput) => Promise<boolean>, 
     position,
     locating,
     positionError,
+    sending,
+    mediaProgress,
     openNoteModal,
     captureNoteLocation,
     handleSendNote,

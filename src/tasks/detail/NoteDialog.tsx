@@ -11,9 +11,9 @@ import { noteDialogFrame } from "./note-dialog-frame";
 import type { NoteDialogProps } from "./NoteDialog.types";
 
 /** A note of the driver, stamped with the phone's position and carrying the photos taken. */
-export function NoteDialog({ form, onAddPhotos, notes }: NoteDialogProps) {
+export function NoteDialog({ form, onAddPhotos }: NoteDialogProps) {
   return (
-    <DetailDialog {...noteDialogFrame({ form, notes })}>
+    <DetailDialog {...noteDialogFrame(form)}>
       <TextArea value={form.text} onChangeText={form.setText} placeholder="Notunuzu yazın..." />
       {form.photos.length > 0 ? <PhotoRow form={form} /> : null}
       <PositionLine form={form} />

@@ -1,5 +1,4 @@
 import type { NoteForm } from "../useNoteForm";
-import type { TaskNotesState } from "../useTaskNotes";
 
 // The add-note dialog of the task detail: the phone's (`NoteDialog.tsx`) takes photos with the
 // camera, the browser's (`NoteDialog.web.tsx`) picks pictures from the file chooser.
@@ -8,6 +7,4 @@ export interface NoteDialogProps {
   form: NoteForm;
   /** Takes a photo, or opens the file chooser. */
   onAddPhotos: () => void;
-  /** The send under way, from `useTaskNotes`. */
-  notes: Pick<TaskNotesState, "sending" | "mediaProgress">;
 }

@@ -12,11 +12,11 @@ import { noteDialogFrame } from "./note-dialog-frame";
 import type { NoteDialogProps } from "./NoteDialog.types";
 
 /** The driver's note: text, pictures from the file chooser, and the browser's position. */
-export function NoteDialog({ form, onAddPhotos, notes }: NoteDialogProps) {
+export function NoteDialog({ form, onAddPhotos }: NoteDialogProps) {
   const colors = useTheme();
 
   return (
-    <DetailDialog {...noteDialogFrame({ form, notes })}>
+    <DetailDialog {...noteDialogFrame(form)}>
       <ThemedInput
         value={form.text}
         onChangeText={form.setText}

@@ -1,15 +1,15 @@
 import { Colors } from "@/core/theme/theme-constants";
 import { CircularProgressIndicator } from "@/ui/CircularProgressIndicator";
 
+import type { NoteForm } from "../useNoteForm";
 import type { DetailDialogProps } from "./DetailDialog.types";
-import type { NoteDialogProps } from "./NoteDialog.types";
 
 /**
  * The add-note dialog's frame on both platforms. "Gönder" is closed to a blank text, to a
  * note without a position and during a send, which shows its steps done in place of the label.
  */
-export function noteDialogFrame({ form, notes }: Pick<NoteDialogProps, "form" | "notes">): Omit<DetailDialogProps, "children" | "footer"> {
-  const { sending, mediaProgress } = notes;
+export function noteDialogFrame(form: NoteForm): Omit<DetailDialogProps, "children" | "footer"> {
+  const { sending, mediaProgress } = form;
   const progress = mediaProgress.total > 0 ? mediaProgress.done / mediaProgress.total : 0;
   return {
     visible: form.open,

@@ -3,8 +3,7 @@ import { camera, PhotoAccessDeniedError } from "@/platform/camera";
 import { dialogs } from "@/platform/dialogs";
 import { currentPosition, locationService } from "@/platform/location";
 
-import { useNoteForm, type NoteFix } from "../useNoteForm";
-import type { NoteInput } from "../useTaskNotes";
+import { useNoteForm, type NoteFix, type NoteSender } from "../useNoteForm";
 
 const PERMISSION_REFUSED = "Konum izni verilmedi.";
 const POSITION_FAILED = "Konum alınamadı.";
@@ -22,8 +21,8 @@ async function fixWithPermission(): Promise<NoteFix> {
 }
 
 /** The add-note form of the phone's task detail, whose photos come from the camera. */
-export function useNoteDraft(createNote: (input: NoteInput) => Promise<boolean>) {
-  const form = useNoteForm(createNote, fixWithPermission);
+export function useNoteDraft(notes: NoteSender) {
+  const form = useNoteForm(notes, fixWithPermission);
 
   const captureNotePhoto = async () => {
     try {

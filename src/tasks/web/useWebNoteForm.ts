@@ -3,8 +3,7 @@ import { useCallback } from "react";
 import { camera, type CameraPhoto } from "@/platform/camera";
 import { currentPosition } from "@/platform/location";
 
-import { useNoteForm, type NoteFix } from "../useNoteForm";
-import type { NoteInput } from "../useTaskNotes";
+import { useNoteForm, type NoteFix, type NoteSender } from "../useNoteForm";
 
 const POSITION_TIMEOUT_MS = 10_000;
 const POSITION_FAILED = "Konum alınamadı.";
@@ -24,8 +23,8 @@ async function fixWithin10s(): Promise<NoteFix> {
  * The note form of the browser's task page, whose pictures come from the file chooser; a
  * sent note lets its pictures go at once.
  */
-export function useWebNoteForm(createNote: (input: NoteInput) => Promise<boolean>) {
-  const form = useNoteForm(createNote, fixWithin10s);
+export function useWebNoteForm(notes: NoteSender) {
+  const form = useNoteForm(notes, fixWithin10s);
   const { addPhotos, clearNoteImages } = form;
 
   /** Appends the chosen pictures after those already picked, in the order given; no limit on their number or size. */
