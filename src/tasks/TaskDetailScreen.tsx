@@ -3,7 +3,6 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 
 import { useRouteParams } from "@/core/frame/route-params";
-import { useUser } from "@/core/session/user-context";
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
@@ -14,7 +13,6 @@ import { getPurposeName } from "@/ui/format/display-format";
 import { IconButton } from "@/ui/IconButton";
 import { ScreenHeader } from "@/ui/ScreenHeader";
 import { StatusBadge } from "@/ui/StatusBadge";
-import { isNested, type Task } from "@/ui/task";
 
 import { AssignDialog } from "./detail/AssignDialog";
 import { CancelDialog } from "./detail/CancelDialog";
@@ -26,29 +24,23 @@ import { TaskActionRows } from "./detail/TaskActionRows";
 import { TaskInfoCard } from "./detail/TaskInfoCard";
 import { CancellationCard, DepartmentsCard, PeopleCard, VehicleCard } from "./detail/TaskPartyCards";
 import { useNoteDraft } from "./detail/useNoteDraft";
-import { useRouteViewable } from "./detail/useRouteViewable";
+import { useDetailConditions } from "./useDetailConditions";
 import { useTaskDetail } from "./useTaskDetail";
 import { useTaskNotes } from "./useTaskNotes";
-
-function isOwnTaskUnderWay(task: Task | null, userId: number | undefined): boolean {
-  const driver = task?.vehicle_driver_info?.driver;
-  return task?.status === "yolda" && isNested(driver) && driver.id === userId;
-}
 
 /** One task with the actions the signed-in user may take on it. */
 export default function TaskDetailScreen() {
   const { id = "" } = useRouteParams();
   const detail = useTaskDetail(id);
   const { task } = detail;
-  const { user } = useUser();
   const { refresh } = useTracking();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const colors = useTheme();
   const [mapTouched, setMapTouched] = useState(false);
   const notes = useTaskNotes(task ? task.id : null, false);
-  const note = useNoteDraft(notes.createNote);
-  const routeViewable = useRouteViewable(task);
+  const note = useNoteDraft(notes);
+  const conditions = useDetailConditions(task);
 
   // A start or a finish here changes the status: tracking then starts or stops with it.
   const status = task?.status;
@@ -73,7 +65,6 @@ export default function TaskDetailScreen() {
     );
   }
 
-  const ownTaskUnderWay = isOwnTaskUnderWay(task, user?.id);
   const openSettings = () => void openAppSettings();
 
   return (
@@ -93,12 +84,11 @@ export default function TaskDetailScreen() {
       />
       <ScrollView contentContainerStyle={styles.page} scrollEnabled={!mapTouched} keyboardShouldPersistTaps="handled">
         <StatusBadge status={task.status} style={styles.badge} />
-        {ownTaskUnderWay && !detail.locationPermission.canTrack ? <LocationWarning onOpenSettings={openSettings} /> : null}
+        {conditions.ownTaskUnderWay && !detail.locationPermission.canTrack ? <LocationWarning onOpenSettings={openSettings} /> : null}
         <ThemedText style={styles.title}>{`${getPurposeName(task.purpose)} #${task.id}`}</ThemedText>
         <TaskInfoCard
           task={task}
-          routeViewable={routeViewable}
-          ownTaskUnderWay={ownTaskUnderWay}
+          conditions={conditions}
           onOpenMap={detail.handleOpenMap}
           onAddNote={note.openNoteModal}
           onMapTouch={setMapTouched}
@@ -113,7 +103,7 @@ export default function TaskDetailScreen() {
       <AssignDialog detail={detail} />
       <StartDialog detail={detail} onOpenSettings={openSettings} />
       <FinishDialog detail={detail} />
-      <NoteDialog draft={note} sending={notes.sending} mediaProgress={notes.mediaProgress} />
+      <NoteDialog form={note} onAddPhotos={() => void note.captureNotePhoto()} />
     </View>
   );
 }

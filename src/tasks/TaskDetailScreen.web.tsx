@@ -3,36 +3,31 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, type 
 
 import { useRouteParams } from "@/core/frame/route-params";
 import WebLayout from "@/core/frame/WebLayout";
-import { useUser } from "@/core/session/user-context";
 import { ThemedText } from "@/core/theme/ThemedText";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
-import { useTaskRoute } from "@/maps/useTaskRoute";
 import { Icon } from "@/platform/icon";
 import { getPurposeName } from "@/ui/format/display-format";
 import { StatusBadge } from "@/ui/StatusBadge";
-import { isNested } from "@/ui/task";
 
+import { NoteDialog } from "./detail/NoteDialog";
+import { useDetailConditions } from "./useDetailConditions";
 import { useTaskDetail } from "./useTaskDetail";
 import { useTaskNotes } from "./useTaskNotes";
 import { ActionDialogs } from "./web/ActionDialogs";
 import { ActionsCard } from "./web/ActionsCard";
-import { NoteDialog } from "./web/NoteDialog";
 import { TaskInfoCards } from "./web/TaskInfoCards";
-import { useNoteForm } from "./web/useNoteForm";
+import { useWebNoteForm } from "./web/useWebNoteForm";
 
 /** The browser's page of one task: its data, the actions open to the user, and the driver's notes. */
 export default function TaskDetailScreen() {
   const { id = "" } = useRouteParams();
   const router = useRouter();
-  const { user } = useUser();
   const detail = useTaskDetail(id);
   const { task } = detail;
 
-  // The route is counted only where there can be one; the page never follows it live.
-  const hasRoute = task?.status === "yolda" || task?.status === "tamamlandi";
-  const { points } = useTaskRoute(hasRoute ? task.id : null, false);
+  const conditions = useDetailConditions(task);
   const notes = useTaskNotes(task ? task.id : null, false);
-  const noteForm = useNoteForm(notes.createNote);
+  const noteForm = useWebNoteForm(notes);
 
   if (detail.loading) {
     return (
@@ -52,9 +47,6 @@ export default function TaskDetailScreen() {
       </WebLayout>
     );
   }
-
-  const driver = task.vehicle_driver_info?.driver;
-  const drivesIt = isNested(driver) && user !== null && driver.id === user.id;
 
   return (
     <WebLayout>
@@ -76,44 +68,16 @@ export default function TaskDetailScreen() {
 
         <View style={styles.columns}>
           <View style={styles.main}>
-            <TaskInfoCards
-              task={task}
-              requestingDept={detail.requestingDept}
-              requestedDept={detail.requestedDept}
-              cancelInfo={detail.cancelInfo}
-              vehicleInfo={detail.vehicleInfo}
-              isWorkMachine={detail.isWorkMachine}
-              canWatchRoute={hasRoute && points.length >= 2}
-              canAddNote={task.status === "yolda" && drivesIt}
-              onOpenMap={detail.handleOpenMap}
-              onWatchRoute={() => router.push(`/task/route/${task.id}?status=${task.status}`)}
-              onAddNote={noteForm.openNoteModal}
-              onOpenProfile={(accountId) => router.push(`/profile/${accountId}`)}
-            />
+            <TaskInfoCards task={task} detail={detail} conditions={conditions} onAddNote={noteForm.openNoteModal} />
           </View>
           <View style={styles.side}>
-            <ActionsCard
-              canApprove={detail.canApprove}
-              canStart={detail.canStart}
-              canFinish={detail.canFinish}
-              canAssignNow={detail.canAssignNow}
-              canAssignUpdate={detail.canAssignUpdate}
-              canCancel={detail.canCancel}
-              approved={detail.approved}
-              approving={detail.approving}
-              onApprove={() => void detail.handleApprove()}
-              onStart={() => detail.setShowStartModal(true)}
-              onFinish={() => detail.setShowFinishModal(true)}
-              onAssignNow={detail.openAssignNow}
-              onAssignUpdate={detail.openAssignUpdate}
-              onCancel={() => detail.setShowCancelModal(true)}
-            />
+            <ActionsCard detail={detail} />
           </View>
         </View>
       </ScrollView>
 
       <ActionDialogs {...detail} />
-      <NoteDialog form={noteForm} sending={notes.sending} mediaProgress={notes.mediaProgress} />
+      <NoteDialog form={noteForm} onAddPhotos={() => void noteForm.pickNoteImages()} />
     </WebLayout>
   );
 }

@@ -2,7 +2,7 @@ import type { Task, TaskStatus } from "@/ui/task";
 import { TASK_STATUSES } from "@/ui/task";
 import type { Account } from "@/organisation/account";
 
-import { actionFlags, driverLabel, driverOptions, finishConfirmText, mergeTask, parseReading, type ActionFlags, type FlagUser } from "./task-actions";
+import { actionFlags, driverLabel, driverOptions, finishConfirmText, isOwnTaskUnderWay, mergeTask, parseReading, type ActionFlags, type FlagUser } from "./task-actions";
 
 type Flag = keyof ActionFlags;
 const FLAGS: Flag[] = ["canCancel", "canApprove", "canStart", "canFinish", "canAssignNow", "canAssignUpdate"];
@@ -174,5 +174,20 @@ describe("mergeTask", () => {
     const answer = { id: 41, status: "arac-atamasi-bekleniyor", requesting_department: 3 } as Task;
     expect(mergeTask(held, answer)).toEqual({ ...held, status: "arac-atamasi-bekleniyor", requesting_department: 3 });
     expect(mergeTask(null, answer)).toBe(answer);
+  });
+});
+
+describe("isOwnTaskUnderWay", () => {
+  const driving = (status: TaskStatus, driver: unknown) => taskIn(status, { vehicle_driver_info: { driver } });
+  it.each<[string, Task | null, number | undefined, boolean]>([
+    ["the user drives it under way", driving("yolda", { id: ME, fullname: "Ben" }), ME, true],
+    ["someone else drives it", driving("yolda", { id: 8, fullname: "O" }), ME, false],
+    // A bare id (an action's answer at depth 0) names no record to compare.
+    ["the driver is a bare id", driving("yolda", ME), ME, false],
+    ["not under way", driving("kalkis-icin-bekleniyor", { id: ME, fullname: "Ben" }), ME, false],
+    ["no one is signed in", driving("yolda", { id: ME, fullname: "Ben" }), undefined, false],
+    ["no task", null, ME, false],
+  ])("%s", (_name, task, userId, expected) => {
+    expect(isOwnTaskUnderWay(task, userId)).toBe(expected);
   });
 });

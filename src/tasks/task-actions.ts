@@ -70,6 +70,12 @@ export function actionFlags(task: Task | null, user: FlagUser | null): ActionFla
   };
 }
 
+/** The task is under way and its driver, read as a record, is the signed-in user. */
+export function isOwnTaskUnderWay(task: Task | null, userId: number | undefined): boolean {
+  const driver = task?.vehicle_driver_info?.driver;
+  return task?.status === "yolda" && isNested(driver) && driver.id === userId;
+}
+
 /** An action's answer written over the held task, top-level fields only. */
 export function mergeTask(held: Task | null, answer: Task): Task {
   return held ? { ...held, ...answer } : answer;

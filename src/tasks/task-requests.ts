@@ -38,7 +38,7 @@ const ACTION_PATHS: Record<TaskAction, string> = {
   cancel: "cancel-task",
 };
 
-type ActionBody = {
+export type ActionBody = {
   approve: undefined;
   assign: { driver_id: number; vehicle_id: number };
   start: StartBody;

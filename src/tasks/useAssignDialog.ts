@@ -4,8 +4,9 @@ import type { SessionUser } from "@/core/session/session-user";
 import type { Account } from "@/organisation/account";
 import type { Vehicle } from "@/vehicles/vehicle";
 
-import { driverLabel, driverOptions, userDepartmentIds } from "./task-actions";
+import { ASSIGN_CHOICE_ALERT, driverLabel, driverOptions, userDepartmentIds } from "./task-actions";
 import { fetchPickerDrivers, fetchPickerVehicles, searchPlates } from "./task-requests";
+import { postAndMerge, showAlert, type HeldTask } from "./useHeldTask";
 
 /** The chosen vehicle and driver of the assign dialog, by id; null where nothing valid was picked. */
 export interface AssignChoice {
@@ -14,12 +15,13 @@ export interface AssignChoice {
 }
 
 /**
- * The assign dialog's lists and choices. A choice keeps the id of the record picked, not
- * only its text: two drivers may share a label, and a plate found by the search may lie
- * beyond the loaded list.
+ * The assign dialog's lists, choices and assignment. A choice keeps the id of the record
+ * picked, not only its text: two drivers may share a label, and a plate found by the search
+ * may lie beyond the loaded list.
  */
-export function useAssignDialog(user: SessionUser | null) {
+export function useAssignDialog(user: SessionUser | null, held: HeldTask) {
   const [showAssignModal, setShowAssignModal] = useState(false);
+  const [assigning, setAssigning] = useState(false);
   const [selectedPlate, setPlateText] = useState("");
   const [selectedDriver, setDriverText] = useState("");
   const [choice, setChoice] = useState<AssignChoice>({ vehicleId: null, driverId: null });
@@ -84,6 +86,19 @@ export function useAssignDialog(user: SessionUser | null) {
 
   const openAssignUpdate = useCallback(() => setShowAssignModal(true), []);
 
+  // A successful assignment leaves the choices in place for the next update.
+  const handleAssign = async () => {
+    if (!held.task) return;
+    setAssigning(true);
+    try {
+      const { vehicleId, driverId } = choice;
+      if (vehicleId === null || driverId === null) return showAlert(ASSIGN_CHOICE_ALERT);
+      if (await postAndMerge(held, "assign", { driver_id: driverId, vehicle_id: vehicleId })) setShowAssignModal(false);
+    } finally {
+      setAssigning(false);
+    }
+  };
+
   return {
     showAssignModal,
     setShowAssignModal,
@@ -93,7 +108,8 @@ export function useAssignDialog(user: SessionUser | null) {
     setSelectedDriver,
     availableVehicles,
     availableDrivers,
-    choice,
+    assigning,
+    handleAssign,
     searchVehicles,
     openAssignNow,
     openAssignUpdate,

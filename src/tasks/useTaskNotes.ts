@@ -1,5 +1,5 @@
 import { useFocusEffect } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
 
 import { anyBody, ApiError } from "@/core/api/api";
 import { useUser } from "@/core/session/user-context";
@@ -123,25 +123,14 @@ async function uploadPhoto(photo: NotePhoto, taskId: number, stepDone: () => voi
   }
 }
 
-/**
- * The notes of one task, read at once for each new task id and, with `poll`, every 5 s while
- * the screen has focus; `createNote` adds a note with its photos.
- */
-export function useTaskNotes(taskId: number | null, poll = false): TaskNotesState {
-  const { user } = useUser();
-  const authorId = user?.id ?? null;
+/** The notes of one task as read, and the reads that merge into them. */
+function useNotesRead(taskId: number | null, poll: boolean, sendingNowRef: RefObject<boolean>) {
   const [heldTaskId, setHeldTaskId] = useState<number | null>(taskId);
   const [notes, setNotes] = useState<TaskNote[]>(NO_NOTES);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState("");
-  const [sending, setSending] = useState(false);
-  const [mediaProgress, setMediaProgress] = useState<MediaProgress>(IDLE);
   // The task whose answers are applied: none once the task changes or the screen closes.
   const appliedTask = useRef<number | null>(null);
-  // Set before the first wait of a `createNote`, so that a second one gives false at once.
-  const sendingNow = useRef(false);
-  // A note whose create-note got no answer that tells whether it was stored.
-  const unsettledNote = useRef<SentNote | null>(null);
 
   if (taskId !== null && taskId !== heldTaskId) {
     setHeldTaskId(taskId);
@@ -188,16 +177,33 @@ export function useTaskNotes(taskId: number | null, poll = false): TaskNotesStat
     useCallback(() => {
       if (!poll || taskId === null) return undefined;
       const timer = setInterval(() => {
-        if (!sendingNow.current) void fetchNotes();
+        if (!sendingNowRef.current) void fetchNotes();
       }, NOTES_POLL_MS);
       return () => clearInterval(timer);
-    }, [poll, taskId, fetchNotes]),
+    }, [poll, taskId, fetchNotes, sendingNowRef]),
   );
 
   const appendNote = useCallback((task: number, note: ServerTaskNote) => {
     if (appliedTask.current === task) setNotes((held) => mergeNotes(held, [normalizeNote(note)]));
   }, []);
 
+  return { notes, loading, error, fetchNotes, readAndMerge, appendNote };
+}
+
+type NotesReads = ReturnType<typeof useNotesRead>;
+
+/**
+ * `createNote` with its progress: the photos uploaded one by one, then the note, never sent
+ * twice where an earlier send may have been stored.
+ */
+function useNoteSender(taskId: number | null, reads: NotesReads, sendingNowRef: RefObject<boolean>) {
+  const { user } = useUser();
+  const authorId = user?.id ?? null;
+  const { notes, readAndMerge, appendNote } = reads;
+  const [sending, setSending] = useState(false);
+  const [mediaProgress, setMediaProgress] = useState<MediaProgress>(IDLE);
+  // A note whose create-note got no answer that tells whether it was stored.
+  const unsettledNote = useRef<SentNote | null>(null);
   /** Reads the list back (merging it) to learn whether `sent` was stored. */
   const findSent = useCallback(
     async (sent: SentNote): Promise<EarlierAttempt<ServerTaskNote>> => {
@@ -273,8 +279,8 @@ export function useTaskNotes(taskId: number | null, poll = false): TaskNotesStat
   const createNote = useCallback(
     async (input: NoteInput): Promise<boolean> => {
       const content = input.content.trim();
-      if (taskId === null || sendingNow.current || content === "") return false;
-      sendingNow.current = true;
+      if (taskId === null || sendingNowRef.current || content === "") return false;
+      sendingNowRef.current = true;
       setSending(true);
       const total = 2 * input.files.length + 1;
       let done = 0;
@@ -285,13 +291,26 @@ export function useTaskNotes(taskId: number | null, poll = false): TaskNotesStat
           setMediaProgress({ done, total });
         });
       } finally {
-        sendingNow.current = false;
+        sendingNowRef.current = false;
         setSending(false);
         setMediaProgress(IDLE);
       }
     },
-    [taskId, sendNote],
+    [taskId, sendNote, sendingNowRef],
   );
 
+  return { sending, mediaProgress, createNote };
+}
+
+/**
+ * The notes of one task, read at once for each new task id and, with `poll`, every 5 s while
+ * the screen has focus; `createNote` adds a note with its photos.
+ */
+export function useTaskNotes(taskId: number | null, poll = false): TaskNotesState {
+  // Set before the first wait of a `createNote`, so that a second one gives false at once.
+  const sendingNowRef = useRef(false);
+  const reads = useNotesRead(taskId, poll, sendingNowRef);
+  const { sending, mediaProgress, createNote } = useNoteSender(taskId, reads, sendingNowRef);
+  const { notes, loading, error, fetchNotes } = reads;
   return { notes, loading, error, sending, mediaProgress, fetchNotes, createNote };
 }

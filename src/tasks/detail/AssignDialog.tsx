@@ -25,7 +25,7 @@ export function AssignDialog({ detail }: { detail: AssignState }) {
       visible={detail.showAssignModal}
       title="Görev Ataması"
       onClose={close}
-      dismiss={{ label: "Vazgeç", onPress: close }}
+      dismiss={{ label: "Vazgeç" }}
       action={{ label: "Ata", onPress: detail.handleAssign, busy: detail.assigning }}
       testID="assign-dialog"
     >

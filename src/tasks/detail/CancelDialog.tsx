@@ -11,7 +11,7 @@ export function CancelDialog({ detail }: { detail: CancelState }) {
       visible={detail.showCancelModal}
       title="İptal Gerekçesi"
       onClose={close}
-      dismiss={{ label: "Vazgeç", onPress: close }}
+      dismiss={{ label: "Vazgeç" }}
       action={{ label: "İptal Et", onPress: detail.handleCancel, busy: detail.cancelling, tone: "danger" }}
       testID="cancel-dialog"
     >

@@ -1,36 +1,11 @@
-import type { ReactNode } from "react";
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
-import { FilledButton, type ButtonTone } from "@/ui/FilledButton";
+import { FilledButton } from "@/ui/FilledButton";
 
-export interface DialogAction {
-  label: string;
-  onPress: () => void;
-  /** Spinner in place of the label; the button is dimmed and ignores presses meanwhile. */
-  busy?: boolean;
-  disabled?: boolean;
-  /** Drawn in place of the spinner while busy. */
-  busyContent?: ReactNode;
-  tone?: ButtonTone;
-}
-
-export interface DetailDialogProps {
-  visible: boolean;
-  title: string;
-  /** The dimmed overlay and the platform's back action. */
-  onClose: () => void;
-  /** The neutral button on the left. */
-  dismiss: { label: string; onPress: () => void };
-  /** The action on the right. */
-  action: DialogAction;
-  testID: string;
-  children?: ReactNode;
-  /** Under the buttons. */
-  footer?: ReactNode;
-}
+import type { DetailDialogProps } from "./DetailDialog.types";
 
 /**
  * A dialog of the phone's task detail: a card across the dimmed screen that rises above the
@@ -56,19 +31,14 @@ export function DetailDialog({ visible, title, onClose, dismiss, action, testID,
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={dismiss.label}
-              onPress={dismiss.onPress}
+              onPress={dismiss.onPress ?? onClose}
               style={({ pressed }) => [styles.button, { backgroundColor: colors.backgroundSelected }, pressed && styles.pressed]}
               testID={`${testID}-dismiss`}
             >
               <ThemedText style={styles.label}>{dismiss.label}</ThemedText>
             </Pressable>
             <FilledButton
-              label={action.label}
-              onPress={action.onPress}
-              tone={action.tone}
-              busy={action.busy}
-              disabled={action.disabled}
-              busyContent={action.busyContent}
+              {...action}
               disabledOpacity={0.6}
               style={styles.button}
               testID={`${testID}-action`}

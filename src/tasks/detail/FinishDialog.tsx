@@ -19,7 +19,7 @@ export function FinishDialog({ detail }: { detail: FinishState }) {
       visible={detail.showFinishModal}
       title="Görevi Bitir"
       onClose={close}
-      dismiss={confirming ? { label: "İptal", onPress: () => detail.setShowFinishConfirm(false) } : { label: "Vazgeç", onPress: close }}
+      dismiss={confirming ? { label: "İptal", onPress: () => detail.setShowFinishConfirm(false) } : { label: "Vazgeç" }}
       action={
         confirming
           ? { label: "Onaylıyorum", onPress: detail.confirmFinishTask, busy: detail.finishing }

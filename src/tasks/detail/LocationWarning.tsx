@@ -5,7 +5,7 @@ import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
 import { ActionButton } from "@/ui/ActionButton";
 
-import { DetailCard } from "./DetailRows";
+import { DetailCard } from "./DetailCard";
 
 /** Shown to the driver of a task under way whose phone does not record positions. */
 export function LocationWarning({ onOpenSettings }: { onOpenSettings: () => void }) {

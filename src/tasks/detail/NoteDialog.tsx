@@ -4,44 +4,23 @@ import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
-import { CircularProgressIndicator } from "@/ui/CircularProgressIndicator";
-
+import type { NoteForm } from "../useNoteForm";
 import { DetailDialog } from "./DetailDialog";
 import { TextArea } from "./DialogFields";
-import type { NoteDraft } from "./useNoteDraft";
-
-export interface NoteDialogProps {
-  draft: NoteDraft;
-  sending: boolean;
-  mediaProgress: { done: number; total: number };
-}
+import { noteDialogFrame } from "./note-dialog-frame";
+import type { NoteDialogProps } from "./NoteDialog.types";
 
 /** A note of the driver, stamped with the phone's position and carrying the photos taken. */
-export function NoteDialog({ draft, sending, mediaProgress }: NoteDialogProps) {
-  const canSend = draft.text.trim() !== "" && draft.position !== null && !sending;
-  const progress = mediaProgress.total > 0 ? mediaProgress.done / mediaProgress.total : 0;
+export function NoteDialog({ form, onAddPhotos }: NoteDialogProps) {
   return (
-    <DetailDialog
-      visible={draft.open}
-      title="Not Ekle"
-      onClose={draft.close}
-      dismiss={{ label: "Vazgeç", onPress: draft.close }}
-      action={{
-        label: "Gönder",
-        onPress: () => void draft.handleSendNote(),
-        busy: sending,
-        disabled: !canSend,
-        busyContent: <CircularProgressIndicator progress={progress} size={20} strokeWidth={2.5} color={Colors.white} />,
-      }}
-      testID="note-dialog"
-    >
-      <TextArea value={draft.text} onChangeText={draft.setText} placeholder="Notunuzu yazın..." />
-      {draft.photos.length > 0 ? <PhotoRow draft={draft} /> : null}
-      <PositionLine draft={draft} />
+    <DetailDialog {...noteDialogFrame(form)}>
+      <TextArea value={form.text} onChangeText={form.setText} placeholder="Notunuzu yazın..." />
+      {form.photos.length > 0 ? <PhotoRow form={form} /> : null}
+      <PositionLine form={form} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Fotoğraf Çek"
-        onPress={() => void draft.captureNotePhoto()}
+        onPress={onAddPhotos}
         style={({ pressed }) => [styles.camera, { borderColor: Colors.primary }, pressed && styles.pressed]}
       >
         <Icon name="camera-outline" size={20} color={Colors.primary} />
@@ -51,16 +30,16 @@ export function NoteDialog({ draft, sending, mediaProgress }: NoteDialogProps) {
   );
 }
 
-function PhotoRow({ draft }: { draft: NoteDraft }) {
+function PhotoRow({ form }: { form: NoteForm }) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.photos} testID="note-photos">
-      {draft.photos.map((photo, index) => (
+      {form.photos.map((photo, index) => (
         <View key={`${photo.uri}-${index}`} style={styles.thumb}>
           <Image source={{ uri: photo.uri }} style={styles.thumbImage} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Fotoğrafı kaldır"
-            onPress={() => draft.removeNoteImage(index)}
+            onPress={() => form.removeNoteImage(index)}
             hitSlop={6}
             style={styles.remove}
           >
@@ -72,9 +51,9 @@ function PhotoRow({ draft }: { draft: NoteDraft }) {
   );
 }
 
-function PositionLine({ draft }: { draft: NoteDraft }) {
+function PositionLine({ form }: { form: NoteForm }) {
   const colors = useTheme();
-  if (draft.capturing) {
+  if (form.locating) {
     return (
       <View style={styles.position}>
         <ActivityIndicator size="small" color={colors.textSecondary} />
@@ -84,7 +63,7 @@ function PositionLine({ draft }: { draft: NoteDraft }) {
       </View>
     );
   }
-  if (draft.position) {
+  if (form.position) {
     return (
       <View style={styles.position}>
         <Icon name="checkmark-circle" size={18} color={Colors.success} />
@@ -98,9 +77,9 @@ function PositionLine({ draft }: { draft: NoteDraft }) {
     <View style={styles.position}>
       <Icon name="alert-circle-outline" size={18} color={Colors.danger} />
       <ThemedText type="small" style={[styles.positionError, { color: Colors.danger }]}>
-        {draft.positionError || "Konum alınamadı"}
+        {form.positionError || "Konum alınamadı"}
       </ThemedText>
-      <Pressable accessibilityRole="link" onPress={() => void draft.captureNoteLocation()} hitSlop={6}>
+      <Pressable accessibilityRole="link" onPress={() => void form.captureNoteLocation()} hitSlop={6}>
         <ThemedText type="smallBold" style={{ color: colors.primaryText }}>
           Tekrar Dene
         </ThemedText>

@@ -6,7 +6,8 @@ import { Spacing } from "@/core/theme/theme-constants";
 import type { LocationPermissions } from "@/core/tracking/useLocationPermissions";
 import { getVehiclePlate } from "@/ui/task";
 
-import { DetailDialog, type DialogAction } from "./DetailDialog";
+import { DetailDialog } from "./DetailDialog";
+import type { DialogAction } from "./DetailDialog.types";
 import { ReadingField } from "./DialogFields";
 import type { StartState as StartReadingState } from "../dialog-state";
 import type { TaskDetail } from "../useTaskDetail";
@@ -41,7 +42,7 @@ export function StartDialog({ detail, onOpenSettings }: { detail: StartState; on
       visible={detail.showStartModal}
       title="Göreve Başla"
       onClose={close}
-      dismiss={{ label: "Vazgeç", onPress: close }}
+      dismiss={{ label: "Vazgeç" }}
       action={action}
       testID="start-dialog"
       footer={

@@ -1,6 +1,9 @@
 import { getVehiclePlate, type Task } from "@/ui/task";
 
-import { AccountRow, DetailCard, DetailRow } from "./DetailRows";
+import { DetailCard } from "./DetailCard";
+import { AccountRow } from "./AccountRow";
+import { DetailRow } from "./DetailRows";
+import { ReadingRows } from "./ReadingRows";
 
 /** The people who requested, approved and assigned the task. */
 export function PeopleCard({ task }: { task: Task }) {
@@ -34,9 +37,6 @@ export function CancellationCard({ task }: { task: Task }) {
   );
 }
 
-// Readings are shown as stored, unformatted: they are what the driver typed.
-const reading = (value: number | null | undefined) => (value == null ? "-" : String(value));
-
 /** The assigned driver and vehicle with the readings, in engine hours for a work machine. */
 export function VehicleCard({ task, isWorkMachine }: { task: Task; isWorkMachine: boolean }) {
   const info = task.vehicle_driver_info;
@@ -45,17 +45,7 @@ export function VehicleCard({ task, isWorkMachine }: { task: Task; isWorkMachine
     <DetailCard testID="vehicle-card">
       <AccountRow label="Sürücü" account={info.driver} />
       <DetailRow label="Araç" value={getVehiclePlate(info.vehicle)} />
-      {isWorkMachine ? (
-        <>
-          <DetailRow label="Başlangıç Motor Saati" value={reading(task.start_engine_hour)} />
-          {task.end_engine_hour != null ? <DetailRow label="Bitiş Motor Saati" value={reading(task.end_engine_hour)} /> : null}
-        </>
-      ) : (
-        <>
-          <DetailRow label="Başlangıç KM" value={reading(task.start_km)} />
-          {task.end_km != null ? <DetailRow label="Bitiş KM" value={reading(task.end_km)} /> : null}
-        </>
-      )}
+      <ReadingRows task={task} isWorkMachine={isWorkMachine} />
     </DetailCard>
   );
 }

@@ -10,7 +10,7 @@ import { getVehiclePlate } from "@/ui/task";
 
 import { driverOptions, finishConfirmText } from "../task-actions";
 import type { AssignState, CancelState, FinishState, StartState } from "../dialog-state";
-import { DetailDialog } from "./DetailDialog";
+import { DetailDialog } from "../detail/DetailDialog";
 
 export type ActionDialogsProps = CancelState & AssignState & StartState & FinishState;
 
@@ -33,11 +33,8 @@ export function ActionDialogs(props: ActionDialogsProps) {
         visible={props.showCancelModal}
         title="İptal Gerekçesi"
         onClose={() => props.setShowCancelModal(false)}
-        dismissLabel="Vazgeç"
-        confirmLabel="İptal Et"
-        confirmTone="danger"
-        onConfirm={() => void props.handleCancel()}
-        busy={props.cancelling}
+        dismiss={{ label: "Vazgeç" }}
+        action={{ label: "İptal Et", onPress: () => void props.handleCancel(), busy: props.cancelling, tone: "danger" }}
         testID="cancel-dialog"
       >
         <LabelledField label="İptal Nedeni">
@@ -57,10 +54,8 @@ export function ActionDialogs(props: ActionDialogsProps) {
         visible={props.showAssignModal}
         title="Görev Ataması"
         onClose={() => props.setShowAssignModal(false)}
-        dismissLabel="Vazgeç"
-        confirmLabel="Ata"
-        onConfirm={() => void props.handleAssign()}
-        busy={props.assigning}
+        dismiss={{ label: "Vazgeç" }}
+        action={{ label: "Ata", onPress: () => void props.handleAssign(), busy: props.assigning }}
         testID="assign-dialog"
       >
         <LabelledField label="Araç Plakası" style={styles.plateBlock}>
@@ -86,10 +81,8 @@ export function ActionDialogs(props: ActionDialogsProps) {
         visible={props.showStartModal}
         title="Göreve Başla"
         onClose={() => props.setShowStartModal(false)}
-        dismissLabel="Vazgeç"
-        confirmLabel="Başla"
-        onConfirm={() => void props.handleStartTask()}
-        busy={props.starting}
+        dismiss={{ label: "Vazgeç" }}
+        action={{ label: "Başla", onPress: () => void props.handleStartTask(), busy: props.starting }}
         testID="start-dialog"
       >
         <View style={[styles.plateNotice, { backgroundColor: colors.primaryLight10 }]}>
@@ -109,10 +102,8 @@ export function ActionDialogs(props: ActionDialogsProps) {
         visible={props.showFinishModal}
         title="Görevi Bitir"
         onClose={() => props.setShowFinishModal(false)}
-        dismissLabel="Vazgeç"
-        confirmLabel="Bitir"
-        onConfirm={props.handleFinishTask}
-        busy={props.finishing}
+        dismiss={{ label: "Vazgeç" }}
+        action={{ label: "Bitir", onPress: props.handleFinishTask, busy: props.finishing }}
         testID="finish-dialog"
       >
         <ReadingInput
@@ -126,10 +117,8 @@ export function ActionDialogs(props: ActionDialogsProps) {
         visible={props.showFinishConfirm}
         title="Görevi Bitir"
         onClose={() => props.setShowFinishConfirm(false)}
-        dismissLabel="İptal"
-        confirmLabel="Onaylıyorum"
-        onConfirm={() => void props.confirmFinishTask()}
-        busy={props.finishing}
+        dismiss={{ label: "İptal" }}
+        action={{ label: "Onaylıyorum", onPress: () => void props.confirmFinishTask(), busy: props.finishing }}
         testID="finish-confirm-dialog"
       >
         <ThemedText style={styles.question}>{finishConfirmText(props.finishDistance, isWorkMachine)}</ThemedText>

@@ -6,21 +6,17 @@ import { Spacing } from "@/core/theme/theme-constants";
 import { FilledButton, type FilledButtonProps } from "@/ui/FilledButton";
 
 import type { ActionFlags } from "../task-actions";
+import type { TaskDetail } from "../useTaskDetail";
 
-export interface ActionsCardProps extends ActionFlags {
-  approved: boolean;
-  approving: boolean;
-  onApprove: () => void;
-  onStart: () => void;
-  onFinish: () => void;
-  onAssignNow: () => void;
-  onAssignUpdate: () => void;
-  onCancel: () => void;
-}
+type ActionsCardState = ActionFlags &
+  Pick<
+    TaskDetail,
+    "approved" | "approving" | "handleApprove" | "setShowStartModal" | "setShowFinishModal" | "openAssignNow" | "openAssignUpdate" | "setShowCancelModal"
+  >;
 
 /** The actions open to the user on this task, one full-width button each. */
-export function ActionsCard(props: ActionsCardProps) {
-  const { canApprove, canStart, canFinish, canAssignNow, canAssignUpdate, canCancel, approved, approving } = props;
+export function ActionsCard({ detail }: { detail: ActionsCardState }) {
+  const { canApprove, canStart, canFinish, canAssignNow, canAssignUpdate, canCancel, approved, approving } = detail;
   const none = !canApprove && !canStart && !canFinish && !canAssignNow && !canAssignUpdate && !canCancel;
   return (
     <ThemedView type="backgroundElement" style={styles.card} testID="task-actions">
@@ -33,14 +29,14 @@ export function ActionsCard(props: ActionsCardProps) {
           tone="success"
           busy={approving}
           disabled={approved}
-          onPress={props.onApprove}
+          onPress={() => void detail.handleApprove()}
         />
       ) : null}
-      {canStart ? <CardButton label="Göreve Başla" onPress={props.onStart} /> : null}
-      {canFinish ? <CardButton label="Görevi Bitir" onPress={props.onFinish} /> : null}
-      {canAssignNow ? <CardButton label="Görev Ataması Yap" onPress={props.onAssignNow} /> : null}
-      {canAssignUpdate ? <CardButton label="Görev Atamasını Güncelle" onPress={props.onAssignUpdate} /> : null}
-      {canCancel ? <CardButton label="İptal Et" tone="danger" onPress={props.onCancel} /> : null}
+      {canStart ? <CardButton label="Göreve Başla" onPress={() => detail.setShowStartModal(true)} /> : null}
+      {canFinish ? <CardButton label="Görevi Bitir" onPress={() => detail.setShowFinishModal(true)} /> : null}
+      {canAssignNow ? <CardButton label="Görev Ataması Yap" onPress={detail.openAssignNow} /> : null}
+      {canAssignUpdate ? <CardButton label="Görev Atamasını Güncelle" onPress={detail.openAssignUpdate} /> : null}
+      {canCancel ? <CardButton label="İptal Et" tone="danger" onPress={() => detail.setShowCancelModal(true)} /> : null}
       {none ? (
         <ThemedText type="small" themeColor="textSecondary">
           Bu görev için bekleyen işlem bulunmuyor.

@@ -4,36 +4,19 @@ import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
-import { CircularProgressIndicator } from "@/ui/CircularProgressIndicator";
 import { ThemedInput } from "@/ui/ThemedInput";
 
+import type { NoteForm } from "../useNoteForm";
 import { DetailDialog } from "./DetailDialog";
-import type { NoteForm } from "./useNoteForm";
-
-export interface NoteDialogProps {
-  form: NoteForm;
-  sending: boolean;
-  mediaProgress: { done: number; total: number };
-}
+import { noteDialogFrame } from "./note-dialog-frame";
+import type { NoteDialogProps } from "./NoteDialog.types";
 
 /** The driver's note: text, pictures from the file chooser, and the browser's position. */
-export function NoteDialog({ form, sending, mediaProgress }: NoteDialogProps) {
+export function NoteDialog({ form, onAddPhotos }: NoteDialogProps) {
   const colors = useTheme();
-  const progress = mediaProgress.total > 0 ? mediaProgress.done / mediaProgress.total : 0;
 
   return (
-    <DetailDialog
-      visible={form.open}
-      title="Not Ekle"
-      onClose={form.close}
-      dismissLabel="Vazgeç"
-      confirmLabel="Gönder"
-      onConfirm={() => void form.handleSendNote()}
-      busy={sending}
-      confirmDisabled={form.text.trim() === "" || form.position === null}
-      busyContent={<CircularProgressIndicator progress={progress} size={20} strokeWidth={2.5} color={Colors.white} />}
-      testID="note-dialog"
-    >
+    <DetailDialog {...noteDialogFrame(form)}>
       <ThemedInput
         value={form.text}
         onChangeText={form.setText}
@@ -44,9 +27,9 @@ export function NoteDialog({ form, sending, mediaProgress }: NoteDialogProps) {
         style={[styles.field, { borderColor: colors.backgroundSelected, backgroundColor: colors.background, color: colors.text }]}
       />
 
-      {form.images.length > 0 ? (
+      {form.photos.length > 0 ? (
         <View style={styles.thumbnails}>
-          {form.images.map((image, index) => (
+          {form.photos.map((image, index) => (
             // The same file may be picked twice: its place in the list tells the two apart.
             <View key={`${index}-${image.uri}`} style={styles.thumbnail} testID="note-thumbnail">
               <Image source={{ uri: image.uri }} style={styles.thumbnailImage} />
@@ -66,7 +49,7 @@ export function NoteDialog({ form, sending, mediaProgress }: NoteDialogProps) {
       <View style={styles.pickRow}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => void form.pickNoteImages()}
+          onPress={onAddPhotos}
           style={({ pressed }) => [styles.pickButton, { borderColor: colors.borderStrong }, pressed && styles.pressed]}
         >
           <Icon name="image-outline" size={18} color={colors.text} />

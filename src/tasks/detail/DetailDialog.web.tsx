@@ -1,47 +1,17 @@
-import type { ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 
 import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Spacing } from "@/core/theme/theme-constants";
-import { FilledButton, type ButtonTone } from "@/ui/FilledButton";
+import { FilledButton } from "@/ui/FilledButton";
 
-export interface DetailDialogProps {
-  visible: boolean;
-  title: string;
-  /** The overlay and the dismissing button. */
-  onClose: () => void;
-  dismissLabel: string;
-  confirmLabel: string;
-  onConfirm: () => void;
-  /** Spinner in place of the confirm label; the button ignores presses meanwhile. */
-  busy?: boolean;
-  confirmDisabled?: boolean;
-  /** Drawn in place of the confirm label while busy, instead of the spinner. */
-  busyContent?: ReactNode;
-  confirmTone?: ButtonTone;
-  testID: string;
-  children?: ReactNode;
-}
+import type { DetailDialogProps } from "./DetailDialog.types";
 
 /**
  * A dialog of the browser's task page: a centred panel over the dimmed window. A press on the
  * dimmed area closes it; the panel lies above the overlay, so its own presses never reach it.
  */
-export function DetailDialog({
-  visible,
-  title,
-  onClose,
-  dismissLabel,
-  confirmLabel,
-  onConfirm,
-  busy = false,
-  confirmDisabled = false,
-  busyContent,
-  confirmTone,
-  testID,
-  children,
-}: DetailDialogProps) {
+export function DetailDialog({ visible, title, onClose, dismiss, action, testID, children, footer }: DetailDialogProps) {
   const colors = useTheme();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -66,18 +36,13 @@ export function DetailDialog({
           <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
-              onPress={onClose}
+              onPress={dismiss.onPress ?? onClose}
               style={({ pressed }) => [styles.button, { borderColor: colors.borderStrong }, pressed && styles.pressed]}
             >
-              <ThemedText style={styles.dismissLabel}>{dismissLabel}</ThemedText>
+              <ThemedText style={styles.dismissLabel}>{dismiss.label}</ThemedText>
             </Pressable>
             <FilledButton
-              label={confirmLabel}
-              onPress={onConfirm}
-              tone={confirmTone}
-              busy={busy}
-              disabled={confirmDisabled}
-              busyContent={busyContent}
+              {...action}
               disabledOpacity={0.5}
               busyOpacity={1}
               style={styles.button}
@@ -86,6 +51,7 @@ export function DetailDialog({
               spinnerTestID={`${testID}-spinner`}
             />
           </View>
+          {footer}
         </View>
       </View>
     </Modal>
