@@ -15,7 +15,6 @@ export function ReadingField({ label, value, onChangeText }: { label: string; va
         value={value}
         onChangeText={onChangeText}
         placeholder="0"
-        placeholderTextColor={colors.textSecondary}
         keyboardType="decimal-pad"
         style={[styles.input, { borderColor: colors.border, backgroundColor: colors.background, color: colors.text }]}
       />
@@ -32,7 +31,6 @@ export function TextArea({ value, onChangeText, placeholder, label }: { value: s
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      placeholderTextColor={colors.textSecondary}
       multiline
       numberOfLines={3}
       textAlignVertical="top"

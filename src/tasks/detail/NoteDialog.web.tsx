@@ -21,7 +21,6 @@ export function NoteDialog({ form, onAddPhotos }: NoteDialogProps) {
         value={form.text}
         onChangeText={form.setText}
         placeholder="Notunuzu yazın..."
-        placeholderTextColor={colors.textSecondary}
         multiline
         numberOfLines={3}
         style={[styles.field, { borderColor: colors.backgroundSelected, backgroundColor: colors.background, color: colors.text }]}

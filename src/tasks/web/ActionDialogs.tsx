@@ -18,7 +18,7 @@ export type ActionDialogsProps = CancelState & AssignState & StartState & Finish
 export function ActionDialogs(props: ActionDialogsProps) {
   const { isWorkMachine } = props;
   const colors = useTheme();
-  const { field, placeholderTextColor } = useFieldLook();
+  const field = useFieldStyle();
 
   // Each entry names one account, namesakes included; the pick hands over that account.
   const drivers = driverOptions(props.availableDrivers);
@@ -42,7 +42,6 @@ export function ActionDialogs(props: ActionDialogsProps) {
             value={props.cancelDetail}
             onChangeText={props.setCancelDetail}
             placeholder="Detay açıklama girin..."
-            placeholderTextColor={placeholderTextColor}
             multiline
             numberOfLines={3}
             style={[field, styles.multiline]}
@@ -127,20 +126,17 @@ export function ActionDialogs(props: ActionDialogsProps) {
   );
 }
 
-function useFieldLook() {
+function useFieldStyle() {
   const colors = useTheme();
-  return {
-    field: [styles.field, { borderColor: colors.backgroundSelected, backgroundColor: colors.background, color: colors.text }],
-    placeholderTextColor: colors.textSecondary,
-  };
+  return [styles.field, { borderColor: colors.backgroundSelected, backgroundColor: colors.background, color: colors.text }];
 }
 
 /** A reading of the odometer, or of the engine hours for a work machine. */
 function ReadingInput({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
-  const { field, placeholderTextColor } = useFieldLook();
+  const field = useFieldStyle();
   return (
     <LabelledField label={label}>
-      <ThemedInput value={value} onChangeText={onChangeText} placeholder="0" placeholderTextColor={placeholderTextColor} keyboardType="numeric" style={field} />
+      <ThemedInput value={value} onChangeText={onChangeText} placeholder="0" keyboardType="numeric" style={field} />
     </LabelledField>
   );
 }
