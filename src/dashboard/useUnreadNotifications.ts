@@ -5,7 +5,7 @@ import { useUser } from "@/core/session/user-context";
 
 import { fetchUnreadNotices } from "./dashboard-requests";
 import type { UnreadMessage } from "./notice-line";
-import { useScreenFocused } from "./screen-focus";
+import { useScreenFocused } from "./useScreenFocused";
 import { signedInAccountId } from "./signed-in-account";
 
 export interface UnreadNotifications {

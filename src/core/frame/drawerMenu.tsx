@@ -6,7 +6,7 @@ import { Animated, useAnimatedStyle, useSharedValue, withTiming } from "@/platfo
 import { dialogs } from "@/platform/dialogs";
 import { Icon } from "@/platform/icon";
 
-import { useAccountPhotoUrl } from "../media/account-photo";
+import { useAccountPhotoUrl } from "../media/useAccountPhotoUrl";
 import { ProfileHeader } from "./ProfileHeader";
 import { getMenuEntries, getRoleBadges, type MenuEntry } from "./sidebar/sidebar-entries";
 import { useSignOut } from "../session/sign-out";

@@ -16,7 +16,7 @@ import { SaveAsTemplateField } from "../templates/SaveAsTemplateField";
 import { FixedField, PickerField } from "./ChoiceFields";
 import { SummaryCard } from "./SummaryCard";
 import type { TaskCreate } from "./useTaskCreate";
-import { useWizardInputStyle } from "./wizard-input-style";
+import { useWizardInputStyle } from "./useWizardInputStyle";
 
 /** Step 1's free text: where to and why. */
 export function PurposeDetailInput({ wizard }: { wizard: TaskCreate }) {

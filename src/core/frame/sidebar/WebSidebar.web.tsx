@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } 
 
 import { Icon } from "@/platform/icon";
 
-import { useAccountPhotoUrl } from "@/core/media/account-photo";
+import { useAccountPhotoUrl } from "@/core/media/useAccountPhotoUrl";
 import { useSignOut } from "@/core/session/sign-out";
 import { useTheme, useThemeContext } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
