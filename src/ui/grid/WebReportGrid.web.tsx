@@ -423,9 +423,9 @@ export function WebReportGrid<T>({
     <div ref={boxRef} style={styles.box} data-testid={testID}>
       <div role="table" style={{ ...styles.grid, gridTemplateColumns: gridTemplate(columns), color: colors.text }}>
         <HeaderRow columns={columns} sortField={sortField} sortDir={sortDir} onSort={onSort} headerRef={headerRef} background={colors.backgroundElement} />
-        {spaceBefore > 0 ? <div key="~before" aria-hidden style={{ ...styles.fullSpan, height: spaceBefore }} /> : null}
+        {spaceBefore > 0 ? <div aria-hidden style={{ ...styles.fullSpan, height: spaceBefore }} /> : null}
         {drawn}
-        {spaceAfter > 0 ? <div key="~after" aria-hidden style={{ ...styles.fullSpan, height: spaceAfter }} /> : null}
+        {spaceAfter > 0 ? <div aria-hidden style={{ ...styles.fullSpan, height: spaceAfter }} /> : null}
         {showsEmptyState(data, sections, emptyLabel) ? (
           <div role="row" style={styles.contents}>
             <div role="cell" style={{ ...styles.fullSpan, ...styles.empty, color: colors.textSecondary }}>
