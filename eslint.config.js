@@ -70,10 +70,12 @@ const sharedRecordRules = [
 
 // Libraries that reach the device or the page (native modules on the phone, browser services)
 // are imported only in src/platform, each behind its door, so that tests can stand a fake in for
-// it; so are the parts of the screen framework that the doors wrap. Libraries that only compute
-// or draw with the screen framework's views (zod, date-fns, exceljs, jspdf, papaparse, the query
-// and list helpers, the browser's drag-and-drop kit and range calendar) are imported where they
-// are used; so is the router.
+// it; so are the parts of the screen framework that the doors wrap. So are the heavy libraries
+// that must load only where they are needed: the spreadsheet, CSV and PDF libraries (their doors
+// load them when a file is read or written, a test's fake at once) and the browser's range
+// calendar (loaded with the date panel that draws it). Libraries that only compute or draw with
+// the screen framework's views (zod, date-fns, the query and list helpers, the browser's
+// drag-and-drop kit) are imported where they are used; so is the router.
 const DEVICE_LIBRARIES = [
   "expo-*",
   "@expo/*",
@@ -89,6 +91,12 @@ const deviceZone = {
   from: `./node_modules/{${DEVICE_LIBRARIES.join(",")}}/**`,
   except: ["**/node_modules/expo-router/**"],
   message: "Device and page libraries are imported only in src/platform: use its door.",
+};
+const HEAVY_LIBRARIES = ["exceljs", "papaparse", "jspdf", "jspdf-autotable", "react-day-picker"];
+const heavyLibraryZone = {
+  target: ["./src/core", "./src/ui", ...FEATURES, APP],
+  from: `./node_modules/{${HEAVY_LIBRARIES.join(",")}}/**`,
+  message: "The spreadsheet, CSV, PDF and calendar libraries are imported only in their doors in src/platform (sheet-library, pdf-library, range-calendar).",
 };
 const WRAPPED_BY_DOORS = {
   name: "react-native",
@@ -123,7 +131,7 @@ module.exports = defineConfig([
   {
     files: ["src/**/*.{ts,tsx}"],
     ignores: NOT_APP_CODE,
-    rules: { "import/no-restricted-paths": ["error", { zones: [...layerZones, deviceZone] }] },
+    rules: { "import/no-restricted-paths": ["error", { zones: [...layerZones, deviceZone, heavyLibraryZone] }] },
   },
   { files: ["src/**/*.{ts,tsx}"], ignores: [...NOT_APP_CODE, "src/platform/**"], rules: { "no-restricted-imports": ["error", WRAPPED_BY_DOORS] } },
   ...sharedRecordRules,

@@ -32,6 +32,9 @@ jest.mock("@/platform/camera", () => {
 jest.mock("@/platform/date-picker", () => ({ DatePicker: require("@/platform/testing").fakes.datePicker.DatePicker }));
 jest.mock("@/platform/files", () => ({ files: require("@/platform/testing").fakes.files.door }));
 jest.mock("@/platform/document-picker", () => ({ documentPicker: require("@/platform/testing").fakes.documentPicker.door }));
+// The test runner loads no module by import(): these fakes load their libraries at once.
+jest.mock("@/platform/sheet-library", () => require("@/platform/testing/fake-sheet-library"));
+jest.mock("@/platform/pdf-library", () => require("@/platform/testing/fake-pdf-library"));
 jest.mock("@/platform/map-view", () => ({
   ...jest.requireActual("@/platform/map-view.types"),
   MapView: require("@/platform/testing").fakes.mapView.MapView,

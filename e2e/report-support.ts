@@ -45,7 +45,7 @@ export async function download(page: Page, scope: Locator | Page, entry: "PDF ol
 }
 
 export function pdfText(bytes: Buffer): string {
-  const reader = path.join(__dirname, "../src/reports/export/testing/read-pdf-text.mjs");
+  const reader = path.join(__dirname, "../src/platform/testing/read-pdf-text.mjs");
   const pages: string[][] = JSON.parse(execFileSync(process.execPath, [reader], { input: bytes }).toString("utf8"));
   return pages.flat().join("\n");
 }

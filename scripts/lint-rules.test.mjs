@@ -23,6 +23,9 @@ const refused = [
   ["a device library in a feature", "src/tasks/lint-probe.ts", 'import * as Location from "expo-location";\nexport { Location };\n', /only in src\/platform/],
   ["a device library in the widget kit", "src/ui/lint-probe.tsx", 'import Svg from "react-native-svg";\nexport { Svg };\n', /only in src\/platform/],
   ["a device library loaded late", "src/core/shell/lint-probe.ts", 'export const load = () => import("@react-native-community/netinfo");\n', /only in src\/platform/],
+  ["the spreadsheet library outside its door", "src/reports/lint-probe.ts", 'export const load = () => import("exceljs");\n', /in their doors in src\/platform \(sheet-library/],
+  ["the range calendar outside its door", "src/ui/grid/lint-probe.web.tsx", 'import { DayPicker } from "react-day-picker";\nexport { DayPicker };\n', /in their doors in src\/platform/],
+  ["the PDF library's types outside its door", "src/ui/lint-probe.ts", 'import type { jsPDF } from "jspdf";\nexport type { jsPDF };\n', /in their doors in src\/platform \(sheet-library/],
   ["a door's library taken from react-native", "src/dashboard/lint-probe.ts", 'import { Alert } from "react-native";\nexport { Alert };\n', /door in src\/platform/],
   ["the platform fakes in a feature", "src/tasks/lint-probe.ts", 'import * as fakes from "@/platform/testing";\nexport { fakes };\n', /testing\/ folders are for tests/],
   ["the platform fakes in a door", "src/platform/lint-probe.ts", 'import * as fakes from "./testing";\nexport { fakes };\n', /testing\/ folders are for tests/],
@@ -45,6 +48,7 @@ const refused = [
 // [what, path, code]
 const allowed = [
   ["a device library in its door", "src/platform/lint-probe.ts", 'import * as Location from "expo-location";\nexport { Location };\n'],
+  ["the spreadsheet library in its door", "src/platform/lint-probe.ts", 'export const load = () => import("exceljs");\n'],
   ["the router in a feature", "src/tasks/lint-probe.ts", 'import { useRouter } from "expo-router";\nexport { useRouter };\n'],
   ["the platform fakes in a phone test", "src/tasks/lint-probe.test.native.tsx", 'import * as fakes from "@/platform/testing";\nexport { fakes };\n'],
   ["the platform fakes in a browser test", "src/ui/lint-probe.test.web.tsx", 'import * as fakes from "@/platform/testing";\nexport { fakes };\n'],

@@ -1,22 +1,16 @@
-import type {
-  GeoJSONSource,
-  GeoJSONSourceSpecification,
-  Map as MapLibreMap,
-  MapGeoJSONFeature,
-  MapLayerMouseEvent,
-  MapLibreEvent,
-  PaddingOptions,
-  StyleSpecification,
-} from "maplibre-gl";
+import type { Map as MapLibreMap, MapLayerMouseEvent, MapLibreEvent, PaddingOptions } from "maplibre-gl";
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode, type ReactPortal } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { cameraKey, startView, type CameraMove } from "./map-camera";
+import { composeMapStyle, sendSourceChanges, shownSourcesOf, sourcesShape } from "./map-document.web";
 import { loadMapLibrary, type MapLibrary } from "./map-library.web";
-import type { LngLat, MapAnchor, MapGeoJsonSource, MapImage, MapPadding, MapPressedFeature, MapRegion, MapStyleSpec, MapViewProps } from "./map-view.types";
+import { featuresAt, reportPress } from "./map-presses.web";
+import type { LngLat, MapAnchor, MapImage, MapPadding, MapRegion, MapViewProps } from "./map-view.types";
 
 // The door offers the same records on every platform: all of the contract.
 export * from "./map-view.types";
+export { composeMapStyle } from "./map-document.web";
 
 // react-dom comes without type declarations here; this is the one function taken from it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -34,79 +28,12 @@ const MAP_CSS = `
 const MAP_CSS_ID = "filomar-map-css";
 const PRESSABLE_CLASS = "filomar-map-pressable";
 
-/** Half the side of the square around a click in which features count as pressed, in pixels. */
-const PRESS_SLOP = 8;
-
 function ensureMapStyles() {
   if (document.getElementById(MAP_CSS_ID)) return;
   const element = document.createElement("style");
   element.id = MAP_CSS_ID;
   element.textContent = MAP_CSS;
   document.head.appendChild(element);
-}
-
-function geoJsonSourceOf(source: MapGeoJsonSource): GeoJSONSourceSpecification {
-  const described: GeoJSONSourceSpecification = { type: "geojson", data: source.data };
-  if (source.cluster) {
-    described.cluster = true;
-    if (source.clusterRadius !== undefined) described.clusterRadius = source.clusterRadius;
-    if (source.clusterMaxZoom !== undefined) described.clusterMaxZoom = source.clusterMaxZoom;
-  }
-  return described;
-}
-
-/**
- * The base map with the caller's sources and layers above it, as one document: the library
- * works out what changed between two documents and touches only that (another base map
- * replaces only the base layers).
- */
-export function composeMapStyle(mapStyle: MapStyleSpec, sources: readonly MapGeoJsonSource[] | undefined): StyleSpecification {
-  const base = mapStyle as unknown as StyleSpecification;
-  if (!sources || sources.length === 0) return base;
-  return {
-    ...base,
-    sources: { ...base.sources, ...Object.fromEntries(sources.map((source) => [source.id, geoJsonSourceOf(source)])) },
-    layers: [
-      ...base.layers,
-      ...sources.flatMap((source) => source.layers.map((layer) => ({ ...layer, source: source.id }) as StyleSpecification["layers"][number])),
-    ],
-  };
-}
-
-/**
- * The sources and layers without data, paint and layout, as one text: the document is rebuilt
- * only when it changes. New data, paint or layout go to their source or layer alone.
- */
-function sourcesShape(sources: readonly MapGeoJsonSource[] | undefined): string {
-  return JSON.stringify(
-    sources?.map(({ id, layers, cluster, clusterRadius, clusterMaxZoom }) => [
-      id,
-      cluster,
-      clusterRadius,
-      clusterMaxZoom,
-      layers.map(({ id: layerId, type, filter, minzoom, maxzoom }) => [layerId, type, filter, minzoom, maxzoom]),
-    ]) ?? [],
-  );
-}
-
-type PaintName = Parameters<MapLibreMap["setPaintProperty"]>[1];
-type LayoutName = Parameters<MapLibreMap["setLayoutProperty"]>[1];
-type LayerLook = { paint: Record<string, unknown>; layout: Record<string, unknown> };
-
-/** Paint and layout of every layer of a document that draws from the caller's sources. */
-function looksOf(document_: StyleSpecification): Map<string, LayerLook> {
-  return new Map(
-    document_.layers.map((layer) => [
-      layer.id,
-      { paint: { ...(("paint" in layer && layer.paint) || {}) }, layout: { ...(("layout" in layer && layer.layout) || {}) } },
-    ]),
-  );
-}
-
-/** The properties whose values differ between two sets, with undefined for those that went. */
-function changedProperties(before: Record<string, unknown>, after: Record<string, unknown>): [string, unknown][] {
-  const names = new Set([...Object.keys(before), ...Object.keys(after)]);
-  return [...names].filter((name) => JSON.stringify(before[name]) !== JSON.stringify(after[name])).map((name) => [name, after[name]]);
 }
 
 function fullPadding(padding: MapPadding): PaddingOptions {
@@ -136,15 +63,6 @@ function regionOf(map: MapLibreMap, event: MapLibreEvent): MapRegion {
     bounds: [bounds.getWest(), bounds.getSouth(), bounds.getEast(), bounds.getNorth()],
     // The library passes the DOM event along with every move that a gesture started, inertia included.
     userInteraction: Boolean((event as { originalEvent?: unknown }).originalEvent),
-  };
-}
-
-function plainFeature(feature: MapGeoJSONFeature): MapPressedFeature {
-  return {
-    type: "Feature",
-    ...(feature.id === undefined ? {} : { id: feature.id }),
-    geometry: feature.geometry,
-    properties: feature.properties,
   };
 }
 
@@ -191,90 +109,71 @@ function WebMarker({ map, library, coordinate, anchor = "center", order, childre
   return createPortal(<div style={markerContent}>{children}</div>, element);
 }
 
-/** The GeoJSON data of a document, by source id, as handed to the library. */
-function dataOf(document_: StyleSpecification): Map<string, unknown> {
-  return new Map(Object.entries(document_.sources).flatMap(([id, source]) => (source.type === "geojson" ? [[id, source.data] as const] : [])));
+/** Turns every gesture of the map on or off. */
+function setInteractive(map: MapLibreMap, interactive: boolean) {
+  for (const handler of [map.dragPan, map.scrollZoom, map.boxZoom, map.dragRotate, map.keyboard, map.doubleClickZoom, map.touchZoomRotate, map.touchPitch]) {
+    if (interactive) handler.enable();
+    else handler.disable();
+  }
+}
+
+const moveCamera = (map: MapLibreMap, camera: string | null) => {
+  if (camera !== null) applyCamera(map, JSON.parse(camera) as CameraMove);
+};
+const setMaxZoom = (map: MapLibreMap, maxZoom: number | undefined) => map.setMaxZoom(maxZoom ?? null);
+
+/** Hands `value` to the running map through `apply` whenever it differs from what the map was last given; the first value made the map. */
+function useMapSetting<T>(map: MapLibreMap | null, value: T, apply: (map: MapLibreMap, value: T) => void) {
+  const shown = useRef(value);
+  useEffect(() => {
+    if (!map || shown.current === value) return;
+    shown.current = value;
+    apply(map, value);
+  }, [map, value, apply]);
+}
+
+type LoadedMap = { map: MapLibreMap; library: MapLibrary };
+
+/** The caller's markers, later ones in front, and the device's position above them. */
+function MapMarkers({ loaded, markers, userPosition }: { loaded: LoadedMap; markers: MapViewProps["markers"]; userPosition: LngLat | null }) {
+  return (
+    <>
+      {markers?.map((marker, index) => (
+        <WebMarker key={marker.id} map={loaded.map} library={loaded.library} coordinate={marker.coordinate} anchor={marker.anchor} order={index}>
+          {marker.children}
+        </WebMarker>
+      ))}
+      {userPosition ? (
+        <WebMarker map={loaded.map} library={loaded.library} coordinate={userPosition} order={markers?.length ?? 0}>
+          <View style={styles.userDot} />
+        </WebMarker>
+      ) : null}
+    </>
+  );
 }
 
 /** The browser's map: maplibre-gl, loaded when the first map is shown, with every control off. */
 export function MapView(props: MapViewProps) {
   const { mapStyle, maxZoom, sources, images, markers, showUserLocation = false, onRegionIsChanging, onRegionDidChange, interactive = true, style, testID } = props;
   const containerRef = useRef<HTMLDivElement>(null);
-  const [loaded, setLoaded] = useState<{ map: MapLibreMap; library: MapLibrary } | null>(null);
+  const [loaded, setLoaded] = useState<LoadedMap | null>(null);
   const map = loaded?.map ?? null;
   const shape = sourcesShape(sources);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt for a new base map or a new shape of the sources, not for new data
   const document_ = useMemo(() => composeMapStyle(mapStyle, sources), [mapStyle, shape]);
-  const camera = cameraKey(props);
-  const [firstView] = useState(() => startView(props));
   // What the running map shows: the first values make it, later changes are applied below.
-  const applied = useRef({ document: document_, data: dataOf(document_), looks: looksOf(document_), camera, maxZoom, interactive });
+  const [first] = useState(() => ({ view: startView(props), maxZoom, interactive }));
+  const shownDocument = useRef(document_);
+  const shownSources = useRef(shownSourcesOf(document_));
 
   const latestDocument = useEffectEvent(() => composeMapStyle(mapStyle, sources));
   const regionChanging = useEffectEvent((shown: MapLibreMap, event: MapLibreEvent) => onRegionIsChanging?.(regionOf(shown, event)));
   const regionChanged = useEffectEvent((shown: MapLibreMap, event: MapLibreEvent) => onRegionDidChange?.(regionOf(shown, event)));
-
-  const featuresAt = (shown: MapLibreMap, { x, y }: { x: number; y: number }) => {
-    const layers = (sources ?? []).flatMap((source) => (source.onPress ? source.layers.map((layer) => layer.id).filter((id) => shown.getLayer(id)) : []));
-    if (layers.length === 0) return [];
-    return shown.queryRenderedFeatures(
-      [
-        [x - PRESS_SLOP, y - PRESS_SLOP],
-        [x + PRESS_SLOP, y + PRESS_SLOP],
-      ],
-      { layers },
-    );
-  };
-
-  // The topmost pressed feature picks the source; a press on a marker's view is the view's.
-  const pressAt = useEffectEvent((shown: MapLibreMap, event: MapLayerMouseEvent) => {
-    if (event.originalEvent.target !== shown.getCanvas()) return;
-    const hits = featuresAt(shown, event.point);
-    if (hits.length === 0) return;
-    const sourceId = hits[0].source;
-    const onPress = sources?.find((candidate) => candidate.id === sourceId)?.onPress;
-    if (!onPress) return;
-    onPress({
-      features: hits.filter((hit) => hit.source === sourceId).map(plainFeature),
-      lngLat: [event.lngLat.lng, event.lngLat.lat],
-      clusterExpansionZoom: async (clusterId) => {
-        try {
-          const zoom = await (shown.getSource(sourceId) as GeoJSONSource | undefined)?.getClusterExpansionZoom(clusterId);
-          return typeof zoom === "number" && Number.isFinite(zoom) ? zoom : null;
-        } catch {
-          return null;
-        }
-      },
-    });
-  });
-
+  const pressAt = useEffectEvent((shown: MapLibreMap, event: MapLayerMouseEvent) => reportPress(shown, event, sources));
   const markPressable = useEffectEvent((shown: MapLibreMap, event: MapLayerMouseEvent) => {
-    shown.getCanvasContainer().classList.toggle(PRESSABLE_CLASS, featuresAt(shown, event.point).length > 0);
+    shown.getCanvasContainer().classList.toggle(PRESSABLE_CLASS, featuresAt(shown, event.point, sources).length > 0);
   });
-
-  // New data of a source of the same shape goes to that source alone, new paint or layout to
-  // its layer: comparing the whole document would walk every feature of a long route at each
-  // update. What the library has not made yet (its style still loading) gets its values once
-  // the style has loaded.
-  const sendData = useEffectEvent((shown: MapLibreMap) => {
-    const { data: shownData, looks } = applied.current;
-    for (const source of sources ?? []) {
-      const target = shown.getSource(source.id) as GeoJSONSource | undefined;
-      if (!target) continue;
-      if (shownData.get(source.id) !== source.data) {
-        shownData.set(source.id, source.data);
-        target.setData(source.data);
-      }
-      for (const layer of source.layers) {
-        const shownLook = looks.get(layer.id);
-        if (!shownLook || !shown.getLayer(layer.id)) continue;
-        const look: LayerLook = { paint: { ...layer.paint }, layout: { ...layer.layout } };
-        for (const [name, value] of changedProperties(shownLook.paint, look.paint)) shown.setPaintProperty(layer.id, name as PaintName, value as never);
-        for (const [name, value] of changedProperties(shownLook.layout, look.layout)) shown.setLayoutProperty(layer.id, name as LayoutName, value as never);
-        looks.set(layer.id, look);
-      }
-    }
-  });
+  const sendData = useEffectEvent((shown: MapLibreMap) => sendSourceChanges(shown, sources, shownSources.current));
 
   useEffect(() => {
     let cancelled = false;
@@ -283,17 +182,14 @@ export function MapView(props: MapViewProps) {
       const container = containerRef.current;
       if (cancelled || !container) return;
       ensureMapStyles();
-      const first = applied.current;
       // The data of the latest render: it may have changed while the library loaded.
       const latestStyle = latestDocument();
-      first.data = dataOf(latestStyle);
-      first.looks = looksOf(latestStyle);
+      shownSources.current = shownSourcesOf(latestStyle);
+      const { view } = first;
       const shown = new library.Map({
         container,
         style: latestStyle,
-        ...("bounds" in firstView
-          ? { bounds: firstView.bounds, fitBoundsOptions: firstView.padding ? { padding: fullPadding(firstView.padding) } : {} }
-          : firstView),
+        ...("bounds" in view ? { bounds: view.bounds, fitBoundsOptions: view.padding ? { padding: fullPadding(view.padding) } : {} } : view),
         maxZoom: first.maxZoom,
         interactive: first.interactive,
         attributionControl: false,
@@ -303,6 +199,7 @@ export function MapView(props: MapViewProps) {
       shown.on("moveend", (event) => regionChanged(shown, event));
       shown.on("click", (event) => pressAt(shown, event));
       shown.on("mousemove", (event) => markPressable(shown, event));
+      // What the style had not made yet gets its values once it has loaded.
       shown.on("load", () => sendData(shown));
       setLoaded({ map: shown, library });
     });
@@ -310,13 +207,12 @@ export function MapView(props: MapViewProps) {
       cancelled = true;
       created?.remove();
     };
-  }, [firstView]);
+  }, [first]);
 
   useEffect(() => {
-    if (!map || applied.current.document === document_) return;
-    applied.current.document = document_;
-    applied.current.data = dataOf(document_);
-    applied.current.looks = looksOf(document_);
+    if (!map || shownDocument.current === document_) return;
+    shownDocument.current = document_;
+    shownSources.current = shownSourcesOf(document_);
     map.setStyle(document_);
   }, [map, document_]);
 
@@ -324,27 +220,9 @@ export function MapView(props: MapViewProps) {
     if (map) sendData(map);
   }, [map, sources]);
 
-  useEffect(() => {
-    if (!map || applied.current.camera === camera) return;
-    applied.current.camera = camera;
-    if (camera !== null) applyCamera(map, JSON.parse(camera) as CameraMove);
-  }, [map, camera]);
-
-  useEffect(() => {
-    if (!map || applied.current.maxZoom === maxZoom) return;
-    applied.current.maxZoom = maxZoom;
-    map.setMaxZoom(maxZoom ?? null);
-  }, [map, maxZoom]);
-
-  useEffect(() => {
-    if (!map || applied.current.interactive === interactive) return;
-    applied.current.interactive = interactive;
-    for (const handler of [map.dragPan, map.scrollZoom, map.boxZoom, map.dragRotate, map.keyboard, map.doubleClickZoom, map.touchZoomRotate, map.touchPitch]) {
-      if (interactive) handler.enable();
-      else handler.disable();
-    }
-  }, [map, interactive]);
-
+  useMapSetting(map, cameraKey(props), moveCamera);
+  useMapSetting(map, maxZoom, setMaxZoom);
+  useMapSetting(map, interactive, setInteractive);
   useMapImages(map, images);
   const userPosition = useUserPosition(showUserLocation && map !== null);
 
@@ -352,18 +230,7 @@ export function MapView(props: MapViewProps) {
   return (
     <View style={style ?? styles.fill} testID={testID}>
       <div ref={containerRef} style={fillBox} />
-      {loaded
-        ? markers?.map((marker, index) => (
-            <WebMarker key={marker.id} map={loaded.map} library={loaded.library} coordinate={marker.coordinate} anchor={marker.anchor} order={index}>
-              {marker.children}
-            </WebMarker>
-          ))
-        : null}
-      {loaded && userPosition ? (
-        <WebMarker map={loaded.map} library={loaded.library} coordinate={userPosition} order={markers?.length ?? 0}>
-          <View style={styles.userDot} />
-        </WebMarker>
-      ) : null}
+      {loaded ? <MapMarkers loaded={loaded} markers={markers} userPosition={userPosition} /> : null}
     </View>
   );
 }

@@ -1,5 +1,15 @@
-import { useCallback, useRef, useState } from "react";
-import { Platform, Pressable, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent, type LayoutChangeEvent } from "react-native";
+import { useCallback, useRef, useState, type ReactNode } from "react";
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 import { formatSpeed, formatTime } from "@/core/tracking/geo-utils";
 import { ThemedText } from "@/core/theme/ThemedText";
@@ -64,38 +74,51 @@ export function RouteControls({ points, playing, speed, progress, currentIndex, 
           </View>
         </View>
         <View style={styles.buttons}>
-          <Pressable
+          <BarButton
+            label={playing ? "Duraklat" : "Oynat"}
             onPress={playing ? onPause : onPlay}
             disabled={!canPlay}
-            accessibilityRole="button"
-            accessibilityLabel={playing ? "Duraklat" : "Oynat"}
-            accessibilityState={{ disabled: !canPlay }}
-            style={({ pressed }) => [styles.play, (pressed || !canPlay) && styles.dimmed]}
+            style={styles.play}
             testID="route-play"
           >
             <Icon name={playing ? "pause" : "play"} size={20} color={Colors.white} />
-          </Pressable>
-          <Pressable
-            onPress={onCycleSpeed}
-            accessibilityRole="button"
-            accessibilityLabel="Oynatma hızı"
-            style={({ pressed }) => [styles.chip, { backgroundColor: colors.backgroundSelected }, pressed && styles.dimmed]}
-            testID="route-speed"
-          >
+          </BarButton>
+          <BarButton label="Oynatma hızı" onPress={onCycleSpeed} style={[styles.chip, { backgroundColor: colors.backgroundSelected }]} testID="route-speed">
             <ThemedText style={[styles.chipText, styles.noSelect]}>{`${speed}x`}</ThemedText>
-          </Pressable>
-          <Pressable
-            onPress={onReset}
-            accessibilityRole="button"
-            accessibilityLabel="Başa sar"
-            style={({ pressed }) => [styles.reset, { backgroundColor: colors.backgroundSelected }, pressed && styles.dimmed]}
-            testID="route-reset"
-          >
+          </BarButton>
+          <BarButton label="Başa sar" onPress={onReset} style={[styles.reset, { backgroundColor: colors.backgroundSelected }]} testID="route-reset">
             <Icon name="refresh" size={18} color={colors.text} style={styles.counterClockwise} />
-          </Pressable>
+          </BarButton>
         </View>
       </View>
     </View>
+  );
+}
+
+interface BarButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Given only where the button can be turned off; a turned-off button is dimmed. */
+  disabled?: boolean;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A button of the bar, dimmed while pressed. */
+function BarButton({ label, onPress, disabled, style, testID, children }: BarButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={disabled === undefined ? undefined : { disabled }}
+      style={({ pressed }) => [style, (pressed || disabled === true) && styles.dimmed]}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
   );
 }
 

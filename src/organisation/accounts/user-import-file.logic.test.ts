@@ -4,7 +4,7 @@ import { sheetBytes, type SheetCell as Cell } from "@/ui/import/testing/sheet-by
 
 import { parseUserFile, resolveDepartments, type UserImportRow } from "./user-import-file";
 
-jest.mock("@/ui/import/sheet-library", () => require("@/ui/import/testing/node-sheet-library"));
+jest.mock("@/platform/sheet-library", () => require("@/platform/testing/fake-sheet-library"));
 
 const xlsx = (rows: Cell[][]) => sheetBytes(Workbook, "Kullanıcılar", rows);
 

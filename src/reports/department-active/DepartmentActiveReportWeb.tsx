@@ -12,6 +12,7 @@ import type { DepartmentOption } from "@/reports/kit/report-queries";
 import { WebDropdown } from "@/reports/pickers/WebDropdown";
 import { ReportBody } from "@/reports/shared/ReportBody";
 import { useBackToReportHub } from "@/reports/shared/useBackToReportHub";
+import { textFilter } from "@/ui/grid/column-filter";
 import type { GridColumn } from "@/ui/grid/grid-types";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
 
@@ -39,7 +40,7 @@ export default function DepartmentActiveReportWeb() {
         key: "name",
         header: "Sürücü Adı",
         sortable: true,
-        filter: { type: "text", value: search, onChange: (value) => setSearch(String(value)), placeholder: "İsim ile ara..." },
+        filter: textFilter(search, "İsim ile ara...", setSearch),
         render: (stat) => stat.fullname,
       },
       { key: "total", header: "Toplam Görev Süresi", sortable: true, render: (stat) => formatDuration(stat.totalMs) },

@@ -4,7 +4,7 @@ import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Spacing } from "@/core/theme/theme-constants";
 import type { TaskRowBase } from "@/reports/kit/report-computations";
-import type { Figure } from "@/reports/shared/FigureCard";
+import { FigureView, type Figure } from "@/reports/shared/FigureView";
 
 import { taskDay } from "./task-row-texts";
 
@@ -38,13 +38,8 @@ export function DetailTaskCard({ task, corner, subline, figures }: DetailTaskCar
         </ThemedText>
       ) : null}
       <View style={styles.wrap}>
-        {figures.map(({ label, value }) => (
-          <View key={label} style={styles.figure}>
-            <ThemedText themeColor="textSecondary" style={styles.small}>
-              {label}
-            </ThemedText>
-            <ThemedText style={styles.figureValue}>{value}</ThemedText>
-          </View>
+        {figures.map((figure) => (
+          <FigureView key={figure.label} figure={figure} look="inline" style={styles.figure} />
         ))}
       </View>
       {requestingDept !== "" || requestedDept !== "" ? (
@@ -64,5 +59,4 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: "row", flexWrap: "wrap", columnGap: Spacing.three, rowGap: Spacing.one },
   figure: { flexDirection: "row", gap: Spacing.one, alignItems: "baseline" },
   small: { fontSize: 12, lineHeight: 16 },
-  figureValue: { fontSize: 13, lineHeight: 18, fontWeight: "600" },
 });

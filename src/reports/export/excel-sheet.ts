@@ -1,11 +1,7 @@
 // The spreadsheet of a report table, built with the spreadsheet library the caller loaded.
-import type { Workbook as WorkbookClass, Worksheet } from "exceljs";
+import type { SheetLibrary, Worksheet } from "@/platform/sheet-library";
 
 import { cellText, columnWidths, looksLikeFormula, sheetFilterLine, sheetName, type ExportConfig, type ExportRow } from "./export-config";
-
-export interface SheetLibrary {
-  Workbook: typeof WorkbookClass;
-}
 
 const HEADER_ROW = 4;
 

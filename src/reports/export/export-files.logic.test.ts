@@ -5,10 +5,11 @@ import { Workbook, ValueType } from "exceljs";
 import { jsPDF } from "jspdf";
 import { autoTable } from "jspdf-autotable";
 
+import { pdfText } from "@/platform/testing/pdf-text";
+
 import { buildSheet } from "./excel-sheet";
 import { buildExportData, pdfFilterLine, sheetFilterLine, type ExportConfig } from "./export-config";
 import { buildPdf, type ReportFonts } from "./pdf-document";
-import { pdfText } from "./testing/pdf-text";
 
 const ROBOTO = path.join(__dirname, "../../../node_modules/@expo-google-fonts/roboto");
 const fonts: ReportFonts = {

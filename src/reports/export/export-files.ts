@@ -1,22 +1,13 @@
 // Writing a report table as a file and handing it to the user. The libraries load only
 // when an export starts, so no page carries them before.
 import { files } from "@/platform/files";
+import { loadPdfLibrary } from "@/platform/pdf-library";
+import { loadSheetLibrary } from "@/platform/sheet-library";
 
-import { buildSheet, type SheetLibrary } from "./excel-sheet";
+import { buildSheet } from "./excel-sheet";
 import type { ExportConfig } from "./export-config";
-import { buildPdf, type PdfLibrary } from "./pdf-document";
+import { buildPdf } from "./pdf-document";
 import { loadReportFonts } from "./report-fonts";
-
-async function loadPdfLibrary(): Promise<PdfLibrary> {
-  const [{ jsPDF }, { autoTable }] = await Promise.all([import("jspdf"), import("jspdf-autotable")]);
-  return { jsPDF, autoTable };
-}
-
-async function loadSheetLibrary(): Promise<SheetLibrary> {
-  const module = (await import("exceljs")) as SheetLibrary & { default?: SheetLibrary };
-  // The browser build is a script bundle whose one export is the library itself.
-  return module.Workbook ? module : module.default!;
-}
 
 /** Fails when the fonts cannot be read or the document cannot be built or handed over. */
 export async function exportPdf(config: ExportConfig): Promise<void> {

@@ -1,13 +1,7 @@
 // The PDF of a report table, built with the PDF library and table plug-in the caller loaded.
-import type { jsPDF as JsPdfClass } from "jspdf";
-import type { autoTable as autoTableFunction } from "jspdf-autotable";
+import type { PdfLibrary } from "@/platform/pdf-library";
 
 import { cellText, exportDateLine, pdfFilterLine, type ExportConfig, type ExportRow } from "./export-config";
-
-export interface PdfLibrary {
-  jsPDF: typeof JsPdfClass;
-  autoTable: typeof autoTableFunction;
-}
 
 /** The two Roboto files as Base64 text. */
 export interface ReportFonts {

@@ -4,10 +4,9 @@ import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 
-export interface Figure {
-  label: string;
-  value: string | number;
-}
+import { FigureView, type Figure } from "./FigureView";
+
+export type { Figure } from "./FigureView";
 
 interface FigureCardProps {
   title: string;
@@ -31,13 +30,8 @@ export function FigureCard({ title, figures, onPress, framed = false, testID }: 
     >
       <ThemedText style={styles.title}>{title}</ThemedText>
       <View style={styles.figures}>
-        {figures.map(({ label, value }) => (
-          <View key={label}>
-            <ThemedText themeColor="textSecondary" style={styles.label}>
-              {label}
-            </ThemedText>
-            <ThemedText style={styles.value}>{value}</ThemedText>
-          </View>
+        {figures.map((figure) => (
+          <FigureView key={figure.label} figure={figure} look="card" />
         ))}
       </View>
     </Pressable>
@@ -49,6 +43,4 @@ const styles = StyleSheet.create({
   framed: { borderWidth: 2, borderColor: Colors.primary },
   title: { fontSize: 15, lineHeight: 20, fontWeight: "600" },
   figures: { flexDirection: "row", justifyContent: "space-around" },
-  label: { fontSize: 11, lineHeight: 14 },
-  value: { fontSize: 14, lineHeight: 20, fontWeight: "600" },
 });

@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type MouseEvent,
   type ReactNode,
+  type RefObject,
 } from "react";
 import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
@@ -244,6 +245,127 @@ function windowHeight(): number {
   return typeof window !== "undefined" && window.innerHeight > 0 ? window.innerHeight : 800;
 }
 
+/** The header row; its first cell is measured, as the rows start under it. */
+function HeaderRow<T>({
+  columns,
+  sortField,
+  sortDir,
+  onSort,
+  headerRef,
+  background,
+}: Pick<WebReportGridProps<T>, "columns" | "sortField" | "sortDir" | "onSort"> & { headerRef: RefObject<HTMLDivElement | null>; background: string }) {
+  return (
+    <div role="row" style={styles.contents}>
+      {columns.map((column, index) => (
+        <HeaderCell
+          key={column.key}
+          column={column}
+          index={index}
+          count={columns.length}
+          sortField={sortField}
+          sortDir={sortDir}
+          onSort={onSort}
+          background={background}
+          cellRef={
+            index === 0
+              ? (element) => {
+                  headerRef.current = element;
+                }
+              : undefined
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
+function TotalRow<T>({ columns, totalRow, background }: { columns: readonly GridColumn<T>[]; totalRow: NonNullable<WebReportGridProps<T>["totalRow"]>; background: string }) {
+  return (
+    <div role="row" style={styles.contents} data-grid-total="">
+      {columns.map((column, index) => {
+        const value = totalRow[column.key];
+        return (
+          <div
+            key={column.key}
+            role="cell"
+            style={{
+              ...styles.cell,
+              ...styles.total,
+              ...cornerStyle(index, columns.length),
+              justifyContent: justify(column.align),
+              backgroundColor: background,
+            }}
+          >
+            {value === null || value === undefined ? null : <span style={{ textAlign: column.align === "center" ? "center" : undefined }}>{String(value)}</span>}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function LoadMoreRow({ loadingMore, onLoadMore, label }: { loadingMore: boolean; onLoadMore: () => void; label: string }) {
+  return (
+    <div style={{ ...styles.fullSpan, marginTop: 8 }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: loadingMore, busy: loadingMore }}
+        aria-busy={loadingMore}
+        disabled={loadingMore}
+        onPress={loadingMore ? undefined : onLoadMore}
+        style={({ pressed }) => [loadMoreStyles.button, pressed && !loadingMore && loadMoreStyles.pressed]}
+      >
+        {loadingMore ? (
+          <ActivityIndicator size="small" color={Colors.primary} testID="grid-load-more-spinner" />
+        ) : (
+          <Text style={loadMoreStyles.label}>{label}</Text>
+        )}
+      </Pressable>
+    </div>
+  );
+}
+
+/** The header row's drawn height, measured once it has been drawn (an estimate until then). */
+function useHeaderHeight<T>(columns: readonly GridColumn<T>[]) {
+  const headerRef = useRef<HTMLDivElement | null>(null);
+  const [headerHeight, setHeaderHeight] = useState(HEADER_ESTIMATE);
+  useLayoutEffect(() => {
+    const drawn = headerRef.current?.offsetHeight ?? 0;
+    if (drawn > 0 && Math.abs(drawn - headerHeight) > 0.5) setHeaderHeight(drawn);
+  }, [columns, headerHeight]);
+  return { headerRef, headerHeight };
+}
+
+/**
+ * The items near the visible area of the scroll box, with the heights of the spacers that
+ * stand for the others, so that the scroll area keeps its height.
+ */
+function useGridWindow<T>(boxRef: RefObject<HTMLDivElement | null>, items: readonly BodyItem<T>[], headerHeight: number, overscan: number) {
+  // React Compiler would leave this hook unmemoised, as it should be: the virtualizer
+  // renders the grid again whenever its window moves.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => boxRef.current,
+    getItemKey: (index) => items[index].key,
+    estimateSize: (index) => (items[index].kind === "band" ? BAND_ESTIMATE + BAND_SPACE_ABOVE : ROW_ESTIMATE),
+    // The rows stand under the sticky header row in the same scroll box.
+    scrollMargin: headerHeight + ROW_GAP,
+    gap: ROW_GAP,
+    overscan,
+    initialRect: { width: 0, height: windowHeight() },
+    observeElementRect: observeBoxRect,
+  });
+  const windowed = virtualizer.getVirtualItems();
+  const first = windowed[0];
+  const last = windowed[windowed.length - 1];
+  // A spacer stands for the items it replaces and the gaps between them; the grid's row gap
+  // still stands on each side of it.
+  const spaceBefore = first && first.index > 0 ? first.start - virtualizer.options.scrollMargin - ROW_GAP : 0;
+  const spaceAfter = last && last.index < items.length - 1 ? virtualizer.getTotalSize() + virtualizer.options.scrollMargin - last.end - ROW_GAP : 0;
+  return { indexes: windowed.map(({ index }) => index), spaceBefore, spaceAfter, measureRef: virtualizer.measureElement as MeasureRef };
+}
+
 /**
  * The table of the browser's list and report screens. A pure view: the screen sorts,
  * filters, pages and counts, and hands in what to draw. Only the rows near the visible area
@@ -272,156 +394,48 @@ export function WebReportGrid<T>({
 }: WebReportGridProps<T>) {
   const colors = useTheme();
   const stripe = stripeTint(colors.backgroundSelected);
-  const palette = useMemo<Palette>(
-    () => ({ stripe, highlight: colors.primaryLight20, text: colors.text }),
-    [stripe, colors.primaryLight20, colors.text],
-  );
+  const palette = useMemo<Palette>(() => ({ stripe, highlight: colors.primaryLight20, text: colors.text }), [stripe, colors.primaryLight20, colors.text]);
 
   const boxRef = useRef<HTMLDivElement>(null);
-  const headerRef = useRef<HTMLDivElement | null>(null);
-  const [headerHeight, setHeaderHeight] = useState(HEADER_ESTIMATE);
-
+  const { headerRef, headerHeight } = useHeaderHeight(columns);
   const items = useMemo(() => bodyItems(data, sections, rowKey), [data, sections, rowKey]);
-  // React Compiler would leave this component unmemoised, as it should be: the virtualizer
-  // renders the grid again whenever its window moves.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => boxRef.current,
-    getItemKey: (index) => items[index].key,
-    estimateSize: (index) => (items[index].kind === "band" ? BAND_ESTIMATE + BAND_SPACE_ABOVE : ROW_ESTIMATE),
-    // The rows stand under the sticky header row in the same scroll box.
-    scrollMargin: headerHeight + ROW_GAP,
-    gap: ROW_GAP,
-    overscan,
-    initialRect: { width: 0, height: windowHeight() },
-    observeElementRect: observeBoxRect,
-  });
+  const { indexes, spaceBefore, spaceAfter, measureRef } = useGridWindow(boxRef, items, headerHeight, overscan);
 
-  // Where the rows start is known once the header has been drawn.
-  useLayoutEffect(() => {
-    const drawn = headerRef.current?.offsetHeight ?? 0;
-    if (drawn > 0 && Math.abs(drawn - headerHeight) > 0.5) setHeaderHeight(drawn);
-  }, [columns, headerHeight]);
-
-  const empty = showsEmptyState(data, sections, emptyLabel);
-  const showLoadMore = hasNextPage === true && typeof onLoadMore === "function";
-
-  const windowed = virtualizer.getVirtualItems();
-  const first = windowed[0];
-  const last = windowed[windowed.length - 1];
-  // A spacer stands for the items it replaces and the gaps between them; the grid's row gap
-  // still stands on each side of it.
-  const spaceBefore = first && first.index > 0 ? first.start - virtualizer.options.scrollMargin - ROW_GAP : 0;
-  const spaceAfter =
-    last && last.index < items.length - 1 ? virtualizer.getTotalSize() + virtualizer.options.scrollMargin - last.end - ROW_GAP : 0;
-
-  const drawn: ReactNode[] = [];
-  if (spaceBefore > 0) drawn.push(<div key="~before" aria-hidden style={{ ...styles.fullSpan, height: spaceBefore }} />);
-  for (const { index } of windowed) {
+  const drawn = indexes.map((index) => {
     const item = items[index];
-    if (item.kind === "band") {
-      drawn.push(
-        <SectionBand
-          key={item.key}
-          section={item.section}
-          index={index}
-          measureRef={virtualizer.measureElement}
-          onToggle={onToggleSection}
-          colors={colors}
-          stripe={stripe}
-        />,
-      );
-    } else {
-      drawn.push(
-        <GridRow
-          key={item.key}
-          item={item}
-          index={index}
-          measureRef={virtualizer.measureElement}
-          columns={columns}
-          highlighted={highlightedKey !== undefined && highlightedKey === item.rowKey}
-          onRowPress={onRowPress}
-          palette={palette}
-        />,
-      );
-    }
-  }
-  if (spaceAfter > 0) drawn.push(<div key="~after" aria-hidden style={{ ...styles.fullSpan, height: spaceAfter }} />);
+    return item.kind === "band" ? (
+      <SectionBand key={item.key} section={item.section} index={index} measureRef={measureRef} onToggle={onToggleSection} colors={colors} stripe={stripe} />
+    ) : (
+      <GridRow
+        key={item.key}
+        item={item}
+        index={index}
+        measureRef={measureRef}
+        columns={columns}
+        highlighted={highlightedKey !== undefined && highlightedKey === item.rowKey}
+        onRowPress={onRowPress}
+        palette={palette}
+      />
+    );
+  });
 
   return (
     <div ref={boxRef} style={styles.box} data-testid={testID}>
       <div role="table" style={{ ...styles.grid, gridTemplateColumns: gridTemplate(columns), color: colors.text }}>
-        <div role="row" style={styles.contents}>
-          {columns.map((column, index) => (
-            <HeaderCell
-              key={column.key}
-              column={column}
-              index={index}
-              count={columns.length}
-              sortField={sortField}
-              sortDir={sortDir}
-              onSort={onSort}
-              background={colors.backgroundElement}
-              cellRef={
-                index === 0
-                  ? (element) => {
-                      headerRef.current = element;
-                    }
-                  : undefined
-              }
-            />
-          ))}
-        </div>
+        <HeaderRow columns={columns} sortField={sortField} sortDir={sortDir} onSort={onSort} headerRef={headerRef} background={colors.backgroundElement} />
+        {spaceBefore > 0 ? <div aria-hidden style={{ ...styles.fullSpan, height: spaceBefore }} /> : null}
         {drawn}
-        {empty ? (
+        {spaceAfter > 0 ? <div aria-hidden style={{ ...styles.fullSpan, height: spaceAfter }} /> : null}
+        {showsEmptyState(data, sections, emptyLabel) ? (
           <div role="row" style={styles.contents}>
             <div role="cell" style={{ ...styles.fullSpan, ...styles.empty, color: colors.textSecondary }}>
               {emptyLabel}
             </div>
           </div>
         ) : null}
-        {totalRow ? (
-          <div role="row" style={styles.contents} data-grid-total="">
-            {columns.map((column, index) => {
-              const value = totalRow[column.key];
-              return (
-                <div
-                  key={column.key}
-                  role="cell"
-                  style={{
-                    ...styles.cell,
-                    ...styles.total,
-                    ...cornerStyle(index, columns.length),
-                    justifyContent: justify(column.align),
-                    backgroundColor: colors.backgroundElement,
-                  }}
-                >
-                  {value === null || value === undefined ? null : (
-                    <span style={{ textAlign: column.align === "center" ? "center" : undefined }}>{String(value)}</span>
-                  )}
-                </div>
-              );
-            })}
-          </div>
-        ) : null}
-        {showLoadMore ? (
-          <div style={{ ...styles.fullSpan, marginTop: 8 }}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: Boolean(loadingMore), busy: Boolean(loadingMore) }}
-              aria-busy={Boolean(loadingMore)}
-              disabled={Boolean(loadingMore)}
-              onPress={loadingMore ? undefined : onLoadMore}
-              style={({ pressed }) => [loadMoreStyles.button, pressed && !loadingMore && loadMoreStyles.pressed]}
-            >
-              {loadingMore ? (
-                <ActivityIndicator size="small" color={Colors.primary} testID="grid-load-more-spinner" />
-              ) : (
-                <Text style={loadMoreStyles.label}>{loadMoreText(loadMoreLabel, remaining)}</Text>
-              )}
-            </Pressable>
-          </div>
+        {totalRow ? <TotalRow columns={columns} totalRow={totalRow} background={colors.backgroundElement} /> : null}
+        {hasNextPage === true && typeof onLoadMore === "function" ? (
+          <LoadMoreRow loadingMore={Boolean(loadingMore)} onLoadMore={onLoadMore} label={loadMoreText(loadMoreLabel, remaining)} />
         ) : null}
       </div>
     </div>

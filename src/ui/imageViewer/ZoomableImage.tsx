@@ -31,30 +31,19 @@ export interface ZoomableImageProps {
 
 const settleTiming = { duration: SETTLE_MS };
 
-/** One page of the viewer: pinch, one-finger pan and double tap, all on the UI thread. */
-export function ZoomableImage({ uri, width, height, index, onZoomChange }: ZoomableImageProps) {
+type ZoomReport = ZoomableImageProps["onZoomChange"];
+
+/**
+ * The page's moving picture: its scale and offset and the picture's natural size, with the
+ * worklets that read them as one geometry and one transform and settle them on a target.
+ */
+function usePageTransform(width: number, height: number) {
   const scale = useSharedValue(1);
   const translateX = useSharedValue(0);
   const translateY = useSharedValue(0);
-  const savedScale = useSharedValue(1);
-  const pinchStartFocalX = useSharedValue(0);
-  const pinchStartFocalY = useSharedValue(0);
-  const pinchStartTx = useSharedValue(0);
-  const pinchStartTy = useSharedValue(0);
-  const pinchPointers = useSharedValue(0);
-  const touchStartX = useSharedValue(0);
-  const touchStartY = useSharedValue(0);
   const imageW = useSharedValue(0);
   const imageH = useSharedValue(0);
-
-  const token = useBearerToken();
-  const authorization = pictureHeaders(uri, token)?.Authorization;
-  const source = useMemo(
-    () => (authorization ? { uri, headers: { Authorization: authorization } } : { uri }),
-    [uri, authorization],
-  );
-
-  const gesture = useMemo(() => {
+  return useMemo(() => {
     const geometry = (): PageGeometry => {
       "worklet";
       return { width, height, imageW: imageW.get(), imageH: imageH.get() };
@@ -68,8 +57,28 @@ export function ZoomableImage({ uri, width, height, index, onZoomChange }: Zooma
       translateX.set(withTiming(target.x, settleTiming));
       translateY.set(withTiming(target.y, settleTiming));
     };
+    const settle = (target: PageTransform) => {
+      "worklet";
+      scale.set(withTiming(target.scale, settleTiming));
+      settleOffsets(target);
+    };
+    return { scale, translateX, translateY, imageW, imageH, geometry, current, settleOffsets, settle };
+  }, [width, height, scale, translateX, translateY, imageW, imageH]);
+}
 
-    const pinch = Gesture.Pinch()
+type PageTransformValues = ReturnType<typeof usePageTransform>;
+
+/** Two-finger zoom about the fingers' centre; the pager holds still for the whole pinch. */
+function usePinchGesture(page: PageTransformValues, index: number, onZoomChange: ZoomReport) {
+  const savedScale = useSharedValue(1);
+  const pinchStartFocalX = useSharedValue(0);
+  const pinchStartFocalY = useSharedValue(0);
+  const pinchStartTx = useSharedValue(0);
+  const pinchStartTy = useSharedValue(0);
+  const pinchPointers = useSharedValue(0);
+  return useMemo(() => {
+    const { scale, translateX, translateY, geometry, current, settle } = page;
+    return Gesture.Pinch()
       .withTestId(`viewer-pinch-${index}`)
       .onTouchesDown((event) => {
         pinchPointers.set(event.numberOfTouches);
@@ -85,7 +94,6 @@ export function ZoomableImage({ uri, width, height, index, onZoomChange }: Zooma
         pinchStartFocalY.set(focal.y);
         pinchStartTx.set(translateX.get());
         pinchStartTy.set(translateY.get());
-        // The pager must hold still for the whole pinch.
         scheduleOnRN(onZoomChange, index, true);
       })
       .onUpdate((event) => {
@@ -106,13 +114,19 @@ export function ZoomableImage({ uri, width, height, index, onZoomChange }: Zooma
       })
       .onEnd(() => {
         const target = settleTarget(geometry(), current());
-        scale.set(withTiming(target.scale, settleTiming));
-        settleOffsets(target);
+        settle(target);
         scheduleOnRN(onZoomChange, index, target.scale > ZOOMED_THRESHOLD);
       });
+  }, [page, index, onZoomChange, savedScale, pinchStartFocalX, pinchStartFocalY, pinchStartTx, pinchStartTy, pinchPointers]);
+}
 
-    // Never starts by itself: each move decides whether it belongs to the page or the pager.
-    const pan = Gesture.Pan()
+/** One-finger move of a zoomed picture. Never starts by itself: each move decides whether it belongs to the page or the pager. */
+function usePanGesture(page: PageTransformValues, index: number) {
+  const touchStartX = useSharedValue(0);
+  const touchStartY = useSharedValue(0);
+  return useMemo(() => {
+    const { scale, translateX, translateY, geometry, current, settleOffsets } = page;
+    return Gesture.Pan()
       .withTestId(`viewer-pan-${index}`)
       .minPointers(1)
       .maxPointers(1)
@@ -138,38 +152,41 @@ export function ZoomableImage({ uri, width, height, index, onZoomChange }: Zooma
       .onEnd(() => {
         settleOffsets(settleTarget(geometry(), current()));
       });
+  }, [page, index, touchStartX, touchStartY]);
+}
 
-    const doubleTap = Gesture.Tap()
+/** A double tap zooms in on the tapped point, or back out. */
+function useDoubleTapGesture(page: PageTransformValues, index: number, onZoomChange: ZoomReport) {
+  return useMemo(() => {
+    const { geometry, current, settle } = page;
+    return Gesture.Tap()
       .withTestId(`viewer-double-tap-${index}`)
       .numberOfTaps(2)
       .onEnd((event, success) => {
         if (!success) return;
         const target = doubleTapTarget(geometry(), current(), { x: event.x, y: event.y });
-        scale.set(withTiming(target.scale, settleTiming));
-        settleOffsets(target);
+        settle(target);
         scheduleOnRN(onZoomChange, index, target.scale > ZOOMED_THRESHOLD);
       });
+  }, [page, index, onZoomChange]);
+}
 
-    return Gesture.Simultaneous(pinch, pan, doubleTap);
-  }, [
-    width,
-    height,
-    index,
-    onZoomChange,
-    scale,
-    translateX,
-    translateY,
-    savedScale,
-    pinchStartFocalX,
-    pinchStartFocalY,
-    pinchStartTx,
-    pinchStartTy,
-    pinchPointers,
-    touchStartX,
-    touchStartY,
-    imageW,
-    imageH,
-  ]);
+/** The picture's address, with the session's bearer token when the picture is the back end's. */
+function usePictureSource(uri: string) {
+  const token = useBearerToken();
+  const authorization = pictureHeaders(uri, token)?.Authorization;
+  return useMemo(() => (authorization ? { uri, headers: { Authorization: authorization } } : { uri }), [uri, authorization]);
+}
+
+/** One page of the viewer: pinch, one-finger pan and double tap, all on the UI thread. */
+export function ZoomableImage({ uri, width, height, index, onZoomChange }: ZoomableImageProps) {
+  const page = usePageTransform(width, height);
+  const pinch = usePinchGesture(page, index, onZoomChange);
+  const pan = usePanGesture(page, index);
+  const doubleTap = useDoubleTapGesture(page, index, onZoomChange);
+  const gesture = useMemo(() => Gesture.Simultaneous(pinch, pan, doubleTap), [pinch, pan, doubleTap]);
+  const source = usePictureSource(uri);
+  const { scale, translateX, translateY, imageW, imageH } = page;
 
   // Scaled about the box centre, then moved; the move is not multiplied by the scale.
   const pictureStyle = useAnimatedStyle(() => ({

@@ -1,14 +1,15 @@
 import { Workbook } from "exceljs";
 
+import { csvRows } from "@/platform/csv-rows";
+
 import { IMPORT_TEXT, ImportRunError, rowsWithoutProblems, runImport } from "./import-run";
 import { countLine, dialogState, previewSlice, progressShare, progressText } from "./import-preview";
 import type { ImportPreviewRow, ImportProgress } from "./import-types";
 import { cellText, parseBoolean, splitList } from "./sheet-cells";
 import { readSheetRecords } from "./sheet-records";
 import { buildTemplate } from "./sheet-template";
-import { csvRows } from "./csv-rows";
 
-jest.mock("./sheet-library", () => require("./testing/node-sheet-library"));
+jest.mock("@/platform/sheet-library", () => require("@/platform/testing/fake-sheet-library"));
 
 const csv = (text: string) => new TextEncoder().encode(text);
 

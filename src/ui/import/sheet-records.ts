@@ -1,9 +1,8 @@
 // The first sheet of an imported file as records keyed by its header row. Every record keeps
 // its own sheet row (the header is row 1), so a blank row in between shifts no number.
-import type { CellValue as ExcelCellValue, Worksheet } from "exceljs";
+import { loadCsvReader, loadSheetLibrary, type WorkbookValue, type Worksheet } from "@/platform/sheet-library";
 
 import type { CellValue } from "./sheet-cells";
-import { loadCsvReader, loadSheetLibrary } from "./sheet-library";
 
 export interface SheetRecord {
   /** The record's row in the sheet; the first data row is 2. */
@@ -22,7 +21,7 @@ export interface SheetRecords {
 const isZip = (bytes: Uint8Array) => bytes.length >= 4 && bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 0x03 && bytes[3] === 0x04;
 
 /** An exceljs value as a plain one: a formula by its stored result (never evaluated), rich text as its text. */
-function plainValue(value: ExcelCellValue): CellValue {
+function plainValue(value: WorkbookValue): CellValue {
   if (value === null || value === undefined) return null;
   if (typeof value === "string" || typeof value === "number" || typeof value === "boolean" || value instanceof Date) return value;
   if ("result" in value || "formula" in value || "sharedFormula" in value) {

@@ -1,5 +1,5 @@
 // An import template: one named sheet of texts and numbers, handed to the user as an XLSX file.
-import { loadSheetLibrary } from "./sheet-library";
+import { loadSheetLibrary } from "@/platform/sheet-library";
 
 export const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
 

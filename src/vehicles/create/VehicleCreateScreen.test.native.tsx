@@ -11,7 +11,6 @@ jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 jest.mock("react-native-keyboard-controller", () => require("react-native-keyboard-controller/jest"));
 jest.mock("@/platform/dialogs", () => ({ dialogs: require("@/platform/testing").fakes.dialogs.door }));
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
-jest.mock("@/ui/import/sheet-library", () => require("@/ui/import/testing/bundled-sheet-library"));
 
 const DEPARTMENTS = [
   { id: 4, name: "Lojistik" },

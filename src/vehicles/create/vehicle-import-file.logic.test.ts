@@ -7,7 +7,7 @@ import { vehiclePreviewRow, leadingInteger, digitsOnly } from "./vehicle-form";
 import { VEHICLE_TEMPLATE } from "./vehicle-template";
 import { parseVehicleFile, resolveDepartments, type VehicleImportRow } from "./vehicle-import-file";
 
-jest.mock("@/ui/import/sheet-library", () => require("@/ui/import/testing/node-sheet-library"));
+jest.mock("@/platform/sheet-library", () => require("@/platform/testing/fake-sheet-library"));
 
 const xlsx = (rows: Cell[][]) => sheetBytes(Workbook, "Araçlar", rows);
 

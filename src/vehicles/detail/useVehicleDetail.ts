@@ -43,28 +43,13 @@ export interface VehicleDetail {
 
 const EMPTY_EDIT: VehicleEdit = { plate: "", brand: "", model: "", seats: "", workMachine: false, archived: false, department: null };
 
-/**
- * One vehicle with its current reading, and the tenant manager's edit of it. `routeId` is the
- * checked route id; without one nothing is asked and the screen shows "Araç bulunamadı.".
- */
-export function useVehicleDetail(routeId: number | null): VehicleDetail {
-  const { isTenantManager } = useUser();
+/** The vehicle and its current reading as last read, with the load's spinner and error. */
+function useVehicleRead(routeId: number | null) {
   const [vehicle, setVehicle] = useState<Vehicle | null>(null);
   const [currentReading, setReading] = useState<number | null>(null);
   const [loadedFor, setLoadedFor] = useState<number | null>(null);
-  const loading = routeId !== null && loadedFor !== routeId;
   const [loadError, setLoadError] = useState(routeId === null ? VEHICLE_NOT_FOUND : "");
-  const [editing, setEditing] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [saved, setSaved] = useState(false);
-  const [edit, setEdit] = useState<VehicleEdit>(EMPTY_EDIT);
-  const [departmentOptions, setDepartmentOptions] = useState<Department[]>([]);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const savingRef = useRef(false);
-  const savedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const open = useMounted();
-
-  useEffect(() => () => clearTimeout(savedTimer.current), []);
 
   const applyRead = useCallback(({ vehicleAnswer, taskAnswer }: VehicleRead) => {
     if (!open.current) return;
@@ -95,13 +80,54 @@ export function useVehicleDetail(routeId: number | null): VehicleDetail {
     });
   }, [routeId, applyRead, open]);
 
+  return { vehicle, reading: currentReading, loading: routeId !== null && loadedFor !== routeId, loadError, loadVehicle };
+}
+
+/** The active departments for the picker, read once as soon as the user is known to be a tenant manager. */
+function useDepartmentOptions(isTenantManager: boolean): Department[] {
+  const [departmentOptions, setDepartmentOptions] = useState<Department[]>([]);
+  const open = useMounted();
   useEffect(() => {
     if (!isTenantManager) return;
     void readActiveDepartments().then((answer) => {
       if (open.current && answer.kind === "ok") setDepartmentOptions(answer.data);
     });
-    // Once per screen, as soon as the signed-in user is known to be a tenant manager.
   }, [isTenantManager, open]);
+  return departmentOptions;
+}
+
+/** The save confirmation: shown for `SAVED_SHOWN_MS` after a save, hidden at once when asked. */
+function useSavedNotice() {
+  const [saved, setSaved] = useState(false);
+  const savedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(savedTimer.current), []);
+  const show = useCallback(() => {
+    setSaved(true);
+    savedTimer.current = setTimeout(() => setSaved(false), SAVED_SHOWN_MS);
+  }, []);
+  const hide = useCallback(() => {
+    clearTimeout(savedTimer.current);
+    setSaved(false);
+  }, []);
+  return { saved, show, hide };
+}
+
+/**
+ * One vehicle with its current reading, and the tenant manager's edit of it. `routeId` is the
+ * checked route id; without one nothing is asked and the screen shows "Araç bulunamadı.".
+ */
+export function useVehicleDetail(routeId: number | null): VehicleDetail {
+  const { isTenantManager } = useUser();
+  const { vehicle, reading, loading, loadError, loadVehicle } = useVehicleRead(routeId);
+  const departmentOptions = useDepartmentOptions(isTenantManager);
+  const savedNotice = useSavedNotice();
+  const [editing, setEditing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [edit, setEdit] = useState<VehicleEdit>(EMPTY_EDIT);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const savingRef = useRef(false);
+  const open = useMounted();
+  const { show: showSaved, hide: hideSaved } = savedNotice;
 
   const change = useCallback(<K extends keyof VehicleEdit>(key: K, value: VehicleEdit[K]) => setEdit((held) => ({ ...held, [key]: value })), []);
 
@@ -109,9 +135,8 @@ export function useVehicleDetail(routeId: number | null): VehicleDetail {
     if (!vehicle) return;
     setEdit(initEditState(vehicle));
     setEditing(true);
-    clearTimeout(savedTimer.current);
-    setSaved(false);
-  }, [vehicle]);
+    hideSaved();
+  }, [vehicle, hideSaved]);
 
   const handleSave = useCallback(async () => {
     if (!vehicle || routeId === null || savingRef.current) return;
@@ -122,8 +147,7 @@ export function useVehicleDetail(routeId: number | null): VehicleDetail {
       await loadVehicle(false);
       if (open.current) {
         setEditing(false);
-        setSaved(true);
-        savedTimer.current = setTimeout(() => setSaved(false), SAVED_SHOWN_MS);
+        showSaved();
       }
     } else if (answer.kind === "refused") {
       dialogs.alert({ title: "Hata", message: answer.text });
@@ -133,16 +157,16 @@ export function useVehicleDetail(routeId: number | null): VehicleDetail {
     }
     savingRef.current = false;
     if (open.current) setSaving(false);
-  }, [vehicle, routeId, edit, loadVehicle, open]);
+  }, [vehicle, routeId, edit, loadVehicle, open, showSaved]);
 
   return {
     vehicle,
-    reading: currentReading,
+    reading,
     loading,
     loadError,
     editing,
     saving,
-    saved,
+    saved: savedNotice.saved,
     edit,
     setPlate: (text) => change("plate", text),
     setBrand: (text) => change("brand", text),

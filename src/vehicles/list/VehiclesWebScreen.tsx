@@ -6,6 +6,7 @@ import { useUser } from "@/core/session/user-context";
 import { ChipGroup } from "@/ui/ChipGroup";
 import { getEntityStatus, rowsOfStatuses } from "@/ui/entity-status";
 import type { FilterOption } from "@/ui/filter-option";
+import { textFilter } from "@/ui/grid/column-filter";
 import type { GridColumn } from "@/ui/grid/grid-types";
 import { liveStatusColumn } from "@/ui/grid/status-column";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
@@ -19,7 +20,6 @@ const WORK_MACHINE_OPTIONS: FilterOption<string>[] = [
   { key: "false", label: "Hayır" },
 ];
 const rowKey = (vehicle: Vehicle) => String(vehicle.id);
-const text = (value: unknown) => String(value ?? "");
 const keys = (value: unknown) => (Array.isArray(value) ? value.map(String) : []);
 
 /** The browser grid of the vehicles: back-end filters in every column, the live status narrowed on the loaded rows. */
@@ -36,19 +36,14 @@ export default function VehiclesWebScreen() {
         key: "plate",
         header: "Plaka",
         width: "minmax(140px, 1fr)",
-        filter: { type: "text", value: plateSearch, placeholder: "Plaka ile ara...", onChange: (value) => setPlateSearch(text(value)) },
+        filter: textFilter(plateSearch, "Plaka ile ara...", setPlateSearch),
         render: (vehicle) => vehicle.plate,
       },
       {
         key: "brandModel",
         header: "Marka / Model",
         width: "minmax(140px, 1fr)",
-        filter: {
-          type: "text",
-          value: brandModelSearch,
-          placeholder: "Marka/model ile ara...",
-          onChange: (value) => setBrandModelSearch(text(value)),
-        },
+        filter: textFilter(brandModelSearch, "Marka/model ile ara...", setBrandModelSearch),
         render: brandModelText,
       },
       {

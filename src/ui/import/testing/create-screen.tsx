@@ -7,9 +7,9 @@ import { renderThemed } from "@/core/testing/render-themed-native";
 import { WithUser } from "@/core/testing/with-user";
 import { backEnd, fakes } from "@/platform/testing";
 import { ok } from "@/platform/testing/fake-back-end";
+import { loadSheetLibrary } from "@/platform/testing/fake-sheet-library";
 import { storeSession } from "@/platform/testing/stored-session";
 
-import { Workbook } from "./bundled-sheet-library";
 import { sheetBytes, type SheetCell } from "./sheet-bytes";
 
 const MANAGER = { id: 1, fullname: "Yönetici", is_tenant_manager: true, department: [] };
@@ -33,7 +33,7 @@ async function renderAsUser(ui: ReactElement, user: object) {
   await act(async () => undefined);
 }
 
-const workbookBytes = (sheetName: string, rows: readonly (readonly SheetCell[])[]) => sheetBytes(Workbook, sheetName, rows);
+const workbookBytes = async (sheetName: string, rows: readonly (readonly SheetCell[])[]) => sheetBytes((await loadSheetLibrary()).Workbook, sheetName, rows);
 
 /** Presses the import card's button with `bytes` as the picked file (null: the pick was cancelled). */
 async function pickImportFile(name: string, bytes: Uint8Array | null) {
@@ -69,6 +69,7 @@ export async function downloadedTemplate() {
   fireEvent.press(screen.getByText("Şablon İndir"));
   await waitFor(() => expect(fakes.files.saved).toHaveLength(1));
   const [file] = fakes.files.saved;
+  const { Workbook } = await loadSheetLibrary();
   const book = new Workbook();
   await book.xlsx.load(file.bytes.buffer as ArrayBuffer);
   return { name: file.name, sheet: book.worksheets[0] };

@@ -1,9 +1,11 @@
-// The spreadsheet and CSV libraries load only when a file is read or a template written, so no
-// page carries them before.
-import type { Workbook as WorkbookClass } from "exceljs";
+// The spreadsheet library: exceljs reads and writes XLSX workbooks, papaparse reads CSV text.
+// Both load only when a file is read or a workbook written, so no page carries them before.
+import type { Workbook } from "exceljs";
+
+export type { CellValue as WorkbookValue, Worksheet } from "exceljs";
 
 export interface SheetLibrary {
-  Workbook: typeof WorkbookClass;
+  Workbook: typeof Workbook;
 }
 
 export async function loadSheetLibrary(): Promise<SheetLibrary> {
