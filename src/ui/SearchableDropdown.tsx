@@ -70,7 +70,6 @@ export function SearchableDropdown({ placeholder, options = NO_OPTIONS, value, o
       <ThemedInput
         value={text}
         placeholder={placeholder}
-        placeholderTextColor={colors.textSecondary}
         onFocus={() => setOpen(true)}
         onChangeText={(next) => {
           setText(next);

@@ -12,7 +12,7 @@ import type { DepartmentOption } from "@/reports/kit/report-queries";
 import { WebDropdown } from "@/reports/pickers/WebDropdown";
 import { ReportBody } from "@/reports/shared/ReportBody";
 import { useBackToReportHub } from "@/reports/shared/useBackToReportHub";
-import { textFilter } from "@/ui/grid/column-filter";
+import { textFilter } from "@/ui/grid/grid-filters";
 import type { GridColumn } from "@/ui/grid/grid-types";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
 

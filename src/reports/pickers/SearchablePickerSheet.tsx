@@ -51,7 +51,6 @@ export function SearchablePickerSheet<T extends { id: number }>({ kind, records,
           value={search}
           onChangeText={setSearch}
           placeholder={kind.searchPlaceholder}
-          placeholderTextColor={colors.textSecondary}
           style={styles.search}
         />
         <FlatList

@@ -27,11 +27,6 @@ export interface ColumnFilter {
   onDateChange?: (from: string | undefined, to: string | undefined) => void;
 }
 
-/** A text filter showing `value`, with `placeholder` as its hint; `onChange` gets each new text. */
-export function textFilter(value: string, placeholder: string, onChange: (text: string) => void): ColumnFilter {
-  return { type: "text", value, placeholder, onChange: (typed) => onChange(String(typed)) };
-}
-
 export const FILTER_TOOLTIP = "Filtrele";
 export const FILTER_TEXT_HINT = "Filtrele...";
 

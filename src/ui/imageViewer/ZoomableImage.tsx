@@ -6,7 +6,7 @@ import { Gesture, GestureDetector, scheduleOnRN } from "@/platform/gestures";
 import { HeaderImage } from "@/platform/header-image";
 
 import { pictureHeaders } from "../photos/auth-headers";
-import { useBearerToken } from "../photos/use-bearer-token";
+import { useBearerToken } from "../photos/useBearerToken";
 import {
   doubleTapTarget,
   fromCentre,

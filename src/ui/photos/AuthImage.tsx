@@ -3,7 +3,7 @@ import { useMemo } from "react";
 import { HeaderImage, type HeaderImageProps } from "@/platform/header-image";
 
 import { pictureHeaders } from "./auth-headers";
-import { useBearerToken } from "./use-bearer-token";
+import { useBearerToken } from "./useBearerToken";
 
 export type AuthImageProps = Omit<HeaderImageProps, "source"> & {
   source: string | { uri?: string | null } | null | undefined;

@@ -57,7 +57,6 @@ export default function VehiclesScreen() {
             value={search}
             onChangeText={setSearch}
             placeholder="Plaka yazın..."
-            placeholderTextColor={colors.textSecondary}
             style={[styles.search, { borderColor: colors.border, color: colors.text, backgroundColor: colors.backgroundElement }]}
             testID="vehicles-search"
           />

@@ -6,7 +6,7 @@ import { useUser } from "@/core/session/user-context";
 import { ChipGroup } from "@/ui/ChipGroup";
 import { getEntityStatus, rowsOfStatuses } from "@/ui/entity-status";
 import type { FilterOption } from "@/ui/filter-option";
-import { textFilter } from "@/ui/grid/column-filter";
+import { textFilter } from "@/ui/grid/grid-filters";
 import type { GridColumn } from "@/ui/grid/grid-types";
 import { liveStatusColumn } from "@/ui/grid/status-column";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
