@@ -38,6 +38,15 @@ describe("ThemedInput", () => {
     expect(screen.getByPlaceholderText("Ad").props.placeholderTextColor).toBe(expected);
   });
 
+  it.each([
+    ["a single line without lines", undefined, { multiline: undefined, numberOfLines: undefined, textAlignVertical: undefined }],
+    ["a text area of that many lines, typed from its top", 3, { multiline: true, numberOfLines: 3, textAlignVertical: "top" }],
+  ])("draws %s", async (_name, lines, expected) => {
+    await renderThemed(<ThemedInput placeholder="Not" lines={lines} />);
+    const { multiline, numberOfLines, textAlignVertical } = screen.getByPlaceholderText("Not").props;
+    expect({ multiline, numberOfLines, textAlignVertical }).toEqual(expected);
+  });
+
   it("calls the caller's focus and blur handlers and sets no colours of its own", async () => {
     const onFocus = jest.fn();
     const onBlur = jest.fn();

@@ -4,22 +4,28 @@ import { Platform, TextInput, type TextInputProps, type TextStyle } from "react-
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors } from "@/core/theme/theme-constants";
 
-export type ThemedInputProps = TextInputProps & { ref?: Ref<TextInput> };
+export type ThemedInputProps = TextInputProps & {
+  ref?: Ref<TextInput>;
+  /** A text area this many lines high, typed from its top line. */
+  lines?: number;
+};
 
 /**
  * The text field of every form and search box; callers style it, it only sets the accent, the
  * scheme's placeholder colour (secondary text, unless the caller names another) and drops the
  * browser outline.
  */
-export function ThemedInput({ ref, style, selectionColor, cursorColor, placeholderTextColor, ...rest }: ThemedInputProps) {
+export function ThemedInput({ ref, style, selectionColor, cursorColor, placeholderTextColor, lines, ...rest }: ThemedInputProps) {
   const colors = useTheme();
   const accent = selectionColor ?? Colors.primary;
+  const area = lines === undefined ? undefined : ({ multiline: true, numberOfLines: lines, textAlignVertical: "top" } as const);
   return (
     <TextInput
       ref={ref}
       selectionColor={accent}
       cursorColor={cursorColor ?? accent}
       placeholderTextColor={placeholderTextColor ?? colors.textSecondary}
+      {...area}
       style={[style, styles.noOutline]}
       {...rest}
     />

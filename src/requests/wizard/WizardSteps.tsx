@@ -26,9 +26,7 @@ export function PurposeDetailInput({ wizard }: { wizard: TaskCreate }) {
       value={wizard.purposeDetail}
       onChangeText={wizard.setPurposeDetail}
       placeholder="Nereye gidileceğini ve nedenini yazın. Örn. Etimesgut'a malzeme teslimi için..."
-      multiline
-      numberOfLines={4}
-      textAlignVertical="top"
+      lines={4}
       style={[inputStyle, styles.detail]}
       testID="purpose-detail"
     />

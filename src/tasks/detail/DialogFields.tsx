@@ -31,9 +31,7 @@ export function TextArea({ value, onChangeText, placeholder, label }: { value: s
       value={value}
       onChangeText={onChangeText}
       placeholder={placeholder}
-      multiline
-      numberOfLines={3}
-      textAlignVertical="top"
+      lines={3}
       style={[styles.input, styles.area, { borderColor: colors.border, backgroundColor: colors.background, color: colors.text }]}
     />
   );

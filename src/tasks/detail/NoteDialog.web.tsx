@@ -21,8 +21,7 @@ export function NoteDialog({ form, onAddPhotos }: NoteDialogProps) {
         value={form.text}
         onChangeText={form.setText}
         placeholder="Notunuzu yazın..."
-        multiline
-        numberOfLines={3}
+        lines={3}
         style={[styles.field, { borderColor: colors.backgroundSelected, backgroundColor: colors.background, color: colors.text }]}
       />
 

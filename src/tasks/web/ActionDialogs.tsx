@@ -42,8 +42,7 @@ export function ActionDialogs(props: ActionDialogsProps) {
             value={props.cancelDetail}
             onChangeText={props.setCancelDetail}
             placeholder="Detay açıklama girin..."
-            multiline
-            numberOfLines={3}
+            lines={3}
             style={[field, styles.multiline]}
           />
         </LabelledField>
