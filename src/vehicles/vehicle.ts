@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { flag, relation, text } from "@/core/api/record-fields";
+import { flag, orElse, relation, text } from "@/core/api/record-fields";
 import { departmentRecord, type Department } from "@/organisation/department";
 
 /** A vehicle of the tenant ("vehicles"). */
@@ -28,8 +28,8 @@ export const vehicleRecord = z.looseObject({
   plate: text,
   brand: text,
   model: text,
-  seat_count: z.number().catch(0),
-  is_work_machine: z.boolean().catch(false),
+  seat_count: orElse(z.number(), 0),
+  is_work_machine: orElse(z.boolean(), false),
   department: relation(departmentRecord),
   archived: flag,
 }) satisfies z.ZodType<Vehicle>;

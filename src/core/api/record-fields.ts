@@ -6,8 +6,21 @@
 // places a record at all, its `id`, cannot be missing.
 import { z } from "zod";
 
+/**
+ * `schema`'s value, or `fallback` when the field is absent, null or of another kind. Absence
+ * is the common case (a record read at a depth that leaves fields out), so it is taken
+ * without a failed parse: a caught failure costs an issue object, and a list of ten thousand
+ * records would spend most of its reading on them.
+ */
+export function orElse<T>(schema: z.ZodType<T>, fallback: T) {
+  return schema
+    .nullish()
+    .catch(null)
+    .transform((value) => value ?? fallback);
+}
+
 /** A shown text; absent, null or not a text reads as the empty text. */
-export const text = z.string().catch("");
+export const text = orElse(z.string(), "");
 
 /** A text that may be absent or null (a date not set yet, a purpose without a group). */
 export const optionalText = z.string().nullish().catch(null);
