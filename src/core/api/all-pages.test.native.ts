@@ -44,6 +44,19 @@ describe("fetchAllPages", () => {
     });
   });
 
+  it("asks for the next page before it checks this page's records, and checks the last one after its answer", async () => {
+    const requestsAtCheck: number[] = [];
+    const watched = doc.refine(() => requestsAtCheck.push(fakes.http.mock.calls.length) > 0);
+    answerInTurn(
+      jsonResponse(200, page([{ id: 1, name: "A" }], true)),
+      jsonResponse(200, page([{ id: 2, name: "B" }], true)),
+      jsonResponse(200, page([{ id: 3, name: "C" }], false)),
+    );
+
+    await expect(fetchAllPages("/api/departments", query, watched)).resolves.toMatchObject({ kind: "ok", data: [{ id: 1 }, { id: 2 }, { id: 3 }] });
+    expect(requestsAtCheck).toEqual([2, 3, 3]);
+  });
+
   it("stops at an empty page even when the answer says more follow", async () => {
     answerInTurn(jsonResponse(200, page([{ id: 1, name: "A" }], true)), jsonResponse(200, page([], true)));
 
