@@ -36,7 +36,9 @@ export const flag = z.boolean().optional().catch(undefined);
  * more, null or absent when there is none. Any other form reads as none.
  */
 export function relation<T>(record: z.ZodType<T>) {
-  return z.union([z.number(), record]).nullish().catch(null);
+  // The nested record is tried first: lists are read at depth 1 or more, where trying the
+  // number first would fail once on every relation of every record (a fifth of the check).
+  return z.union([record, z.number()]).nullish().catch(null);
 }
 
 /**
