@@ -1,1 +1,1 @@
-export { default } from "@/dashboard/NotificationsScreen";
+export { default } from "@/dashboard/notifications/NotificationsScreen";

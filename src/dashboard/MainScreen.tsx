@@ -17,7 +17,7 @@ import type { TaskDateSection } from "./date-buckets";
 import { findTaskInSections } from "./phone-dashboard-sections";
 import { TaskCard } from "./TaskCard";
 import { TaskSectionHeader } from "./TaskSectionHeader";
-import { unreadBadgeText } from "./unread-badge";
+import { unreadBadgeText } from "./notifications/unread-badge";
 import { usePhoneDashboard, type PhoneDashboard } from "./usePhoneDashboard";
 
 const FAB_SIZE = 56;

@@ -8,7 +8,7 @@ import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { useSafeAreaInsets } from "@/platform/safe-area";
 import { ScreenHeader } from "@/ui/ScreenHeader";
 
-import type { TaskHistory } from "./useTaskHistory";
+import type { TaskHistory } from "./history/useTaskHistory";
 
 interface TaskListFrameProps {
   title: string;

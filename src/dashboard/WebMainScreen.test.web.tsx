@@ -7,7 +7,7 @@ import { renderThemed } from "@/core/testing/render-themed-web";
 import { LightPalette } from "@/core/theme/theme-constants";
 import type { Task } from "@/ui/task";
 
-import type { UnreadMessage } from "./notice-line";
+import type { UnreadMessage } from "./notifications/notice-line";
 import type { WebDashboard } from "./useWebDashboard";
 import { NO_FILTERS } from "./web-dashboard-filters";
 

@@ -11,10 +11,10 @@ import { LoadState } from "@/ui/LoadState";
 import { WebReportGrid } from "@/ui/grid/WebReportGrid";
 import type { Task } from "@/ui/task";
 
-import { unreadBadgeText } from "./unread-badge";
+import { unreadBadgeText } from "./notifications/unread-badge";
 import { useWebDashboard } from "./useWebDashboard";
 import { dashboardColumns } from "./web-dashboard-columns";
-import { WebNoticesDropdown, type NoticesPosition } from "./WebNoticesDropdown";
+import { WebNoticesDropdown, type NoticesPosition } from "./notifications/WebNoticesDropdown";
 
 // The grid draws bands only; one empty list keeps its rows from being rebuilt at every render.
 const NO_ROWS: Task[] = [];

@@ -10,7 +10,7 @@ import { storeSession } from "@/platform/testing/stored-session";
 
 import { blurScreen, refocusScreen, resetFocusRouter } from "./testing/focus-router";
 import { useActiveDriverTask } from "./useActiveDriverTask";
-import { useUnreadNotifications } from "./useUnreadNotifications";
+import { useUnreadNotifications } from "./notifications/useUnreadNotifications";
 import { useUnseenTasks } from "./useUnseenTasks";
 
 jest.mock("expo-router", () => require("./testing/focus-router").expoRouterMock);

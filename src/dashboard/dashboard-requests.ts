@@ -6,7 +6,7 @@ import { buildQuery } from "@/core/api/build-query";
 import { fetchAnswer, listPage, type ListPage } from "@/core/api/api";
 import { taskRecord, type Task } from "@/ui/task";
 
-import { unreadMessageRecord, type UnreadMessage } from "./notice-line";
+import { unreadMessageRecord, type UnreadMessage } from "./notifications/notice-line";
 
 const NOTICE_LIMIT = 50;
 

@@ -11,7 +11,7 @@ import { useActiveDriverTask } from "./useActiveDriverTask";
 import { useCreationHighlight } from "./useCreationHighlight";
 import { useFoldedSections } from "./useFoldedSections";
 import { usePhoneDashboardPages } from "./usePhoneDashboardPages";
-import { UNREAD_POLL_MS, useUnreadNotifications } from "./useUnreadNotifications";
+import { UNREAD_POLL_MS, useUnreadNotifications } from "./notifications/useUnreadNotifications";
 import { useUnseenTasks } from "./useUnseenTasks";
 
 export { HIGHLIGHT_MS } from "./useCreationHighlight";

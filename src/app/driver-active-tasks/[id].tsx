@@ -1,1 +1,1 @@
-export { default } from "@/dashboard/DriverActiveTasksScreen";
+export { default } from "@/dashboard/driver/DriverActiveTasksScreen";

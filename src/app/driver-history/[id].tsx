@@ -1,1 +1,1 @@
-export { default } from "@/dashboard/DriverHistoryScreen";
+export { default } from "@/dashboard/history/DriverHistoryScreen";

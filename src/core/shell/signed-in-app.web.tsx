@@ -4,9 +4,9 @@
 // libraries stay in one script, and the sign-in page carries none of them.
 import { type ComponentType } from "react";
 
-import DriverActiveTasksWebScreen from "@/dashboard/DriverActiveTasksWebScreen";
-import DriverHistoryWebScreen from "@/dashboard/DriverHistoryWebScreen";
-import NotificationsScreen from "@/dashboard/NotificationsScreen";
+import DriverActiveTasksWebScreen from "@/dashboard/driver/DriverActiveTasksWebScreen";
+import DriverHistoryWebScreen from "@/dashboard/history/DriverHistoryWebScreen";
+import NotificationsScreen from "@/dashboard/notifications/NotificationsScreen";
 import WebMainScreen from "@/dashboard/WebMainScreen";
 import TaskRouteScreen from "@/maps/TaskRouteScreen";
 import ActiveVehiclesScreen from "@/maps/live/ActiveVehiclesScreen";

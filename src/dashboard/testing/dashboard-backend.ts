@@ -3,7 +3,7 @@ import { listPage, type SentRequest } from "@/platform/testing/fake-back-end";
 import { storeSession } from "@/platform/testing/stored-session";
 import type { Task } from "@/ui/task";
 
-import type { UnreadMessage } from "../notice-line";
+import type { UnreadMessage } from "../notifications/notice-line";
 
 // The records behind the phone dashboard and the notifications list, served through the fake
 // back end: task pages by number and id search, the driver's task under way, the unseen marks

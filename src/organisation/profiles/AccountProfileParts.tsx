@@ -1,7 +1,7 @@
 // Pieces of another account's profile that the phone and the browser page fill the same way.
 import type { ComponentType } from "react";
 
-import { DriverTaskCalendar } from "@/dashboard/DriverTaskCalendar";
+import { DriverTaskCalendar } from "@/dashboard/driver/DriverTaskCalendar";
 import { MultiSelectPickerModal } from "@/ui/MultiSelectPickerModal";
 import { PermissionsCard } from "@/ui/PermissionsCard";
 

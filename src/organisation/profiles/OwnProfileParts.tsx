@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Colors } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
-import { DriverTaskCalendar } from "@/dashboard/DriverTaskCalendar";
+import { DriverTaskCalendar } from "@/dashboard/driver/DriverTaskCalendar";
 import { PermissionsCard } from "@/ui/PermissionsCard";
 import { PhoneInput } from "@/ui/PhoneInput";
 

@@ -1,6 +1,6 @@
 import { routeId, useRouteParams } from "@/core/frame/route-params";
-import { TaskHistoryList } from "@/dashboard/TaskHistoryList";
-import { useTaskHistory } from "@/dashboard/useTaskHistory";
+import { TaskHistoryList } from "@/dashboard/history/TaskHistoryList";
+import { useTaskHistory } from "@/dashboard/history/useTaskHistory";
 
 import { NO_VEHICLE_TASKS, historyShown, vehicleHistoryOptions } from "./vehicle-history";
 

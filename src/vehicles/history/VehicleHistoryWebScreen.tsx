@@ -1,6 +1,6 @@
 import { routeId, useRouteParams } from "@/core/frame/route-params";
-import { TaskHistoryGrid } from "@/dashboard/TaskHistoryGrid";
-import { useTaskHistory } from "@/dashboard/useTaskHistory";
+import { TaskHistoryGrid } from "@/dashboard/history/TaskHistoryGrid";
+import { useTaskHistory } from "@/dashboard/history/useTaskHistory";
 
 import { NO_VEHICLE_TASKS, historyShown, vehicleHistoryOptions } from "./vehicle-history";
 

@@ -1,4 +1,4 @@
-import type { TaskHistory, TaskHistoryOptions } from "@/dashboard/useTaskHistory";
+import type { TaskHistory, TaskHistoryOptions } from "@/dashboard/history/useTaskHistory";
 
 export const NO_VEHICLE_TASKS = "Bu araca ait görev bulunamadı.";
 

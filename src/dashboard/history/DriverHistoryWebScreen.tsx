@@ -1,6 +1,6 @@
 import { useRouteParams } from "@/core/frame/route-params";
 
-import { driverListOptions } from "./driver-task-lists";
+import { driverListOptions } from "../driver/driver-task-lists";
 import { TaskHistoryGrid } from "./TaskHistoryGrid";
 import { useTaskHistory } from "./useTaskHistory";
 

@@ -2,7 +2,7 @@ import { dayRangeFilter, idsFilter } from "@/ui/grid/grid-filters";
 import type { GridColumn } from "@/ui/grid/grid-types";
 import type { Task } from "@/ui/task";
 
-import { statusFilter, TASK_COLUMNS } from "./task-columns";
+import { statusFilter, TASK_COLUMNS } from "../task-columns";
 import type { TaskHistory } from "./useTaskHistory";
 
 /**

@@ -9,13 +9,13 @@ import { listPage, offline, ok, refused, type SentRequest } from "@/platform/tes
 import { storeSession } from "@/platform/testing/stored-session";
 import type { Task } from "@/ui/task";
 
-import { mockRouter, resetFocusRouter } from "./testing/web-focus-router";
+import { mockRouter, resetFocusRouter } from "../testing/web-focus-router";
 
-jest.mock("expo-router", () => require("./testing/web-focus-router").expoRouterMock);
+jest.mock("expo-router", () => require("../testing/web-focus-router").expoRouterMock);
 jest.mock("@/core/frame/route-params", () => ({ useRouteParams: () => ({ id: "12" }) }));
 
 import DriverActiveTasksWebScreen from "./DriverActiveTasksWebScreen";
-import DriverHistoryWebScreen from "./DriverHistoryWebScreen";
+import DriverHistoryWebScreen from "../history/DriverHistoryWebScreen";
 
 const TASKS = "/api/vehicle-request-tasks";
 // Noon in Istanbul, 15 June 2025.

@@ -7,9 +7,9 @@ import { LoadState } from "@/ui/LoadState";
 import type { Task } from "@/ui/task";
 
 import { buildHistoryColumns } from "./history-columns";
-import { useFoldedSections } from "./useFoldedSections";
+import { useFoldedSections } from "../useFoldedSections";
 import type { TaskHistory } from "./useTaskHistory";
-import { useTaskListHeading } from "./useTaskListHeading";
+import { useTaskListHeading } from "../useTaskListHeading";
 
 // The grid draws bands only.
 const NO_ROWS: Task[] = [];

@@ -7,9 +7,9 @@ import type { Department } from "@/organisation/department";
 import type { TaskPurpose } from "@/requests/task-purpose";
 import type { Task, TaskStatus } from "@/ui/task";
 
-import { buildDateSections, type TaskDateSection } from "./date-buckets";
+import { buildDateSections, type TaskDateSection } from "../date-buckets";
 import { fetchEntityLabel, fetchHistoryPage, historyTasksPath, type TaskHistoryFilterField } from "./task-history-reads";
-import { useFilterChoices } from "./useFilterChoices";
+import { useFilterChoices } from "../useFilterChoices";
 import { useTaskHistoryFilters } from "./useTaskHistoryFilters";
 
 export type { TaskHistoryFilterField } from "./task-history-reads";

@@ -3,9 +3,9 @@ import { useCallback, useState } from "react";
 import { useLatestTurns } from "@/core/api/latest-answer";
 import { useUser } from "@/core/session/user-context";
 
-import { fetchUnreadNotices } from "./dashboard-requests";
+import { fetchUnreadNotices } from "../dashboard-requests";
 import type { UnreadMessage } from "./notice-line";
-import { signedInAccountId } from "./signed-in-account";
+import { signedInAccountId } from "../signed-in-account";
 
 interface Notices {
   unreadCount: number;

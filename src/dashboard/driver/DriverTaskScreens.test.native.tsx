@@ -7,16 +7,16 @@ import { listPage, ok, refused, type SentRequest } from "@/platform/testing/fake
 import { storeSession } from "@/platform/testing/stored-session";
 import type { Task } from "@/ui/task";
 
-import { mockRouter, resetFocusRouter } from "./testing/focus-router";
+import { mockRouter, resetFocusRouter } from "../testing/focus-router";
 
-jest.mock("expo-router", () => require("./testing/focus-router").expoRouterMock);
+jest.mock("expo-router", () => require("../testing/focus-router").expoRouterMock);
 jest.mock("@/core/frame/route-params", () => ({ useRouteParams: () => ({ id: "12" }) }));
 // The worklet runtime has no native part under Jest; its own mock runs worklets on the JS thread.
 jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/lib/module/mock"));
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 import DriverActiveTasksScreen from "./DriverActiveTasksScreen";
-import DriverHistoryScreen from "./DriverHistoryScreen";
+import DriverHistoryScreen from "../history/DriverHistoryScreen";
 
 const TASKS = "/api/vehicle-request-tasks";
 const DRIVER = "/api/accounts/12";

@@ -7,10 +7,10 @@ import { heldAnswer, jsonResponse, listPage, notJson, offline, ok, refused, type
 import { storeSession } from "@/platform/testing/stored-session";
 import type { Task, TaskStatus } from "@/ui/task";
 
-import { blurScreen, refocusScreen, resetFocusRouter } from "./testing/focus-router";
+import { blurScreen, refocusScreen, resetFocusRouter } from "../testing/focus-router";
 import { useTaskHistory, type TaskHistoryOptions } from "./useTaskHistory";
 
-jest.mock("expo-router", () => require("./testing/focus-router").expoRouterMock);
+jest.mock("expo-router", () => require("../testing/focus-router").expoRouterMock);
 
 const TASKS = "/api/vehicle-request-tasks";
 const DRIVER_URL = "/api/accounts/12";

@@ -3,11 +3,11 @@ import { RefreshControl, SectionList } from "react-native";
 
 import { Colors } from "@/core/theme/theme-constants";
 
-import { TaskCard } from "./TaskCard";
-import { taskCardFields } from "./task-card-fields";
-import { CardGap, EmptyListText, ListFooter, listStyles, TaskListFrame } from "./TaskListFrame";
-import { TaskSectionHeader } from "./TaskSectionHeader";
-import { useFoldedSections } from "./useFoldedSections";
+import { TaskCard } from "../TaskCard";
+import { taskCardFields } from "../task-card-fields";
+import { CardGap, EmptyListText, ListFooter, listStyles, TaskListFrame } from "../TaskListFrame";
+import { TaskSectionHeader } from "../TaskSectionHeader";
+import { useFoldedSections } from "../useFoldedSections";
 import type { TaskHistory } from "./useTaskHistory";
 
 export interface TaskHistoryListProps {

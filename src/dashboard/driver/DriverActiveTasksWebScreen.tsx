@@ -7,9 +7,9 @@ import { LoadState } from "@/ui/LoadState";
 import type { Task } from "@/ui/task";
 
 import { driverListOptions, FINISHED_STATUSES } from "./driver-task-lists";
-import { buildHistoryColumns } from "./history-columns";
-import { useTaskHistory } from "./useTaskHistory";
-import { useTaskListHeading } from "./useTaskListHeading";
+import { buildHistoryColumns } from "../history/history-columns";
+import { useTaskHistory } from "../history/useTaskHistory";
+import { useTaskListHeading } from "../useTaskListHeading";
 
 const rowKey = (task: Task) => String(task.id);
 

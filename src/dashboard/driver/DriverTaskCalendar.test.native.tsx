@@ -7,9 +7,9 @@ import { listPage, offline, refused, type SentRequest } from "@/platform/testing
 import { storeSession } from "@/platform/testing/stored-session";
 import type { Task } from "@/ui/task";
 
-import { mockRouter, resetFocusRouter } from "./testing/focus-router";
+import { mockRouter, resetFocusRouter } from "../testing/focus-router";
 
-jest.mock("expo-router", () => require("./testing/focus-router").expoRouterMock);
+jest.mock("expo-router", () => require("../testing/focus-router").expoRouterMock);
 
 import { DriverTaskCalendar } from "./DriverTaskCalendar";
 

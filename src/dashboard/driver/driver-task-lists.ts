@@ -1,6 +1,6 @@
 import type { TaskStatus } from "@/ui/task";
 
-import type { TaskHistoryOptions } from "./useTaskHistory";
+import type { TaskHistoryOptions } from "../history/useTaskHistory";
 
 /** Tasks that are over; a driver's current list never shows them. */
 export const FINISHED_STATUSES: readonly TaskStatus[] = ["tamamlandi", "iptal-edildi"];

@@ -5,10 +5,10 @@ import { heldAnswer, listPage, offline, ok, refused, type SentRequest } from "@/
 import { storeSession } from "@/platform/testing/stored-session";
 import type { Task } from "@/ui/task";
 
-import { refocusScreen, resetFocusRouter } from "./testing/focus-router";
+import { refocusScreen, resetFocusRouter } from "../testing/focus-router";
 import { useDriverTaskCalendar } from "./useDriverTaskCalendar";
 
-jest.mock("expo-router", () => require("./testing/focus-router").expoRouterMock);
+jest.mock("expo-router", () => require("../testing/focus-router").expoRouterMock);
 
 const TASKS = "/api/vehicle-request-tasks";
 const MARCH = new Date(2026, 2, 1);

@@ -3,10 +3,10 @@ import { useCallback, useId } from "react";
 
 import { useUser } from "@/core/session/user-context";
 
-import { fetchUnreadNotices } from "./dashboard-requests";
+import { fetchUnreadNotices } from "../dashboard-requests";
 import type { UnreadMessage } from "./notice-line";
 import { useScreenFocused } from "./useScreenFocused";
-import { signedInAccountId } from "./signed-in-account";
+import { signedInAccountId } from "../signed-in-account";
 
 export interface UnreadNotifications {
   /** The back end's count of all the account's notices, not of those listed. */

@@ -8,8 +8,8 @@ import { dayKeyFromDate, formatDayLabel } from "@/ui/format/calendar-dates";
 
 import { monthStart, selectionInMonth } from "./task-calendar";
 import { TaskCalendar } from "./TaskCalendar";
-import { TaskCard } from "./TaskCard";
-import { taskCardFields } from "./task-card-fields";
+import { TaskCard } from "../TaskCard";
+import { taskCardFields } from "../task-card-fields";
 import { useDriverTaskCalendar } from "./useDriverTaskCalendar";
 
 /** A driver's month of tasks, with the chosen day's tasks beneath; opens on today. */

@@ -5,10 +5,10 @@ import { useRouteParams } from "@/core/frame/route-params";
 import { Colors } from "@/core/theme/theme-constants";
 
 import { driverListOptions, FINISHED_STATUSES } from "./driver-task-lists";
-import { TaskCard } from "./TaskCard";
-import { taskCardFields } from "./task-card-fields";
-import { CardGap, EmptyListText, ListFooter, listStyles, TaskListFrame } from "./TaskListFrame";
-import { useTaskHistory } from "./useTaskHistory";
+import { TaskCard } from "../TaskCard";
+import { taskCardFields } from "../task-card-fields";
+import { CardGap, EmptyListText, ListFooter, listStyles, TaskListFrame } from "../TaskListFrame";
+import { useTaskHistory } from "../history/useTaskHistory";
 
 /** The phone list of a driver's tasks that are not over yet, latest first. */
 export default function DriverActiveTasksScreen() {

@@ -6,8 +6,8 @@ import { dateFromDayKey, monthKey } from "@/ui/format/calendar-dates";
 import type { Task } from "@/ui/task";
 
 import { calendarTasksPath, groupTasksByDay, nextCalendarPage, NO_TASKS_BY_DAY, type TasksByDay } from "./task-calendar";
-import { fetchHistoryPage } from "./task-history-reads";
-import { SERVER_UNREACHABLE, TASKS_NOT_LOADED } from "./useTaskHistory";
+import { fetchHistoryPage } from "../history/task-history-reads";
+import { SERVER_UNREACHABLE, TASKS_NOT_LOADED } from "../history/useTaskHistory";
 
 export interface DriverTaskCalendar {
   tasksByDay: TasksByDay;

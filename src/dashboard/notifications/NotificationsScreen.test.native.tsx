@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { SessionUser } from "@/core/session/session-user";
 import { backEnd } from "@/platform/testing";
 
-import { records, serveDashboard } from "./testing/dashboard-backend";
-import { mockRouter, refocusScreen, resetFocusRouter } from "./testing/focus-router";
-import { realTurns, renderSignedIn } from "./testing/render-signed-in";
+import { records, serveDashboard } from "../testing/dashboard-backend";
+import { mockRouter, refocusScreen, resetFocusRouter } from "../testing/focus-router";
+import { realTurns, renderSignedIn } from "../testing/render-signed-in";
 import type { UnreadMessage } from "./notice-line";
 
-jest.mock("expo-router", () => require("./testing/focus-router").expoRouterMock);
+jest.mock("expo-router", () => require("../testing/focus-router").expoRouterMock);
 jest.mock("@/platform/safe-area", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 import NotificationsScreen from "./NotificationsScreen";
