@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { useRouteParams } from "@/core/frame/route-params";
 import { ThemedView } from "@/core/theme/ThemedView";
 import { useSafeAreaInsets } from "@/platform/safe-area";
-import type { TaskNote } from "@/tasks/task-notes";
+import type { TaskNote } from "@/tasks/notes/task-notes";
 import { BottomSheet } from "@/ui/BottomSheet";
 import { ImageViewer } from "@/ui/imageViewer";
 import { ScreenHeader } from "@/ui/ScreenHeader";

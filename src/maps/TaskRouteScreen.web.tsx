@@ -9,7 +9,7 @@ import { ThemedView } from "@/core/theme/ThemedView";
 import { Spacing } from "@/core/theme/theme-constants";
 import { openUrl } from "@/platform/links";
 import { useSafeAreaInsets } from "@/platform/safe-area";
-import type { TaskNote } from "@/tasks/task-notes";
+import type { TaskNote } from "@/tasks/notes/task-notes";
 
 import { MapSidePanel } from "./mapSidePanel";
 import { isWebAddress, notePhotoUrls } from "./route/note-photos";

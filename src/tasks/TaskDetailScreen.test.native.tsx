@@ -17,7 +17,7 @@ const mockState: { detail: TaskDetail; routePoints: object[]; routeTaskIds: (num
 
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter, useLocalSearchParams: () => ({ id: "42" }) }));
 jest.mock("./useTaskDetail", () => ({ useTaskDetail: () => mockState.detail }));
-jest.mock("./useTaskNotes", () => ({
+jest.mock("./notes/useTaskNotes", () => ({
   useTaskNotes: () => ({ createNote: jest.fn(), sending: false, mediaProgress: { done: 0, total: 0 } }),
 }));
 jest.mock("@/maps/useTaskRoute", () => ({

@@ -32,7 +32,7 @@ const mockHooks: {
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 jest.mock("@/core/frame/route-params", () => ({ useRouteParams: () => ({ id: "7" }) }));
 jest.mock("./useTaskDetail", () => ({ useTaskDetail: () => mockHooks.detail }));
-jest.mock("./useTaskNotes", () => ({
+jest.mock("./notes/useTaskNotes", () => ({
   useTaskNotes: (...args: unknown[]) => {
     mockHooks.notesCalls.push(args);
     return mockHooks.notes;

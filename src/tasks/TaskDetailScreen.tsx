@@ -26,7 +26,7 @@ import { CancellationCard, DepartmentsCard, PeopleCard, VehicleCard } from "./de
 import { useNoteDraft } from "./detail/useNoteDraft";
 import { useDetailConditions } from "./useDetailConditions";
 import { useTaskDetail } from "./useTaskDetail";
-import { useTaskNotes } from "./useTaskNotes";
+import { useTaskNotes } from "./notes/useTaskNotes";
 
 /** One task with the actions the signed-in user may take on it. */
 export default function TaskDetailScreen() {

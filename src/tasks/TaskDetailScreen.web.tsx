@@ -12,7 +12,7 @@ import { StatusBadge } from "@/ui/StatusBadge";
 import { NoteDialog } from "./detail/NoteDialog";
 import { useDetailConditions } from "./useDetailConditions";
 import { useTaskDetail } from "./useTaskDetail";
-import { useTaskNotes } from "./useTaskNotes";
+import { useTaskNotes } from "./notes/useTaskNotes";
 import { ActionDialogs } from "./web/ActionDialogs";
 import { ActionsCard } from "./web/ActionsCard";
 import { TaskInfoCards } from "./web/TaskInfoCards";

@@ -1,1 +1,1 @@
-export { default } from "@/tasks/TaskChatScreen";
+export { default } from "@/tasks/chat/TaskChatScreen";

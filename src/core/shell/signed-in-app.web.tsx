@@ -27,7 +27,7 @@ import VehicleDetailReportWeb from "@/reports/vehicle-detail/VehicleDetailReport
 import VehicleMisuseReportWeb from "@/reports/vehicle-misuse/VehicleMisuseReportWeb";
 import TaskCreateWebScreen from "@/requests/TaskCreateWebScreen";
 import TaskPurposesWebScreen from "@/requests/TaskPurposesWebScreen";
-import TaskChatWebScreen from "@/tasks/TaskChatWebScreen";
+import TaskChatWebScreen from "@/tasks/chat/TaskChatWebScreen";
 import TaskDetailScreen from "@/tasks/TaskDetailScreen";
 import VehicleCreateWebScreen from "@/vehicles/create/VehicleCreateWebScreen";
 import VehicleDetailWebScreen from "@/vehicles/detail/VehicleDetailWebScreen";

@@ -2,7 +2,7 @@
 // drop-down and the notifications list.
 import { z } from "zod";
 
-import { serverMessage } from "@/tasks/task-chat";
+import { serverMessage } from "@/tasks/chat/task-chat";
 
 /** A chat message as a notice carries it (read at depth 2, so its writer is a record). */
 export interface NoticeMessage {

@@ -7,7 +7,7 @@ import { Colors } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
 import { formatDate } from "@/ui/format/display-format";
 import { AuthImage } from "@/ui/photos/AuthImage";
-import type { TaskNote } from "@/tasks/task-notes";
+import type { TaskNote } from "@/tasks/notes/task-notes";
 
 import { notePhotoUrls } from "./note-photos";
 

@@ -6,7 +6,7 @@ import { getAnimatedStyle } from "react-native-reanimated";
 import { renderThemed } from "@/core/testing/render-themed-native";
 import { Colors, LightPalette } from "@/core/theme/theme-constants";
 import { fakes } from "@/platform/testing";
-import type { TaskNote } from "@/tasks/task-notes";
+import type { TaskNote } from "@/tasks/notes/task-notes";
 
 import { MapStyleProvider } from "../map-style-context";
 import type { RoutePoint } from "../route-points";

@@ -7,7 +7,7 @@ import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors } from "@/core/theme/theme-constants";
 import { Animated, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from "@/platform/animation";
 import type { MapGeoJsonSource, MapLayer, MapMarker, MapRegion, MapSourcePress } from "@/platform/map-view";
-import type { TaskNote } from "@/tasks/task-notes";
+import type { TaskNote } from "@/tasks/notes/task-notes";
 
 import { BaseMapFrame } from "../BaseMapFrame";
 import { carPictures } from "../car-pictures";

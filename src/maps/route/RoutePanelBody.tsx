@@ -1,6 +1,6 @@
 import { memo } from "react";
 
-import type { TaskNote } from "@/tasks/task-notes";
+import type { TaskNote } from "@/tasks/notes/task-notes";
 
 import type { RoutePoint } from "../route-points";
 import type { RoutePanel } from "./route-screen";

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { renderThemed } from "@/core/testing/render-themed-native";
-import type { TaskNote } from "@/tasks/task-notes";
+import type { TaskNote } from "@/tasks/notes/task-notes";
 
 import { RouteInfoContent } from "./RouteInfoContent";
 import { buildTimelineEvents, timelineTask } from "./task-timeline";

@@ -4,7 +4,7 @@ import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon, type IconName } from "@/platform/icon";
-import type { TaskNote } from "@/tasks/task-notes";
+import type { TaskNote } from "@/tasks/notes/task-notes";
 import { formatDate } from "@/ui/format/display-format";
 import { AuthImage } from "@/ui/photos/AuthImage";
 

@@ -1,6 +1,6 @@
 // The photo addresses of a note, and which of them the browser may hand to a new tab.
 import { getTaskNoteMediaUrl } from "@/core/media/media-urls";
-import type { TaskNote } from "@/tasks/task-notes";
+import type { TaskNote } from "@/tasks/notes/task-notes";
 
 /** The note's photos that have an address, in its media order: the indexes the screens pass around. */
 export function notePhotoUrls(note: TaskNote | null | undefined): string[] {

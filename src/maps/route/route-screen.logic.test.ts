@@ -1,4 +1,4 @@
-import type { TaskNote } from "@/tasks/task-notes";
+import type { TaskNote } from "@/tasks/notes/task-notes";
 
 import type { RoutePoint } from "../route-points";
 import { carBearing, carMarker, noteMarkersOf, panelTitle, pressedNote, toggledPanel, topButtonsOffset } from "./route-screen";

@@ -1,7 +1,7 @@
 // What both task route screens work out from the route, the notes and the playback.
 import { Spacing } from "@/core/theme/theme-constants";
 import { bearingAt } from "@/core/tracking/geo-utils";
-import type { TaskNote } from "@/tasks/task-notes";
+import type { TaskNote } from "@/tasks/notes/task-notes";
 
 import type { RoutePoint } from "../route-points";
 import type { NoteMarker } from "./route-geometry";

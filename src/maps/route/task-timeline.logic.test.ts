@@ -1,4 +1,4 @@
-import type { TaskNote } from "@/tasks/task-notes";
+import type { TaskNote } from "@/tasks/notes/task-notes";
 
 import type { RoutePoint } from "../route-points";
 import { isWebAddress, notePhotoUrls } from "./note-photos";

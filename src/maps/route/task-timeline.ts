@@ -3,7 +3,7 @@
 import { z } from "zod";
 
 import { buildQuery } from "@/core/api/build-query";
-import type { TaskNote } from "@/tasks/task-notes";
+import type { TaskNote } from "@/tasks/notes/task-notes";
 import { isNested, taskRecord } from "@/ui/task";
 
 export type TimelineEventType = "start" | "note" | "finish";

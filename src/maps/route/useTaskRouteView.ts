@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from "react";
 
 import { routeId } from "@/core/frame/route-params";
-import { useTaskNotes } from "@/tasks/useTaskNotes";
-import type { TaskNote } from "@/tasks/task-notes";
+import { useTaskNotes } from "@/tasks/notes/useTaskNotes";
+import type { TaskNote } from "@/tasks/notes/task-notes";
 
 import { useTaskRoute } from "../useTaskRoute";
 import { carBearing, carMarker, LIVE_STATUS, noteMarkersOf, pressedNote, toggledPanel, type RoutePanel } from "./route-screen";

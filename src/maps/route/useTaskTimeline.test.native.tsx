@@ -4,7 +4,7 @@ import { WithServerReads } from "@/core/testing/with-server-reads";
 import { backEnd } from "@/platform/testing";
 import { jsonResponse, offline, ok } from "@/platform/testing/fake-back-end";
 import { storeSession } from "@/platform/testing/stored-session";
-import type { TaskNote } from "@/tasks/task-notes";
+import type { TaskNote } from "@/tasks/notes/task-notes";
 import { settle } from "@/tasks/testing/hook-harness";
 
 import { useTaskTimeline } from "./useTaskTimeline";

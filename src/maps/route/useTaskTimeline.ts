@@ -1,7 +1,7 @@
 import { keepPreviousData, useQuery } from "@tanstack/react-query";
 import { useId, useMemo } from "react";
 
-import type { TaskNote } from "@/tasks/task-notes";
+import type { TaskNote } from "@/tasks/notes/task-notes";
 
 import { buildTimelineEvents, taskInfoOf, type TaskInfo, type TimelineEvent } from "./task-timeline";
 import { fetchTimelineTask } from "./timeline-requests";

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { getInitials } from "@/ui/format/display-format";
 
-import type { TaskMessage } from "../task-chat";
+import type { TaskMessage } from "./task-chat";
 
 export interface SenderAvatarProps {
   message: TaskMessage;

@@ -5,7 +5,7 @@ import { fakes } from "@/platform/testing";
 
 import { buildDetail } from "../testing/task-detail-fixture";
 import { renderTaskDetail } from "../testing/render-task-detail";
-import type { NoteInput, TaskNotesState } from "../useTaskNotes";
+import type { NoteInput, TaskNotesState } from "../notes/useTaskNotes";
 
 const mockOpenSettings = jest.fn(async () => undefined);
 const mockNotes = {
@@ -15,7 +15,7 @@ const mockNotes = {
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }), useLocalSearchParams: () => ({ id: "42" }) }));
 jest.mock("../useTaskDetail", () => ({ useTaskDetail: () => mockDetail }));
-jest.mock("../useTaskNotes", () => ({
+jest.mock("../notes/useTaskNotes", () => ({
   useTaskNotes: (taskId: number | null, poll?: boolean) => {
     mockNotes.calls.push([taskId, poll]);
     return mockNotes.state;

@@ -4,7 +4,7 @@ import { ThemedText } from "@/core/theme/ThemedText";
 import { useTheme } from "@/core/theme/ThemeProvider";
 import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
-import type { NoteForm } from "../useNoteForm";
+import type { NoteForm } from "../notes/useNoteForm";
 import { DetailDialog } from "./DetailDialog";
 import { TextArea } from "./DialogFields";
 import { noteDialogFrame } from "./note-dialog-frame";

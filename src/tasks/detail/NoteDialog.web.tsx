@@ -6,7 +6,7 @@ import { Colors, Spacing } from "@/core/theme/theme-constants";
 import { Icon } from "@/platform/icon";
 import { ThemedInput } from "@/ui/ThemedInput";
 
-import type { NoteForm } from "../useNoteForm";
+import type { NoteForm } from "../notes/useNoteForm";
 import { DetailDialog } from "./DetailDialog";
 import { noteDialogFrame } from "./note-dialog-frame";
 import type { NoteDialogProps } from "./NoteDialog.types";

@@ -9,7 +9,7 @@ const mockOpenSettings = jest.fn(async () => undefined);
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ push: jest.fn(), back: jest.fn() }), useLocalSearchParams: () => ({ id: "42" }) }));
 jest.mock("../useTaskDetail", () => ({ useTaskDetail: () => mockState.detail }));
-jest.mock("../useTaskNotes", () => ({
+jest.mock("../notes/useTaskNotes", () => ({
   useTaskNotes: () => ({ createNote: jest.fn(), sending: false, mediaProgress: { done: 0, total: 0 } }),
 }));
 jest.mock("@/maps/useTaskRoute", () => ({ useTaskRoute: () => ({ points: [] }) }));

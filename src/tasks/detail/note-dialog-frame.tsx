@@ -1,7 +1,7 @@
 import { Colors } from "@/core/theme/theme-constants";
 import { CircularProgressIndicator } from "@/ui/CircularProgressIndicator";
 
-import type { NoteForm } from "../useNoteForm";
+import type { NoteForm } from "../notes/useNoteForm";
 import type { DetailDialogProps } from "./DetailDialog.types";
 
 /**

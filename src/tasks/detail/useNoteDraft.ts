@@ -3,7 +3,7 @@ import { camera, PhotoAccessDeniedError } from "@/platform/camera";
 import { dialogs } from "@/platform/dialogs";
 import { currentPosition, locationService } from "@/platform/location";
 
-import { useNoteForm, type NoteFix, type NoteSender } from "../useNoteForm";
+import { useNoteForm, type NoteFix, type NoteSender } from "../notes/useNoteForm";
 
 const PERMISSION_REFUSED = "Konum izni verilmedi.";
 const POSITION_FAILED = "Konum alınamadı.";

@@ -3,7 +3,7 @@ import { useCallback } from "react";
 import { camera, type CameraPhoto } from "@/platform/camera";
 import { currentPosition } from "@/platform/location";
 
-import { useNoteForm, type NoteFix, type NoteSender } from "../useNoteForm";
+import { useNoteForm, type NoteFix, type NoteSender } from "../notes/useNoteForm";
 
 const POSITION_TIMEOUT_MS = 10_000;
 const POSITION_FAILED = "Konum alınamadı.";

@@ -6,12 +6,12 @@ import { backEnd, fakes } from "@/platform/testing";
 import { heldAnswer, jsonResponse, offline, type Answer, type Handler } from "@/platform/testing/fake-back-end";
 import { storeSession } from "@/platform/testing/stored-session";
 
-import { mockFocus, setFocused, settle } from "./testing/hook-harness";
+import { mockFocus, setFocused, settle } from "../testing/hook-harness";
 import { useTaskNotes, type NoteInput, type TaskNotesState } from "./useTaskNotes";
 
 jest.mock("@/platform/dialogs", () => ({ dialogs: require("@/platform/testing").fakes.dialogs.door }));
 
-jest.mock("expo-router", () => require("./testing/hook-harness").expoRouterMock);
+jest.mock("expo-router", () => require("../testing/hook-harness").expoRouterMock);
 
 // The phone's own multipart form, which takes a file part as its address, type and name
 // (Jest's runtime has the web's form, which would turn such a part into text).

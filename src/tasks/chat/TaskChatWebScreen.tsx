@@ -14,7 +14,7 @@ import { StatusBadge } from "@/ui/StatusBadge";
 import { isTaskStatus } from "@/ui/task";
 import { ThemedInput } from "@/ui/ThemedInput";
 
-import { SenderAvatar } from "./chat/SenderAvatar";
+import { SenderAvatar } from "./SenderAvatar";
 import { opensRun, profilePath, relatedPeopleRecords, type TaskMessage } from "./task-chat";
 import { useTaskChat } from "./useTaskChat";
 

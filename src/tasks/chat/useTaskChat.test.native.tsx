@@ -4,12 +4,12 @@ import { backEnd, fakes } from "@/platform/testing";
 import { jsonResponse, offline, ok, type Answer, type Handler } from "@/platform/testing/fake-back-end";
 import { storeSession } from "@/platform/testing/stored-session";
 
-import { mockFocus, setFocused, settle } from "./testing/hook-harness";
+import { mockFocus, setFocused, settle } from "../testing/hook-harness";
 import { useTaskChat, type TaskChat } from "./useTaskChat";
 
 jest.mock("@/platform/dialogs", () => ({ dialogs: require("@/platform/testing").fakes.dialogs.door }));
 
-jest.mock("expo-router", () => require("./testing/hook-harness").expoRouterMock);
+jest.mock("expo-router", () => require("../testing/hook-harness").expoRouterMock);
 
 const TASK_ID = "7";
 const ME = { id: 4, fullname: "Ayşe Yılmaz", profile_photo: null };

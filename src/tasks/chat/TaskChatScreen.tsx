@@ -13,7 +13,7 @@ import { getPurposeName } from "@/ui/format/display-format";
 import { ScreenHeader } from "@/ui/ScreenHeader";
 import { ThemedInput } from "@/ui/ThemedInput";
 
-import { SenderAvatar } from "./chat/SenderAvatar";
+import { SenderAvatar } from "./SenderAvatar";
 import { profilePath, relatedPeopleNames, type TaskMessage } from "./task-chat";
 import { useTaskChat } from "./useTaskChat";
 
