@@ -7,7 +7,7 @@
 // viewport with rows, as the plain list does, or it would be fast for showing nothing.
 import path from "node:path";
 
-import { launchChromium, median } from "./page.mjs";
+import { launchChromium, median, openView } from "./page.mjs";
 import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "../lib.mjs";
 
 const RUNS = 7;
@@ -31,15 +31,9 @@ const server = await startStandIn({
 const browser = await launchChromium();
 
 async function load(view) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, locale: "tr-TR" });
-  const page = await context.newPage();
-  const errors = [];
-  page.on("pageerror", (error) => errors.push(error.message));
+  const { context, page } = await openView(browser, server.url, view, "__departmentsBench", { contextOptions: { locale: "tr-TR" } });
   try {
-    await page.goto(`${server.url}/?view=${view}`, { waitUntil: "load" });
-    const report = await page.waitForFunction(() => window.__departmentsBench, null, { timeout: 60_000 }).then((handle) => handle.jsonValue());
-    if (errors.length) throw new Error(`${view}: ${errors.join("; ")}`);
-    return report;
+    return await page.evaluate(() => window.__departmentsBench);
   } finally {
     await context.close();
   }

@@ -5,7 +5,7 @@
 // never hold more rows than that.
 import path from "node:path";
 
-import { launchChromium, median } from "./page.mjs";
+import { launchChromium, median, openView } from "./page.mjs";
 import { buildWeb, randomDemoPassword, ROOT, startStandIn } from "../lib.mjs";
 
 const DRAW_RUNS = 7;
@@ -30,17 +30,6 @@ const server = await startStandIn({
 });
 const browser = await launchChromium();
 
-async function open(view) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(`${server.url}/?view=${view}`, { waitUntil: "load" });
-  await page.waitForFunction(() => window.__gridBench !== undefined, null, { timeout: 60_000 });
-  if (errors.length) throw new Error(`${view}: ${errors.join("; ")}`);
-  return { context, page };
-}
-
 async function measure(view) {
   const draws = [];
   const scrolls = [];
@@ -49,7 +38,7 @@ async function measure(view) {
   let overscan = 0;
   let lastRowMounted = true;
   for (let run = 0; run < Math.max(DRAW_RUNS, SCROLL_RUNS); run++) {
-    const { context, page } = await open(view);
+    const { context, page } = await openView(browser, server.url, view, "__gridBench");
     const report = await page.evaluate(() => window.__gridBench);
     draws.push(report.firstDrawMs);
     overscan = report.overscan;

@@ -45,6 +45,28 @@ export async function servePage({ name, port, routerRoot, tiles = false, testMod
 export const launchChromium = () => chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 
 /**
+ * Opens a view (`?view=`) of a bench page app in a fresh context and waits until the page sets
+ * its report on `window[reportName]`. An error the page throws meanwhile fails the load, with
+ * the page's own messages.
+ */
+export async function openView(browser, origin, view, reportName, { timeout = 60_000, contextOptions = {} } = {}) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, ...contextOptions });
+  const page = await context.newPage();
+  const errors = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  try {
+    await page.goto(`${origin}/?view=${view}`, { waitUntil: "load" });
+    await page.waitForFunction((name) => window[name] !== undefined, reportName, { timeout });
+    if (errors.length) throw new Error(errors.join("; "));
+  } catch (error) {
+    await context.close();
+    const messages = errors.length ? ` (${errors.join("; ")})` : "";
+    throw new Error(`${view}: the page never finished${messages}`, { cause: error });
+  }
+  return { context, page };
+}
+
+/**
  * Signs the context in as the demo account with this label (the stand-in in test mode) and
  * stores the user as the app does, so that its pages open signed in.
  */

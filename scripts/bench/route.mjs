@@ -4,7 +4,7 @@
 // has drawn it all, and the frame times while it plays at 8x, in headless chromium. The route
 // map hands the map one line per run of one speed class, so it must draw about as fast as the
 // plain line, and re-cutting the route at each playback step must keep frames near the line's.
-import { launchChromium, median, servePage } from "./page.mjs";
+import { launchChromium, median, openView, servePage } from "./page.mjs";
 
 const DRAW_RUNS = 5;
 const PLAY_RUNS = 3;
@@ -16,24 +16,9 @@ console.log("Building the route page…");
 const { server } = await servePage({ name: "bench-route", port: 8197, routerRoot: "scripts/bench/route-app", tiles: true });
 const browser = await launchChromium();
 
-async function open(view) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(`${server.url}/?view=${view}`, { waitUntil: "load" });
-  try {
-    await page.waitForFunction(() => window.__routeBench !== undefined, null, { timeout: 90_000 });
-  } catch (error) {
-    throw new Error(`${view}: the map never finished drawing${errors.length ? ` (${errors.join("; ")})` : ""}`, { cause: error });
-  }
-  if (errors.length) throw new Error(`${view}: ${errors.join("; ")}`);
-  return { context, page };
-}
-
 /** One load of a view: its first draw, and when asked, the frames of a timed playback. */
 async function runOnce(view, play) {
-  const { context, page } = await open(view);
+  const { context, page } = await openView(browser, server.url, view, "__routeBench", { timeout: 90_000 });
   try {
     const report = await page.evaluate(() => window.__routeBench);
     const played = play ? await page.evaluate((ms) => window.__routeBenchPlay(ms), PLAY_MS) : null;
